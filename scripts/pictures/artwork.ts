@@ -12,57 +12,50 @@ import {
   type Stop,
 } from './svg';
 
-/** The grounds a picture can be painted on; each names its colours for pictograms too. */
+interface ToneColours {
+  /** The ground's diagonal gradient: top-left, middle, bottom-right. */
+  ground: [string, string, string];
+  /** The subject pictogram. */
+  main: string;
+  /** The second pictogram and the spot's badge disc. */
+  side: string;
+  /** The soft disc behind the subject. */
+  halo: string;
+  /** What reads on `side`. */
+  ink: string;
+}
+
+/** The grounds a picture can be painted on, each with the colours that read on it. */
 const TONES = {
   night: {
-    stops: [
-      [0, COLOURS.black],
-      [0.55, COLOURS.ink],
-      [1, COLOURS.tealDeep],
-    ],
+    ground: [COLOURS.black, COLOURS.ink, COLOURS.tealDeep],
     main: COLOURS.teal,
     side: COLOURS.white,
     halo: COLOURS.teal,
     ink: COLOURS.black,
   },
   lagoon: {
-    stops: [
-      [0, COLOURS.tealDeep],
-      [0.6, '#2F9697'],
-      [1, COLOURS.teal],
-    ],
+    ground: [COLOURS.tealDeep, '#2F9697', COLOURS.teal],
     main: COLOURS.white,
     side: COLOURS.black,
     halo: COLOURS.white,
     ink: COLOURS.white,
   },
   dusk: {
-    stops: [
-      [0, COLOURS.ink],
-      [0.5, COLOURS.tealDeep],
-      [1, COLOURS.black],
-    ],
+    ground: [COLOURS.ink, COLOURS.tealDeep, COLOURS.black],
     main: COLOURS.white,
     side: COLOURS.teal,
     halo: COLOURS.white,
     ink: COLOURS.black,
   },
   mist: {
-    stops: [
-      [0, COLOURS.white],
-      [0.6, COLOURS.tealMist],
-      [1, COLOURS.tealLight],
-    ],
+    ground: [COLOURS.white, COLOURS.tealMist, COLOURS.tealLight],
     main: COLOURS.black,
     side: COLOURS.teal,
     halo: COLOURS.teal,
     ink: COLOURS.white,
   },
-} satisfies Record<
-  string,
-  { stops: Stop[]; main: string; side: string; halo: string; ink: string }
->;
-// main: the subject pictogram; side: the second one; halo: the soft disc behind the subject; ink: what reads on `side`.
+} satisfies Record<string, ToneColours>;
 
 export type Tone = keyof typeof TONES;
 
@@ -90,8 +83,14 @@ export type Artwork =
   | { kind: 'backdrop' };
 
 function ground(w: number, h: number, tone: Tone): { defs: string; fill: string } {
+  const [from, via, to] = TONES[tone].ground;
+  const stops: Stop[] = [
+    [0, from],
+    [0.55, via],
+    [1, to],
+  ];
   return {
-    defs: linear('ground', TONES[tone].stops, [0, 0, 1, 1]),
+    defs: linear('ground', stops, [0, 0, 1, 1]),
     fill: rect(w, h, 'url(#ground)'),
   };
 }
