@@ -1,0 +1,86 @@
+import type { Db } from '../db/open';
+import type { Clock } from '../clock';
+import { BankError } from '../http/errors';
+import { randomToken, sha256 } from './random';
+
+export interface IssuedToken {
+  accessToken: string;
+  refreshToken: string;
+  expiresIn: number;
+}
+
+export interface SignedInUser {
+  userId: number;
+  userUuid: string;
+  username: string;
+  customerId: number;
+  customerUuid: string;
+  customerName: string;
+  customerType: 'INDIVIDUAL' | 'CORPORATE';
+  mobile: string;
+  serial: string;
+}
+
+/** Bearer tokens: random, kept only as hashes, expiring after the configured time. */
+export class TokenService {
+  constructor(
+    private readonly db: Db,
+    private readonly clock: Clock,
+    private readonly ttlSeconds: number,
+  ) {}
+
+  issue(userId: number, serial: string): IssuedToken {
+    const accessToken = randomToken();
+    const refreshToken = randomToken();
+    const now = this.clock.nowMs();
+    this.db.prepare('DELETE FROM tokens WHERE expires_at < ?').run(now);
+    this.db
+      .prepare('INSERT INTO tokens (token_hash, refresh_hash, user_id, serial, issued_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)')
+      .run(sha256(accessToken), sha256(refreshToken), userId, serial, now, now + this.ttlSeconds * 1000);
+    return { accessToken, refreshToken, expiresIn: this.ttlSeconds };
+  }
+
+  /** The signed-in user behind an Authorization header, or a 401 a bank would send. */
+  resolve(authorization: string | undefined): SignedInUser {
+    const match = /^Bearer\s+(\S+)$/i.exec(authorization ?? '');
+    if (!match) {
+      throw new BankError(401, 'Full authentication is required to access this resource', { error: 'unauthorized' });
+    }
+    const row = this.db
+      .prepare(
+        `SELECT t.expires_at, t.serial, u.id AS user_id, u.uuid AS user_uuid, u.username, c.id AS customer_id,
+                c.uuid AS customer_uuid, c.name AS customer_name, c.customer_type, c.mobile
+         FROM tokens t JOIN users u ON u.id = t.user_id JOIN customers c ON c.id = u.customer_id
+         WHERE t.token_hash = ?`,
+      )
+      .get(sha256(match[1])) as
+      | {
+          expires_at: number;
+          serial: string;
+          user_id: number;
+          user_uuid: string;
+          username: string;
+          customer_id: number;
+          customer_uuid: string;
+          customer_name: string;
+          customer_type: 'INDIVIDUAL' | 'CORPORATE';
+          mobile: string;
+        }
+      | undefined;
+    if (!row) throw new BankError(401, 'Invalid access token. Please log in again.', { error: 'invalid_token' });
+    if (row.expires_at <= this.clock.nowMs()) {
+      throw new BankError(401, 'Your session has expired. Please log in again.', { error: 'invalid_token' });
+    }
+    return {
+      userId: row.user_id,
+      userUuid: row.user_uuid,
+      username: row.username,
+      customerId: row.customer_id,
+      customerUuid: row.customer_uuid,
+      customerName: row.customer_name,
+      customerType: row.customer_type,
+      mobile: row.mobile,
+      serial: row.serial,
+    };
+  }
+}

@@ -1,0 +1,95 @@
+import { type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { DefaultTheme, NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { PageOwnerContext } from '../registry/usePut';
+import { AppThemes } from '../theme/AppThemes';
+import { navigationRef, onNavigationState } from './Nav';
+import { type PageName, pageTable } from './pageTable';
+
+const Stack = createNativeStackNavigator();
+
+// The native stack slides pushed pages in from the right on Android; the browser gets the same
+// movement from this wrapper.
+function WebSlideIn({ children, enabled }: { children: React.ReactNode; enabled: boolean }) {
+  const { width } = useWindowDimensions();
+  const [offset] = useState(() => new Animated.Value(enabled ? width : 0));
+  useEffect(() => {
+    if (enabled)
+      Animated.timing(offset, { toValue: 0, duration: 300, useNativeDriver: false }).start();
+  }, [enabled, offset]);
+  return (
+    <Animated.View style={[styles.fill, { transform: [{ translateX: offset }] }]}>
+      {children}
+    </Animated.View>
+  );
+}
+
+function Loading() {
+  return (
+    <View style={[styles.fill, styles.loading]}>
+      <ActivityIndicator color={AppThemes.lightTheme.colorScheme.onSecondary} />
+    </View>
+  );
+}
+
+function screenFor(name: PageName): ComponentType {
+  const Page = lazy(pageTable[name]);
+  return function Screen() {
+    const route = useRoute();
+    const pushed =
+      navigationRef.isReady() && (navigationRef.getRootState()?.routes.length ?? 0) > 1;
+    const isWeb = Platform.OS === 'web';
+    return (
+      <PageOwnerContext.Provider value={route.key}>
+        <WebSlideIn enabled={isWeb && pushed}>
+          <Suspense fallback={<Loading />}>
+            <Page />
+          </Suspense>
+        </WebSlideIn>
+      </PageOwnerContext.Provider>
+    );
+  };
+}
+
+const screens = Object.fromEntries(
+  (Object.keys(pageTable) as PageName[]).map((name) => [name, screenFor(name)]),
+) as Record<PageName, ComponentType>;
+
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: AppThemes.lightTheme.pageBackground },
+};
+
+export function AppNavigator({ initialPage }: { initialPage: PageName }) {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      onReady={() => onNavigationState(navigationRef.getRootState())}
+      onStateChange={onNavigationState}
+    >
+      <Stack.Navigator
+        initialRouteName={initialPage}
+        screenOptions={{ headerShown: false, animation: 'slide_from_right', gestureEnabled: false }}
+      >
+        {(Object.keys(screens) as PageName[]).map((name) => (
+          <Stack.Screen key={name} name={name} component={screens[name]} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  loading: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,67 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+  StackActions,
+} from '@react-navigation/native';
+
+import { Registry } from '../registry/Registry';
+import { dropArgs, keepArgs } from './pageArgs';
+import type { PageName } from './pageTable';
+
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+type Route = NavigationState['routes'][number];
+let knownRoutes = new Map<string, Route>();
+
+function argsIdOf(route: Route): number | undefined {
+  return (route.params as { argsId?: number } | undefined)?.argsId;
+}
+
+function releaseRoute(route: Route): void {
+  Registry.release(route.key);
+  dropArgs(argsIdOf(route));
+}
+
+/** Called on every navigation state change: pages that left the stack release what they registered. */
+export function onNavigationState(state: NavigationState | undefined): void {
+  const present = new Map((state?.routes ?? []).map((route) => [route.key, route]));
+  for (const [key, route] of knownRoutes) {
+    if (!present.has(key)) releaseRoute(route);
+  }
+  knownRoutes = present;
+}
+
+/** The three navigation operations of the app. Controllers navigate through these only. */
+export const Nav = {
+  push(page: PageName, args?: unknown): void {
+    navigationRef.dispatch(StackActions.push(page, keepArgs(args)));
+  },
+
+  pop(): void {
+    if (navigationRef.canGoBack()) navigationRef.goBack();
+  },
+
+  /** Replaces the whole stack; the removed pages release their controllers before the new page is built. */
+  offAll(page: PageName, args?: unknown): void {
+    const routes = navigationRef.getRootState()?.routes ?? [];
+    routes.forEach(releaseRoute);
+    knownRoutes = new Map();
+    navigationRef.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name: page, params: keepArgs(args) }] }),
+    );
+  },
+
+  canPop: (): boolean => navigationRef.isReady() && navigationRef.canGoBack(),
+
+  /** The route key of the page on top, which owns what an overlay opened from it registers. */
+  currentOwner(): string | undefined {
+    return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+  },
+
+  /** The names of the pages on the stack, bottom first. */
+  stack(): string[] {
+    return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+  },
+};

@@ -1,0 +1,66 @@
+import type { ReactNode } from 'react';
+import { makeAutoObservable } from 'mobx';
+
+import { Nav } from './Nav';
+
+export interface OverlayHandle {
+  /** Pops this dialog or sheet (whether or not it is on top). */
+  close(): void;
+}
+
+export interface OverlayOptions {
+  /** Whether a tap outside or the back button closes it. */
+  dismissible?: boolean;
+  kind?: 'dialog' | 'sheet';
+}
+
+export interface OverlayEntry {
+  id: number;
+  kind: 'dialog' | 'sheet';
+  dismissible: boolean;
+  owner: string | undefined;
+  render: (handle: OverlayHandle) => ReactNode;
+  handle: OverlayHandle;
+}
+
+class OverlayStack {
+  entries: OverlayEntry[] = [];
+  private nextId = 1;
+
+  constructor() {
+    makeAutoObservable<OverlayStack, 'nextId'>(this, { nextId: false });
+  }
+
+  show(render: OverlayEntry['render'], options: OverlayOptions = {}): OverlayHandle {
+    const id = this.nextId++;
+    const handle: OverlayHandle = { close: () => this.remove(id) };
+    this.entries.push({
+      id,
+      kind: options.kind ?? 'dialog',
+      dismissible: options.dismissible ?? true,
+      owner: Nav.currentOwner(),
+      render,
+      handle,
+    });
+    return handle;
+  }
+
+  remove(id: number): void {
+    this.entries = this.entries.filter((entry) => entry.id !== id);
+  }
+
+  /** The back button: closes the top overlay if there is one and it may be dismissed. */
+  handleBack(): boolean {
+    const top = this.entries[this.entries.length - 1];
+    if (!top) return false;
+    if (top.dismissible) this.remove(top.id);
+    return true;
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+}
+
+/** Dialogs and bottom sheets drawn above the pages, newest on top. */
+export const Overlays = new OverlayStack();

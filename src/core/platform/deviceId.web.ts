@@ -1,0 +1,2 @@
+/** Browsers have no device serial. */
+export const deviceSerial = (): string => '';

@@ -1,0 +1,16 @@
+// fetch reports a connection that could not be opened or broke as a TypeError ("Network request
+// failed" on React Native, "Failed to fetch" in browsers, "fetch failed" with a cause in Node).
+// Certificate and TLS failures are not connection failures and pass on unchanged where the
+// platform tells them apart.
+const TLS_CODE = /^(ERR_TLS|ERR_SSL|CERT_|UNABLE_TO_|DEPTH_ZERO|SELF_SIGNED|ERR_OSSL)/;
+
+function causeCode(error: Error): string | undefined {
+  const cause = (error as { cause?: { code?: unknown } }).cause;
+  return typeof cause?.code === 'string' ? cause.code : undefined;
+}
+
+export function isSocketFailure(error: unknown): boolean {
+  if (!(error instanceof TypeError)) return false;
+  const code = causeCode(error);
+  return code === undefined || !TLS_CODE.test(code);
+}

@@ -1,0 +1,53 @@
+import { secureStore } from '../../platform/secureStore';
+
+// Exact key texts: the user name lives under "Unknown" and the password under "Password".
+export const SecureKeys = {
+  accessToken: 'accessToken',
+  otpReference: 'otpReference',
+  customerUuid: 'customerUuid',
+  transactionUuid: 'transactionUuid',
+  username: 'Unknown',
+  password: 'Password',
+} as const;
+
+// Operations on one key run first in, first out: a write started without waiting is seen by the
+// next read of that key. Different keys do not wait for each other.
+const tails = new Map<string, Promise<unknown>>();
+
+function enqueue<T>(key: string, operation: () => Promise<T>): Promise<T> {
+  const previous = tails.get(key) ?? Promise.resolve();
+  const next = previous.then(operation, operation);
+  const tail = next.catch(() => undefined);
+  tails.set(key, tail);
+  void tail.then(() => {
+    if (tails.get(key) === tail) tails.delete(key);
+  });
+  return next;
+}
+
+const read = (key: string) => enqueue(key, async () => (await secureStore.read(key)) ?? undefined);
+const write = (key: string, value: string) => enqueue(key, () => secureStore.write(key, value));
+const remove = (key: string) => enqueue(key, () => secureStore.remove(key));
+
+export class TokenStorage {
+  static saveAccessToken = (token: string) => write(SecureKeys.accessToken, token);
+  static getAccessToken = () => read(SecureKeys.accessToken);
+  static saveUsername = (name: string) => write(SecureKeys.username, name);
+  static getUsername = () => read(SecureKeys.username);
+  static savePassword = (password: string) => write(SecureKeys.password, password);
+  static getPassword = () => read(SecureKeys.password);
+  static saveCustomerUuid = (uuid: string) => write(SecureKeys.customerUuid, uuid);
+  static getCustomerUuid = () => read(SecureKeys.customerUuid);
+  static saveTransactionUuid = (uuid: string) => write(SecureKeys.transactionUuid, uuid);
+  static getTransactionUuid = () => read(SecureKeys.transactionUuid);
+  static saveRegOtp = (reference: string) => write(SecureKeys.otpReference, reference);
+  static getRegOtp = () => read(SecureKeys.otpReference);
+
+  /** Ends a session's secrets; the user name and password stay for recognition and biometrics. */
+  static async clearAllTokens(): Promise<void> {
+    await remove(SecureKeys.accessToken);
+    await remove(SecureKeys.otpReference);
+    await remove(SecureKeys.customerUuid);
+    await remove(SecureKeys.transactionUuid);
+  }
+}

@@ -1,0 +1,127 @@
+import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+
+/** ARGB hexadecimal (as the design table gives colours) to a CSS colour. */
+export function argb(hex: string): string {
+  const alpha = parseInt(hex.slice(0, 2), 16) / 255;
+  const rgb = hex.slice(2);
+  return alpha === 1
+    ? `#${rgb}`
+    : `rgba(${parseInt(rgb.slice(0, 2), 16)}, ${parseInt(rgb.slice(2, 4), 16)}, ${parseInt(rgb.slice(4, 6), 16)}, ${Number(alpha.toFixed(3))})`;
+}
+
+export interface ColorScheme {
+  primary: string;
+  onPrimary: string;
+  secondary: string;
+  onSecondary: string;
+  error: string;
+  onError: string;
+  surface: string;
+  background: string;
+  onSurface: string;
+  onBackground: string;
+}
+
+export interface AppTheme {
+  brightness: 'light' | 'dark';
+  /** The theme-level primary colour (not the scheme's). */
+  primaryColor: string;
+  pageBackground: string;
+  colorScheme: ColorScheme;
+  bodyTextColor: string;
+  button: { minWidth: number; height: number; color: string };
+  /** The same colours for the Material component kit. */
+  paper: MD3Theme;
+}
+
+function paperTheme(base: MD3Theme, scheme: ColorScheme, pageBackground: string): MD3Theme {
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: scheme.primary,
+      onPrimary: scheme.onPrimary,
+      secondary: scheme.secondary,
+      onSecondary: scheme.onSecondary,
+      error: scheme.error,
+      onError: scheme.onError,
+      surface: scheme.surface,
+      background: pageBackground,
+      onSurface: scheme.onSurface,
+      onBackground: scheme.onBackground,
+    },
+  };
+}
+
+function buildLight(): AppTheme {
+  const colorScheme: ColorScheme = {
+    primary: argb('FF000000'),
+    onPrimary: argb('FFFFFFFF'),
+    secondary: argb('FF03DAC6'),
+    onSecondary: argb('FF50BFBF'),
+    error: argb('FFB00020'),
+    onError: argb('FFFFFFFF'),
+    surface: argb('FFFFFFFF'),
+    background: argb('FFFFFFFF'),
+    onSurface: argb('FF000000'),
+    onBackground: argb('FF000000'),
+  };
+  const pageBackground = argb('FFFFFFFF');
+  return {
+    brightness: 'light',
+    primaryColor: argb('FFFFFFFF'),
+    pageBackground,
+    colorScheme,
+    bodyTextColor: argb('FF000000'),
+    button: { minWidth: 88, height: 36, color: argb('FF000000') },
+    paper: paperTheme(MD3LightTheme, colorScheme, pageBackground),
+  };
+}
+
+function buildDark(): AppTheme {
+  const colorScheme: ColorScheme = {
+    primary: argb('FFFFFFFF'),
+    onPrimary: argb('FF000000'),
+    secondary: argb('FF03DAC6'),
+    onSecondary: argb('FF000000'),
+    error: argb('FFCF6679'),
+    onError: argb('FF000000'),
+    surface: argb('FF121212'),
+    background: argb('FF121212'),
+    onSurface: argb('FFFFFFFF'),
+    onBackground: argb('FFFFFFFF'),
+  };
+  const pageBackground = argb('FF000000');
+  return {
+    brightness: 'dark',
+    primaryColor: argb('FF000000'),
+    pageBackground,
+    colorScheme,
+    bodyTextColor: argb('FFFFFFFF'),
+    button: { minWidth: 88, height: 36, color: argb('FFFFFFFF') },
+    paper: paperTheme(MD3DarkTheme, colorScheme, pageBackground),
+  };
+}
+
+let light: AppTheme | undefined;
+let dark: AppTheme | undefined;
+
+/** The two themes, each made once on first use. Pages read colours from the light theme. */
+export const AppThemes = {
+  get lightTheme(): AppTheme {
+    light ??= buildLight();
+    return light;
+  },
+  get darkTheme(): AppTheme {
+    dark ??= buildDark();
+    return dark;
+  },
+};
+
+/** Colours used across pages that the theme table does not name. */
+export const Palette = {
+  accent: argb('FF50BFBF'),
+  focusedBorder: argb('FF555454'),
+  errorNotice: 'rgba(244, 67, 54, 0.8)',
+  plainNotice: 'rgba(158, 158, 158, 0.2)',
+};

@@ -1,0 +1,51 @@
+import { isReleaseBuild } from '../config/settings';
+
+// Field names whose values never reach the diagnostic log.
+const SECRET_KEY = /pass(word)?|otp|code|pin|token|secret|authorization/i;
+const MASK = '***';
+
+function maskValue(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskValue);
+  if (value !== null && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [key, inner] of Object.entries(value as Record<string, unknown>)) {
+      out[key] = SECRET_KEY.test(key) && inner !== null ? MASK : maskValue(inner);
+    }
+    return out;
+  }
+  return value;
+}
+
+/** Masks secret fields of a JSON text; text that is not JSON is masked by its key=value pairs. */
+export function maskBody(body: string): string {
+  try {
+    return JSON.stringify(maskValue(JSON.parse(body)));
+  } catch {
+    return body.replace(
+      /("?)([A-Za-z_]*(?:pass(?:word)?|otp|code|pin|token|secret)[A-Za-z_]*)\1(\s*[:=]\s*)("[^"]*"|[^&,\s}]+)/gi,
+      (_m, quote: string, key: string, sep: string) => `${quote}${key}${quote}${sep}${MASK}`,
+    );
+  }
+}
+
+/** Masks the values of secret query parameters of a URL. */
+export function maskUrl(url: string): string {
+  const queryAt = url.indexOf('?');
+  if (queryAt < 0) return url;
+  const query = url
+    .slice(queryAt + 1)
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      const key = decodeURIComponent(eq < 0 ? pair : pair.slice(0, eq));
+      return eq >= 0 && SECRET_KEY.test(key) ? `${pair.slice(0, eq)}=${MASK}` : pair;
+    })
+    .join('&');
+  return `${url.slice(0, queryAt)}?${query}`;
+}
+
+/** The diagnostic log. Callers pass texts already masked with `maskBody` / `maskUrl`. */
+export function log(message: string): void {
+  if (isReleaseBuild()) return;
+  console.log(message);
+}

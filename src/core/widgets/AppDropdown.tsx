@@ -1,0 +1,121 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { HelperText, Icon, Menu } from 'react-native-paper';
+import type { IObservableValue } from 'mobx';
+import { observer } from 'mobx-react-lite';
+
+import { useFormField } from '../forms/FormKey';
+import { Palette } from '../theme/AppThemes';
+import { type AppDropdownOptions, dropdownEntries, resolveSelection } from './AppDropdownOptions';
+
+export interface AppDropdownProps {
+  title: string;
+  options: AppDropdownOptions[];
+  validator?: (option: AppDropdownOptions) => string | undefined;
+  selectedOption: IObservableValue<AppDropdownOptions | undefined>;
+  onChanged?: (option: AppDropdownOptions) => void;
+  testID?: string;
+}
+
+/** A drop-down whose first entry is a placeholder titled like the field; validated in place. */
+export const AppDropdown = observer(function AppDropdown(props: AppDropdownProps) {
+  const { title, options, validator, selectedOption, onChanged } = props;
+  const [open, setOpen] = useState(false);
+  const [error, setError] = useState<string | undefined>(undefined);
+
+  const entries = dropdownEntries(title, options);
+  const selected = selectedOption.get();
+  const current = resolveSelection(entries, selected);
+
+  // A choice that is no longer offered falls back to the placeholder.
+  useEffect(() => {
+    if (selected !== undefined && current !== selected && !current.equals(selected)) {
+      selectedOption.set(current);
+    }
+  }, [current, selected, selectedOption]);
+
+  const check = useCallback(() => {
+    const message = validator?.(
+      resolveSelection(dropdownEntries(title, options), selectedOption.get()),
+    );
+    setError(message);
+    return message === undefined;
+  }, [options, selectedOption, title, validator]);
+  useFormField(check);
+
+  const pick = (entry: AppDropdownOptions) => {
+    setOpen(false);
+    selectedOption.set(entry);
+    onChanged?.(entry);
+    setError(validator?.(entry));
+  };
+
+  const shown = current.label === '' ? title : current.label;
+  const isPlaceholder = current.value === '';
+
+  return (
+    <View style={styles.wrap}>
+      <Menu
+        visible={open}
+        onDismiss={() => setOpen(false)}
+        anchorPosition="bottom"
+        contentStyle={styles.menu}
+        anchor={
+          <Pressable
+            accessibilityRole="combobox"
+            accessibilityLabel={title}
+            accessibilityState={{ expanded: open }}
+            testID={props.testID}
+            onPress={() => setOpen(true)}
+            style={[styles.field, open && styles.focused, error !== undefined && styles.invalid]}
+          >
+            <Text style={isPlaceholder ? styles.hint : styles.value} numberOfLines={1}>
+              {shown}
+            </Text>
+            <Icon source="menu-down" size={24} />
+          </Pressable>
+        }
+      >
+        <ScrollView style={styles.list}>
+          {entries.map((entry) => (
+            <Menu.Item
+              key={entry.value === '' ? '__placeholder' : entry.value}
+              title={entry.label === '' ? title : entry.label}
+              titleStyle={styles.entry}
+              onPress={() => pick(entry)}
+              style={styles.item}
+            />
+          ))}
+        </ScrollView>
+      </Menu>
+      {error !== undefined && (
+        <HelperText type="error" visible>
+          {error}
+        </HelperText>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  wrap: { marginTop: 20, alignSelf: 'stretch' },
+  field: {
+    minHeight: 56,
+    borderWidth: 1,
+    borderRadius: 4,
+    borderColor: Palette.accent,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#FFFFFF',
+  },
+  focused: { borderColor: 'rgba(0, 0, 0, 0.45)' },
+  invalid: { borderColor: '#B00020' },
+  hint: { fontSize: 13, fontWeight: '100', color: '#000000', flex: 1 },
+  value: { fontSize: 15, color: '#000000', flex: 1 },
+  menu: { backgroundColor: '#FFFFFF' },
+  list: { maxHeight: 320 },
+  item: { maxWidth: '100%' },
+  entry: { fontSize: 15 },
+});

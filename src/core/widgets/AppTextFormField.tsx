@@ -1,0 +1,91 @@
+import { useCallback, useState } from 'react';
+import { type KeyboardTypeOptions, StyleSheet, View } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+import { observer } from 'mobx-react-lite';
+
+import { useFormField } from '../forms/FormKey';
+import type { TextHolder } from '../forms/TextHolder';
+import { fieldLook, filterInput } from './fieldLook';
+
+export interface AppTextFormFieldProps {
+  label: string;
+  hint?: string;
+  /** Whether the text starts hidden. */
+  obscure?: boolean;
+  controller: TextHolder;
+  /** Shows the eye button that reveals and hides the text. */
+  isPassword?: boolean;
+  validator?: (text: string) => string | undefined;
+  keyboardType?: KeyboardTypeOptions;
+  /** Characters that may be typed (others are dropped as they are typed). */
+  allowedCharacters?: RegExp;
+  maxLength?: number;
+  editable?: boolean;
+  testID?: string;
+  onChanged?: (text: string) => void;
+}
+
+/** The outlined text field; its validator's message shows under it when the form is checked. */
+export const AppTextFormField = observer(function AppTextFormField(props: AppTextFormFieldProps) {
+  const { label, hint, obscure = false, controller, isPassword = false, validator } = props;
+  const [_isObscure, setObscure] = useState(obscure);
+  const [error, setError] = useState<string | undefined>(undefined);
+
+  const check = useCallback(() => {
+    const message = validator?.(controller.text);
+    setError(message);
+    return message === undefined;
+  }, [controller, validator]);
+  useFormField(check);
+
+  return (
+    <View style={styles.wrap}>
+      <TextInput
+        mode="outlined"
+        label={label}
+        placeholder={hint}
+        value={controller.text}
+        onChangeText={(typed) => {
+          const text = filterInput(typed, props.allowedCharacters, props.maxLength);
+          controller.setText(text);
+          props.onChanged?.(text);
+        }}
+        secureTextEntry={_isObscure}
+        keyboardType={props.keyboardType}
+        editable={props.editable ?? true}
+        autoCapitalize="none"
+        autoCorrect={false}
+        testID={props.testID}
+        accessibilityLabel={label}
+        error={error !== undefined}
+        style={styles.input}
+        outlineColor={fieldLook.outlineColor}
+        activeOutlineColor={fieldLook.activeOutlineColor}
+        outlineStyle={fieldLook.outlineStyle}
+        right={
+          isPassword ? (
+            <TextInput.Icon
+              icon={_isObscure ? 'eye' : 'eye-off'}
+              accessibilityLabel={_isObscure ? 'Show password' : 'Hide password'}
+              onPress={() => setObscure((hidden) => !hidden)}
+            />
+          ) : undefined
+        }
+      />
+      {error !== undefined && (
+        <HelperText
+          type="error"
+          visible
+          testID={props.testID ? `${props.testID}-error` : undefined}
+        >
+          {error}
+        </HelperText>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  wrap: { marginTop: 13, alignSelf: 'stretch' },
+  input: { height: 60, backgroundColor: '#FFFFFF', fontSize: 15 },
+});

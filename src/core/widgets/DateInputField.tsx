@@ -1,0 +1,96 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+import { observer } from 'mobx-react-lite';
+
+import { useFormField } from '../forms/FormKey';
+import type { TextHolder } from '../forms/TextHolder';
+import { formatDayMonthYear, parseDayMonthYear } from '../utils/dates';
+import { fieldLook, filterInput } from './fieldLook';
+
+registerTranslation('en', en);
+
+const FIRST_DATE = new Date(1900, 0, 1);
+const LAST_DATE = new Date(2100, 0, 1);
+const DATE_CHARACTERS = /[0-9/]/;
+
+export interface DateInputFieldProps {
+  controller: TextHolder;
+  label: string;
+  onDateSelected: (date: Date) => void;
+  validator?: (text: string) => string | undefined;
+  testID?: string;
+}
+
+/** A date typed as dd/MM/yyyy (digits and "/" only) or picked from the calendar. */
+export const DateInputField = observer(function DateInputField(props: DateInputFieldProps) {
+  const { controller, label, onDateSelected, validator } = props;
+  const [picking, setPicking] = useState(false);
+  const [error, setError] = useState<string | undefined>(undefined);
+
+  const check = useCallback(() => {
+    const message = validator?.(controller.text);
+    setError(message);
+    return message === undefined;
+  }, [controller, validator]);
+  useFormField(check);
+
+  const onTyped = (typed: string) => {
+    const text = filterInput(typed, DATE_CHARACTERS);
+    if (text === controller.text) return;
+    controller.setText(text);
+    const date = parseDayMonthYear(text);
+    if (date) onDateSelected(date);
+  };
+
+  return (
+    <View style={styles.wrap}>
+      <TextInput
+        mode="outlined"
+        label={label}
+        value={controller.text}
+        onChangeText={onTyped}
+        keyboardType="numbers-and-punctuation"
+        testID={props.testID}
+        accessibilityLabel={label}
+        error={error !== undefined}
+        style={styles.input}
+        outlineColor={fieldLook.outlineColor}
+        activeOutlineColor={fieldLook.activeOutlineColor}
+        outlineStyle={fieldLook.outlineStyle}
+        right={
+          <TextInput.Icon
+            icon="calendar"
+            accessibilityLabel={`Pick ${label}`}
+            onPress={() => setPicking(true)}
+          />
+        }
+      />
+      {error !== undefined && (
+        <HelperText type="error" visible>
+          {error}
+        </HelperText>
+      )}
+      <DatePickerModal
+        locale="en"
+        mode="single"
+        visible={picking}
+        date={new Date()}
+        validRange={{ startDate: FIRST_DATE, endDate: LAST_DATE }}
+        onDismiss={() => setPicking(false)}
+        onConfirm={({ date }) => {
+          setPicking(false);
+          if (!date) return;
+          controller.setText(formatDayMonthYear(date));
+          onDateSelected(date);
+        }}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  wrap: { marginTop: 13, alignSelf: 'stretch' },
+  input: { height: 60, backgroundColor: '#FFFFFF' },
+});

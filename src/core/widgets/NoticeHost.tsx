@@ -1,0 +1,91 @@
+import { useEffect, useState } from 'react';
+import { Animated, Platform, StyleSheet, Text } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { Palette } from '../theme/AppThemes';
+import { type Notice, NoticeQueue } from '../utils/NoticeQueue';
+
+const SLIDE_MS = 1000;
+const BAR_FADE_MS = 250;
+const OFFSCREEN = 300;
+
+function NoticeCard({ notice }: { notice: Notice }) {
+  const bar = notice.style === 'bar';
+  const [progress] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const travel = bar ? BAR_FADE_MS : SLIDE_MS;
+    const useNativeDriver = Platform.OS !== 'web';
+    const run = Animated.sequence([
+      Animated.timing(progress, { toValue: 1, duration: travel, useNativeDriver }),
+      Animated.delay(notice.durationMs),
+      Animated.timing(progress, { toValue: 0, duration: travel, useNativeDriver }),
+    ]);
+    run.start(() => NoticeQueue.done(notice.id));
+    return () => run.stop();
+  }, [bar, notice, progress]);
+
+  const fromEdge = notice.position === 'top' ? -OFFSCREEN : OFFSCREEN;
+  const motion = bar
+    ? { opacity: progress }
+    : {
+        transform: [
+          { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [fromEdge, 0] }) },
+        ],
+      };
+
+  return (
+    <Animated.View
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      testID="notice"
+      style={[
+        styles.card,
+        notice.position === 'top' ? styles.top : styles.bottom,
+        styles[notice.style],
+        motion,
+      ]}
+    >
+      {notice.title !== undefined && (
+        <Text style={[styles.title, notice.style === 'plain' && styles.plainText]}>
+          {notice.title}
+        </Text>
+      )}
+      <Text
+        style={[
+          bar ? styles.barText : styles.message,
+          notice.style === 'plain' && styles.plainText,
+        ]}
+      >
+        {notice.message}
+      </Text>
+    </Animated.View>
+  );
+}
+
+/** Draws the notice at the head of the queue; the pages underneath stay usable. */
+export const NoticeHost = observer(function NoticeHost() {
+  const notice = NoticeQueue.current;
+  return notice ? <NoticeCard key={notice.id} notice={notice} /> : null;
+});
+
+const styles = StyleSheet.create({
+  card: { position: 'absolute', left: 16, right: 16, padding: 16, borderRadius: 15, zIndex: 1000 },
+  top: { top: 50 },
+  bottom: { bottom: 50 },
+  error: { backgroundColor: Palette.errorNotice },
+  success: { backgroundColor: Palette.accent },
+  plain: { backgroundColor: Palette.plainNotice, left: 10, right: 10 },
+  bar: {
+    backgroundColor: '#323232',
+    left: 8,
+    right: 8,
+    bottom: 8,
+    borderRadius: 4,
+    paddingVertical: 14,
+  },
+  title: { fontSize: 16, fontWeight: '800', color: '#000000' },
+  message: { fontSize: 14, fontWeight: '300', color: '#000000' },
+  plainText: { color: '#000000' },
+  barText: { fontSize: 14, color: '#FFFFFF' },
+});

@@ -1,0 +1,54 @@
+import { Image, ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { AppThemes } from '../../core/theme/AppThemes';
+import { AppButton } from '../../core/widgets/AppButton';
+import { assetImages } from '../../core/widgets/assetImages';
+
+/** The first page: the bank's logo and welcome, with registration and sign-in. Keeps no state. */
+export default function LandingPage() {
+  const { width, height } = useWindowDimensions();
+  const theme = AppThemes.lightTheme;
+  return (
+    <ImageBackground
+      source={assetImages['assets/images/bankCard2.png']}
+      resizeMode="cover"
+      style={styles.fill}
+      testID="landing-page"
+    >
+      <View style={styles.column}>
+        <View style={{ marginTop: height * 0.25, height: height * 0.3, width: width * 0.8 }}>
+          <Image
+            source={assetImages['assets/images/30years-meridal-logo-removebg.png']}
+            resizeMode="contain"
+            style={styles.logo}
+            accessibilityLabel="Meridal Bank"
+          />
+        </View>
+        <View style={styles.fill} />
+        <Text style={styles.welcome}>Welcome to Meridal Mobile.</Text>
+        <View style={styles.gap} />
+        <AppButton
+          text="Register"
+          backgroundColor={theme.primaryColor}
+          textColor={theme.colorScheme.primary}
+          onPressed={() => undefined}
+        />
+        <View style={styles.gap} />
+        <AppButton
+          text="Login"
+          backgroundColor="transparent"
+          textColor={theme.colorScheme.onPrimary}
+          onPressed={() => undefined}
+        />
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { flex: 1, alignItems: 'center', paddingHorizontal: 20, paddingVertical: 40 },
+  logo: { width: '100%', height: '100%', borderRadius: 10 },
+  welcome: { color: '#FFFFFF', fontSize: 20, fontWeight: '600' },
+  gap: { height: 15 },
+});
