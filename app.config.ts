@@ -9,7 +9,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version,
   orientation: 'portrait',
   icon: './assets/app-icon.png',
-  userInterfaceStyle: 'light',
   android: {
     package: 'ug.meridal.mobile',
     versionCode: 1,

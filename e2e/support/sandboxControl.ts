@@ -1,0 +1,48 @@
+// The sandbox bank's control surface, for journeys: reset, one-time codes, faults, demo sign-ins.
+import { E2E_ORIGIN } from './sandboxAddress';
+
+export interface OutboxEntry {
+  id: number;
+  username: string;
+  purpose: string;
+  code: string;
+  recipient: string;
+}
+
+export interface Fault {
+  path: string;
+  method?: string;
+  kind: 'unavailable' | 'html500' | 'slow' | 'drop' | 'empty';
+  times?: number;
+  delayMs?: number;
+}
+
+export interface DemoCustomer {
+  username: string;
+  password: string;
+  mobile: string;
+  kind: string;
+}
+
+async function control<T>(path: string, init?: RequestInit): Promise<T> {
+  const reply = await fetch(`${E2E_ORIGIN}/__sandbox/${path}`, {
+    ...init,
+    headers: { 'content-type': 'application/json', ...init?.headers },
+  });
+  if (!reply.ok) throw new Error(`sandbox ${path}: ${reply.status}`);
+  const text = await reply.text();
+  return (text === '' ? undefined : JSON.parse(text)) as T;
+}
+
+export const sandboxControl = {
+  reset: () => control<void>('reset', { method: 'POST', body: '{}' }),
+  outbox: () => control<OutboxEntry[]>('outbox'),
+  async latestCode(username: string, purpose: string): Promise<string> {
+    const query = new URLSearchParams({ username, purpose });
+    return (await control<OutboxEntry>(`outbox/latest?${query}`)).code;
+  },
+  fault: (fault: Fault) =>
+    control<{ id: number }>('faults', { method: 'POST', body: JSON.stringify(fault) }),
+  clearFaults: () => control<void>('faults', { method: 'DELETE' }),
+  customers: () => control<DemoCustomer[]>('customers'),
+};

@@ -1,0 +1,37 @@
+// Only the Android native modules are replaced: each by a faithful in-memory stand-in.
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+jest.mock('expo-secure-store', () => {
+  // The Keystore store answers in its own time: later calls may finish first.
+  const values = new Map<string, string>();
+  const settle = <T>(work: () => T) =>
+    new Promise<T>((resolve) => setTimeout(() => resolve(work()), Math.floor(Math.random() * 5)));
+  return {
+    getItemAsync: (key: string) => settle(() => values.get(key) ?? null),
+    setItemAsync: (key: string, value: string) => settle(() => void values.set(key, value)),
+    deleteItemAsync: (key: string) => settle(() => void values.delete(key)),
+    __values: values,
+  };
+});
+
+jest.mock('expo-application', () => ({
+  nativeApplicationVersion: '1.0.0',
+  getAndroidId: () => 'a1b2c3d4e5f60718',
+}));
+
+jest.mock('expo-in-app-updates', () => ({
+  checkForUpdate: jest.fn(async () => ({ updateAvailable: false, storeVersion: '1.0.0' })),
+  startUpdate: jest.fn(async () => true),
+}));
+
+jest.mock('expo-local-authentication', () => ({
+  hasHardwareAsync: jest.fn(async () => true),
+  isEnrolledAsync: jest.fn(async () => true),
+  authenticateAsync: jest.fn(async () => ({ success: true })),
+}));
+
+// Back to Node's WHATWG fetch (see jest/environment.js).
+const nodeWeb = (globalThis as unknown as { __nodeWeb: Record<string, unknown> }).__nodeWeb;
+Object.assign(globalThis, nodeWeb);

@@ -1,0 +1,59 @@
+// Builds the browser version of the app for a given bank address, reusing the last build when
+// nothing that goes into it has changed.
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+const ROOT = resolve(__dirname, '..');
+const INPUTS = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'package-lock.json',
+  'babel.config.js',
+];
+const HASH_FILE = '.build-hash';
+
+function hashTree(hash: ReturnType<typeof createHash>, path: string): void {
+  if (!existsSync(path)) return;
+  if (statSync(path).isDirectory()) {
+    for (const name of readdirSync(path).sort()) {
+      if (name === '__tests__') continue;
+      hashTree(hash, join(path, name));
+    }
+    return;
+  }
+  hash.update(path.slice(ROOT.length));
+  hash.update(readFileSync(path));
+}
+
+export interface WebBuildOptions {
+  outDir: string;
+  /** EXPO_PUBLIC_* settings baked into the build (the bank address among them). */
+  env: Record<string, string>;
+}
+
+/** Builds into `outDir` unless it already holds a build of the same inputs; answers whether it built. */
+export function ensureWebBuild({ outDir, env }: WebBuildOptions): boolean {
+  const hash = createHash('sha256');
+  INPUTS.forEach((input) => hashTree(hash, join(ROOT, input)));
+  hash.update(JSON.stringify(Object.entries(env).sort()));
+  const digest = hash.digest('hex');
+  const hashPath = join(outDir, HASH_FILE);
+  if (existsSync(hashPath) && readFileSync(hashPath, 'utf8') === digest) return false;
+
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'],
+    {
+      cwd: ROOT,
+      stdio: ['ignore', 'pipe', 'inherit'],
+      env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
+    },
+  );
+  if (result.status !== 0) throw new Error(`The web build failed (exit ${result.status})`);
+  writeFileSync(hashPath, digest);
+  return true;
+}
