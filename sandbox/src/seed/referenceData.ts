@@ -219,17 +219,16 @@ export interface TaxRegistrationSeed {
   tin: string;
   taxpayerName: string;
   amount: number;
-  /** Days from the seed day: registered that many days ago, expiring that many days ahead (negative: already expired). */
+  /** Registered that many days before the seed day, expiring that many days after it (negative: already expired). The demo history pays one of them. */
   registeredDaysAgo: number;
   expiresInDays: number;
-  paid: boolean;
 }
 
 export const TAX_REGISTRATIONS: TaxRegistrationSeed[] = [
-  { prn: '2260000123451', tin: '1000234567', taxpayerName: 'SARAH NAKATO', amount: 350_000, registeredDaysAgo: 3, expiresInDays: 27, paid: false },
-  { prn: '2260000456782', tin: '1000876543', taxpayerName: 'KIRABO TRADERS LTD', amount: 1_275_500, registeredDaysAgo: 5, expiresInDays: 25, paid: false },
-  { prn: '2260000789013', tin: '1000234567', taxpayerName: 'SARAH NAKATO', amount: 120_000, registeredDaysAgo: 40, expiresInDays: -10, paid: true },
-  { prn: '2260000321094', tin: '1000345678', taxpayerName: 'JAMES OKELLO', amount: 85_000, registeredDaysAgo: 45, expiresInDays: -15, paid: false },
+  { prn: '2260000123451', tin: '1000234567', taxpayerName: 'SARAH NAKATO', amount: 350_000, registeredDaysAgo: 3, expiresInDays: 27 },
+  { prn: '2260000456782', tin: '1000876543', taxpayerName: 'KIRABO TRADERS LTD', amount: 1_275_500, registeredDaysAgo: 5, expiresInDays: 25 },
+  { prn: '2260000789013', tin: '1000234567', taxpayerName: 'SARAH NAKATO', amount: 120_000, registeredDaysAgo: 40, expiresInDays: -10 },
+  { prn: '2260000321094', tin: '1000345678', taxpayerName: 'JAMES OKELLO', amount: 85_000, registeredDaysAgo: 45, expiresInDays: -15 },
 ];
 
 /** Ledger accounts the bank itself keeps, one set per currency. */

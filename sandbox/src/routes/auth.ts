@@ -1,0 +1,141 @@
+import { z } from 'zod';
+import type { FastifyInstance } from 'fastify';
+import type { BankContext } from '../context';
+import { bearer, clientCredentials, signedInUser } from '../http/auth';
+import { BankError, badRequest, notFound } from '../http/errors';
+import { parseWith } from '../http/validate';
+import { maskNumber } from '../phone';
+import { hashPassword, passwordProblem, verifyPassword } from '../security/passwords';
+import { findUserByLogin, loginNames, userSubject, type UserRow } from '../security/users';
+
+const MAX_FAILED_LOGINS = 5;
+const LOCK_MS = 15 * 60 * 1000;
+
+const usernameQuery = z.object({ username: z.string().default('') });
+
+const tokenForm = z.object({
+  username: z.string().default(''),
+  password: z.string().default(''),
+  grant_type: z.string().default(''),
+  serial_number: z.string().default(''),
+  first_login: z.string().default('false'),
+});
+
+const twoFactorBody = z.object({ otp: z.string(), username: z.string() });
+
+const resetBody = z.object({
+  otp: z.string(),
+  username: z.string(),
+  password: z.string(),
+  confirmPassword: z.string(),
+});
+
+function requireLogin(ctx: BankContext, login: string): UserRow {
+  if (login.trim() === '') throw badRequest('Username or mobile number is required');
+  const user = findUserByLogin(ctx.db, login);
+  if (!user) throw notFound(`User ${login.trim()} not found`);
+  return user;
+}
+
+function sendLoginCode(ctx: BankContext, user: UserRow): void {
+  ctx.otp.issue({ purpose: 'login', subject: userSubject(user.id), username: user.username, recipient: user.mobile, userId: user.id });
+}
+
+/** Sign-in: the user check, the password grant, the second-factor code and the forgotten password. */
+export function authRoutes(app: FastifyInstance, ctx: BankContext): void {
+  const withToken = { onRequest: bearer(ctx) };
+
+  app.get('/iam/opn/v1/userid/validate', async (request) => {
+    const { username } = parseWith(usernameQuery, request.query);
+    requireLogin(ctx, username);
+    return { status: 'VALID', message: 'User found' };
+  });
+
+  app.post('/auth/oauth/token', { onRequest: clientCredentials(ctx) }, async (request) => {
+    const form = parseWith(tokenForm, request.body ?? {});
+    if (form.grant_type !== 'password') {
+      throw new BankError(400, `Unsupported grant type: ${form.grant_type || '(none)'}`, { error: 'unsupported_grant_type' });
+    }
+    const invalid = () => new BankError(400, 'Invalid username or password', { error: 'invalid_grant' });
+    const user = findUserByLogin(ctx.db, form.username);
+    if (!user || form.password === '') throw invalid();
+    const now = ctx.clock.nowMs();
+    if (user.locked_until !== null && user.locked_until > now) {
+      throw new BankError(
+        400,
+        'Your account is locked after too many failed login attempts. Reset your password or try again after 15 minutes.',
+        { error: 'invalid_grant' },
+      );
+    }
+    if (!(await verifyPassword(form.password, user.password_hash))) {
+      const failed = user.failed_logins + 1;
+      const locked = failed >= MAX_FAILED_LOGINS;
+      ctx.db
+        .prepare('UPDATE users SET failed_logins = ?, locked_until = ? WHERE id = ?')
+        .run(locked ? 0 : failed, locked ? now + LOCK_MS : null, user.id);
+      throw invalid();
+    }
+    ctx.db.prepare('UPDATE users SET failed_logins = 0, locked_until = NULL WHERE id = ?').run(user.id);
+    const serial = form.serial_number.trim();
+    const token = ctx.tokens.issue(user.id, serial);
+    const trusted =
+      serial !== '' &&
+      ctx.db.prepare("SELECT 1 FROM trusted_devices WHERE user_id = ? AND serial = ? AND purpose = 'login'").get(user.id, serial) !== undefined;
+    const byUsername = form.username.trim().toLowerCase() === user.username.toLowerCase();
+    if (form.first_login === 'true' || !trusted || !byUsername) sendLoginCode(ctx, user);
+    return {
+      access_token: token.accessToken,
+      token_type: 'bearer',
+      refresh_token: token.refreshToken,
+      expires_in: token.expiresIn,
+      scope: 'read write',
+    };
+  });
+
+  app.post('/auth/cmn/two-factor/auth', withToken, async (request) => {
+    const signedIn = signedInUser(request);
+    const body = parseWith(twoFactorBody, request.body);
+    if (!loginNames(signedIn, body.username)) throw badRequest('The username does not match the signed-in user');
+    ctx.otp.require(ctx.otp.latest('login', userSubject(signedIn.userId)), body.otp);
+    if (signedIn.serial !== '') {
+      ctx.db
+        .prepare("INSERT OR IGNORE INTO trusted_devices (user_id, serial, purpose, registered_at) VALUES (?, ?, 'login', ?)")
+        .run(signedIn.userId, signedIn.serial, ctx.clock.now().toISOString());
+    }
+    return { status: 'VERIFIED', message: 'OTP verified successfully' };
+  });
+
+  app.post('/auth/cmn/login/resend-otp', withToken, async (request) => {
+    const signedIn = signedInUser(request);
+    const { username } = parseWith(usernameQuery, request.query);
+    if (!loginNames(signedIn, username)) throw badRequest('The username does not match the signed-in user');
+    const user = requireLogin(ctx, signedIn.username);
+    sendLoginCode(ctx, user);
+    return { message: `A new OTP has been sent to ${maskNumber(user.mobile)}` };
+  });
+
+  app.post('/iam/opn/v1/forgot-password', async (request) => {
+    const { username } = parseWith(usernameQuery, request.query);
+    const user = requireLogin(ctx, username);
+    ctx.otp.issue({ purpose: 'forgot-password', subject: userSubject(user.id), username: user.username, recipient: user.mobile, userId: user.id });
+    return { message: `An OTP has been sent to ${maskNumber(user.mobile)}` };
+  });
+
+  app.post('/iam/opn/v1/reset-password', async (request) => {
+    const body = parseWith(resetBody, request.body);
+    const user = requireLogin(ctx, body.username);
+    if (body.password !== body.confirmPassword) throw badRequest('Passwords do not match');
+    const problem = passwordProblem(body.password);
+    if (problem) throw badRequest(problem);
+    if (await verifyPassword(body.password, user.password_hash)) {
+      throw badRequest('The new password must be different from your current password');
+    }
+    const hash = await hashPassword(body.password);
+    ctx.otp.require(ctx.otp.latest('forgot-password', userSubject(user.id)), body.otp);
+    ctx.db.transaction(() => {
+      ctx.db.prepare('UPDATE users SET password_hash = ?, failed_logins = 0, locked_until = NULL WHERE id = ?').run(hash, user.id);
+      ctx.db.prepare('DELETE FROM tokens WHERE user_id = ?').run(user.id);
+    })();
+    return { message: 'Password reset successfully' };
+  });
+}

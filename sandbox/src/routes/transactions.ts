@@ -1,0 +1,88 @@
+import { z } from 'zod';
+import type { FastifyInstance } from 'fastify';
+import type { BankContext } from '../context';
+import { createPending, settle, transactionRecord, type TransactionRow } from '../engine/transactions';
+import { bearer, signedInUser } from '../http/auth';
+import { BankError, badRequest, forbidden, notFound } from '../http/errors';
+import { parseWith } from '../http/validate';
+import { maskNumber } from '../phone';
+import type { SignedInUser } from '../security/tokens';
+
+const authorizeBody = z.object({
+  transactionUuid: z.string().nullish(),
+  otp: z.string().nullish(),
+  userUuid: z.string().nullish(),
+});
+
+function transactionSubject(id: number): string {
+  return `txn:${id}`;
+}
+
+/** Posting a transaction (PENDING, with a code to the customer), authorising it, and sending its code again. */
+export function transactionRoutes(app: FastifyInstance, ctx: BankContext): void {
+  const withToken = { onRequest: bearer(ctx) };
+
+  const sendCode = (user: SignedInUser, row: TransactionRow): string => {
+    const { reference } = ctx.otp.issue({
+      purpose: 'transaction',
+      subject: transactionSubject(row.id),
+      username: user.username,
+      recipient: user.mobile,
+      userId: user.userId,
+      transactionId: row.id,
+    });
+    ctx.db.prepare('UPDATE transactions SET otp_reference = ? WHERE id = ?').run(reference, row.id);
+    return reference;
+  };
+
+  const ownTransaction = (user: SignedInUser, uuid: string): TransactionRow => {
+    if (uuid.trim() === '') throw badRequest('The transaction to authorise is missing. Please start the transaction again');
+    const row = ctx.db.prepare('SELECT * FROM transactions WHERE uuid = ?').get(uuid.trim()) as TransactionRow | undefined;
+    if (!row || row.customer_id !== user.customerId) throw notFound('Transaction not found');
+    return row;
+  };
+
+  const refuseIfDone = (row: TransactionRow): void => {
+    if (row.status === 'SUCCESS') throw new BankError(409, 'This transaction has already been processed');
+    if (row.status === 'FAILED') throw new BankError(409, `This transaction has failed and cannot be authorised: ${row.failure_reason ?? 'declined'}`);
+  };
+
+  app.post('/trans-engine/cmn/v1/transactions', withToken, async (request, reply) => {
+    const user = signedInUser(request);
+    const row = createPending(ctx.db, user, request.body, ctx.clock.now());
+    sendCode(user, row);
+    reply.code(201);
+    return transactionRecord(ctx.db, ctx.db.prepare('SELECT * FROM transactions WHERE id = ?').get(row.id) as TransactionRow);
+  });
+
+  app.post('/trans-engine/cmn/v1/transactions/authorize', withToken, async (request) => {
+    const user = signedInUser(request);
+    const body = parseWith(authorizeBody, request.body);
+    const userUuid = body.userUuid?.trim() ?? '';
+    if (userUuid !== '' && userUuid !== user.customerUuid && userUuid !== user.userUuid) {
+      throw forbidden('The user in the request is not the signed-in user');
+    }
+    const code = body.otp?.trim() ?? '';
+    if (code === '') throw badRequest('Please enter the OTP');
+    // The code check, the funds check and the move are one synchronous database transaction.
+    const outcome = ctx.db.transaction(() => {
+      const row = ownTransaction(user, body.transactionUuid ?? '');
+      refuseIfDone(row);
+      const check = ctx.otp.check(ctx.otp.latest('transaction', transactionSubject(row.id)), code);
+      if (!check.ok) return { ok: false as const, status: 400, message: check.message };
+      const settled = settle(ctx.db, user, row, ctx.clock.now());
+      if (!settled.ok) return { ok: false as const, status: 400, message: settled.message };
+      return { ok: true as const, row: settled.row };
+    })();
+    if (!outcome.ok) throw new BankError(outcome.status, outcome.message);
+    return transactionRecord(ctx.db, outcome.row, 'APPROVED');
+  });
+
+  app.post<{ Params: { transaction: string } }>('/trans-engine/cmn/v1/transactions/:transaction/resend-otp', withToken, async (request) => {
+    const user = signedInUser(request);
+    const row = ownTransaction(user, request.params.transaction);
+    refuseIfDone(row);
+    const reference = sendCode(user, row);
+    return { message: `A new OTP has been sent to ${maskNumber(user.mobile)}`, otpReference: reference };
+  });
+}
