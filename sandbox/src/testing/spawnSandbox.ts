@@ -1,0 +1,74 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+export interface SpawnedSandbox {
+  origin: string;
+  apiBaseUrl: string;
+  /** Everything the sandbox printed so far (codes included). */
+  output(): string;
+  stop(): Promise<void>;
+}
+
+export interface SpawnOptions {
+  webRoot?: string;
+  /** Default 0: a free port. */
+  port?: number;
+  /** Extra command-line flags, e.g. ["--no-control"]. */
+  args?: string[];
+  /** How long to wait for the ready line; default 60 s. */
+  timeoutMs?: number;
+}
+
+const ROOT = path.resolve(__dirname, '..', '..', '..');
+const CLI = path.join(ROOT, 'sandbox', 'src', 'cli.ts');
+const READY = 'SANDBOX_READY ';
+
+function waitForExit(child: ChildProcess): Promise<void> {
+  return new Promise((resolve) => {
+    if (child.exitCode !== null || child.signalCode !== null) resolve();
+    else child.once('exit', () => resolve());
+  });
+}
+
+/** Starts the sandbox bank's command line in a fresh data folder and waits until it listens. */
+export async function spawnSandbox(options: SpawnOptions = {}): Promise<SpawnedSandbox> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'meridal-sandbox-'));
+  const args = ['--import', 'tsx', CLI, '--port', String(options.port ?? 0), '--data-dir', dataDir, ...(options.args ?? [])];
+  if (options.webRoot) args.push('--web-root', path.resolve(options.webRoot));
+  const child = spawn(process.execPath, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'], env: process.env });
+  let output = '';
+  const cleanup = async () => {
+    if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+    await waitForExit(child);
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  };
+  const ready = new Promise<{ origin: string; apiBaseUrl: string }>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`The sandbox did not start within ${options.timeoutMs ?? 60_000} ms:\n${output}`)), options.timeoutMs ?? 60_000);
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString('utf8');
+      const line = output.split('\n').find((l) => l.startsWith(READY));
+      if (line) {
+        clearTimeout(timer);
+        resolve(JSON.parse(line.slice(READY.length)) as { origin: string; apiBaseUrl: string });
+      }
+    };
+    // Keep reading after the ready line too, or a full pipe would stall the sandbox.
+    child.stdout?.on('data', onData);
+    child.stderr?.on('data', (chunk: Buffer) => {
+      output += chunk.toString('utf8');
+    });
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`The sandbox exited with code ${code} before it was ready:\n${output}`));
+    });
+  });
+  try {
+    const { origin, apiBaseUrl } = await ready;
+    return { origin, apiBaseUrl, output: () => output, stop: cleanup };
+  } catch (error) {
+    await cleanup();
+    throw error;
+  }
+}

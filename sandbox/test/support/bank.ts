@@ -1,0 +1,135 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+import { DEFAULT_CLIENT_SECRET } from '../../src/config';
+import { startSandbox, type SandboxOptions } from '../../src/index';
+
+export const BASIC = `Basic ${Buffer.from(`cv-mobile-app:${DEFAULT_CLIENT_SECRET}`).toString('base64')}`;
+
+export const SARAH = { username: 'nakato.sarah', password: 'Kampala@2026', mobile: '0772123456', main: '100200345671', current: '100100345689', usd: '100300345697', fixed: '100400345700', dormant: '100200345718' };
+export const JAMES = { username: 'okello.james', password: 'Gulu@2026', mobile: '0701234567' };
+export const KIRABO = { username: 'kirabo.traders', password: 'Jinja@2026', account: '200100567890' };
+export const GRACE = { account: '100200789012', nin: 'CF92031234KLMN', mobile: '0782345678' };
+export const PETER = { account: '100200678901', dormant: '100200678928' };
+
+export interface Reply {
+  status: number;
+  headers: Headers;
+  text: string;
+  // Replies are JSON of many shapes; tests read them as loosely typed records.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  json: any;
+}
+
+export interface CallOptions {
+  token?: string;
+  /** A JSON body; the app sends the text null when it has none. */
+  body?: unknown;
+  rawBody?: string;
+  query?: Record<string, string>;
+  headers?: Record<string, string>;
+}
+
+/** A sandbox bank on a free port, with its own SQLite folder, and a client that calls it as the app does. */
+export class TestBank {
+  private constructor(
+    readonly origin: string,
+    readonly dataDir: string,
+    /** What the sandbox printed on its console. */
+    readonly lines: string[],
+    private readonly closeServer: () => Promise<void>,
+  ) {}
+
+  static async open(options: SandboxOptions = {}): Promise<TestBank> {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-test-'));
+    const lines: string[] = [];
+    const running = await startSandbox({ port: 0, dataDir, quiet: true, print: (line) => lines.push(line), ...options });
+    return new TestBank(running.origin, dataDir, lines, running.close);
+  }
+
+  async close(): Promise<void> {
+    await this.closeServer();
+    fs.rmSync(this.dataDir, { recursive: true, force: true });
+  }
+
+  async call(method: string, pathBelowApi: string, options: CallOptions = {}): Promise<Reply> {
+    return this.raw(method, `/api/${pathBelowApi}`, options);
+  }
+
+  async raw(method: string, pathFromRoot: string, options: CallOptions = {}): Promise<Reply> {
+    const url = new URL(pathFromRoot, this.origin);
+    for (const [k, v] of Object.entries(options.query ?? {})) url.searchParams.set(k, v);
+    const headers: Record<string, string> = {
+      'content-type': 'application/json;charset=UTF-8',
+      accept: '*/*',
+      'corvane-client-sys': 'android',
+      ...(options.token !== undefined ? { Authorization: `Bearer ${options.token}` } : {}),
+      ...options.headers,
+    };
+    const hasBody = method !== 'GET' && method !== 'HEAD';
+    const body = hasBody ? (options.rawBody ?? (options.body === undefined ? 'null' : JSON.stringify(options.body))) : undefined;
+    const response = await fetch(url, { method, headers, body });
+    const text = await response.text();
+    let json: unknown = undefined;
+    try {
+      json = text === '' ? undefined : JSON.parse(text);
+    } catch {
+      json = undefined;
+    }
+    return { status: response.status, headers: response.headers, text, json };
+  }
+
+  get(pathBelowApi: string, token?: string, query?: Record<string, string>): Promise<Reply> {
+    return this.call('GET', pathBelowApi, { token, query });
+  }
+
+  post(pathBelowApi: string, token: string | undefined, body?: unknown, query?: Record<string, string>): Promise<Reply> {
+    return this.call('POST', pathBelowApi, { token, body, query });
+  }
+
+  async control(method: string, pathBelowControl: string, body?: unknown, query?: Record<string, string>): Promise<Reply> {
+    return this.raw(method, `/__sandbox/${pathBelowControl}`, { body, query });
+  }
+
+  async token(username: string, password: string, fields: Record<string, string> = {}): Promise<Reply> {
+    const form = new URLSearchParams({ username, password, grant_type: 'password', serial_number: '', first_login: 'false', ...fields });
+    const response = await fetch(new URL('/api/auth/oauth/token', this.origin), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: BASIC, accept: '*/*', 'corvane-client-sys': 'android' },
+      body: form.toString(),
+    });
+    const text = await response.text();
+    return { status: response.status, headers: response.headers, text, json: text ? JSON.parse(text) : undefined };
+  }
+
+  /** Signs in with the password grant and loads the current user, as the app does. */
+  async signIn(username: string, password: string): Promise<{ token: string; customerUuid: string }> {
+    const reply = await this.token(username, password);
+    if (reply.status !== 200) throw new Error(`Sign-in failed: ${reply.text}`);
+    const token = reply.json.access_token as string;
+    const user = await this.get('registry/client/v1/customers/current-user', token);
+    return { token, customerUuid: user.json.uuid as string };
+  }
+
+  /** The newest one-time code the bank "sent" to a user for a purpose. */
+  async latestCode(username: string, purpose: string): Promise<string> {
+    const reply = await this.control('GET', 'outbox/latest', undefined, { username, purpose });
+    if (reply.status !== 200) throw new Error(`No ${purpose} code for ${username}`);
+    return reply.json.code as string;
+  }
+
+  async balanceOf(token: string, account: string): Promise<number> {
+    return (await this.get(`trans-engine/cmn/v1/accounts/${account}/balance`, token)).json.amount as number;
+  }
+
+  /** Read-only access to the bank's database, for checks no reply shows (the ledger balancing). */
+  database(): Database.Database {
+    return new Database(path.join(this.dataDir, 'bank.sqlite'), { readonly: true, fileMustExist: true });
+  }
+}
+
+/** A wrong code for a given right one. */
+export function wrongCode(code: string): string {
+  return code === '000000' ? '111111' : '000000';
+}
