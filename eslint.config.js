@@ -38,4 +38,9 @@ module.exports = defineConfig([
     files: ['**/__tests__/**', 'jest/**', 'e2e/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
+  {
+    // Playwright fixtures take `({}, use)`: neither a React hook nor a mistake.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
 ]);

@@ -12,6 +12,9 @@ const transformed = [
   'react-native-svg',
   'react-native-blob-util',
   'expo-in-app-updates',
+  'color(-string|-name|-convert)?',
+  'simple-swizzle',
+  'is-arrayish',
 ];
 
 module.exports = {

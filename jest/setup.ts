@@ -35,3 +35,9 @@ jest.mock('expo-local-authentication', () => ({
 // Back to Node's WHATWG fetch (see jest/environment.js).
 const nodeWeb = (globalThis as unknown as { __nodeWeb: Record<string, unknown> }).__nodeWeb;
 Object.assign(globalThis, nodeWeb);
+
+// Safe-area insets come from the native view; the library's own stand-in reports fixed insets.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+);

@@ -1,0 +1,79 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { MyApp } from '../../../MyApp';
+import { Registry } from '../../registry/Registry';
+import { usePut } from '../../registry/usePut';
+import { UpdatePromptController } from '../../update/UpdatePromptController';
+import { Nav } from '../Nav';
+import { Overlays } from '../Overlays';
+
+class DialogController {
+  closed = false;
+  onClose() {
+    this.closed = true;
+  }
+}
+
+function DialogBody() {
+  usePut(DialogController, () => new DialogController());
+  return <Text>dialog</Text>;
+}
+
+async function startApp() {
+  render(<MyApp />);
+  expect(await screen.findByTestId('landing-page')).toBeTruthy();
+}
+
+afterEach(() => {
+  act(() => Overlays.clear());
+  Registry.reset();
+});
+
+describe('Nav and page-owned registrations', () => {
+  it('offAll releases what the removed pages registered', async () => {
+    await startApp();
+    expect(Registry.isRegistered(UpdatePromptController)).toBe(true);
+    act(() => Nav.offAll('LandingPage'));
+    expect(Registry.isRegistered(UpdatePromptController)).toBe(false);
+    expect(Nav.stack()).toEqual(['LandingPage']);
+  });
+
+  it('a dialog registers for the page it was opened from, and is released with that page', async () => {
+    await startApp();
+    act(() => Nav.push('LandingPage'));
+    act(() => {
+      Overlays.show(() => <DialogBody />);
+    });
+    expect(await screen.findByText('dialog')).toBeTruthy();
+    const controller = Registry.find(DialogController);
+
+    act(() => Overlays.clear());
+    expect(Registry.isRegistered(DialogController)).toBe(true);
+    await act(async () => Nav.pop());
+    expect(Nav.stack()).toEqual(['AppEntryPage']);
+    expect(controller.closed).toBe(true);
+    expect(Registry.isRegistered(DialogController)).toBe(false);
+    expect(Registry.isRegistered(UpdatePromptController)).toBe(true);
+  });
+
+  it('back closes the top dismissible overlay first and leaves an undismissible one', async () => {
+    await startApp();
+    act(() => {
+      Overlays.show(() => <Text>details</Text>);
+      Overlays.show(() => <Text>code</Text>, { dismissible: false });
+    });
+    let handled = false;
+    act(() => {
+      handled = Overlays.handleBack();
+    });
+    expect(handled).toBe(true);
+    expect(Overlays.entries).toHaveLength(2);
+    act(() => Overlays.entries[1].handle.close());
+    act(() => {
+      Overlays.handleBack();
+    });
+    expect(Overlays.entries).toHaveLength(0);
+    expect(Overlays.handleBack()).toBe(false);
+  });
+});

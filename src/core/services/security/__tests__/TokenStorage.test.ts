@@ -1,0 +1,92 @@
+import * as SecureStore from 'expo-secure-store';
+
+import { SecureKeys, TokenStorage } from '../TokenStorage';
+
+const store = (SecureStore as unknown as { __values: Map<string, string> }).__values;
+
+beforeEach(() => store.clear());
+
+describe('TokenStorage', () => {
+  it('keeps each value under its exact key', async () => {
+    await Promise.all([
+      TokenStorage.saveAccessToken('tok'),
+      TokenStorage.saveUsername('nakato.sarah'),
+      TokenStorage.savePassword('pw'),
+      TokenStorage.saveCustomerUuid('cust-1'),
+      TokenStorage.saveTransactionUuid('txn-1'),
+      TokenStorage.saveRegOtp('ref-1'),
+    ]);
+    expect(Object.fromEntries(store)).toEqual({
+      accessToken: 'tok',
+      Unknown: 'nakato.sarah',
+      Password: 'pw',
+      customerUuid: 'cust-1',
+      transactionUuid: 'txn-1',
+      otpReference: 'ref-1',
+    });
+  });
+
+  it('answers nothing for a key never written', async () => {
+    await expect(TokenStorage.getTransactionUuid()).resolves.toBeUndefined();
+  });
+
+  it('applies the operations on one key in the order they were issued', async () => {
+    // The stand-in store finishes calls in random order; only the queue keeps them in line.
+    for (let round = 0; round < 20; round++) {
+      const writes = [1, 2, 3, 4, 5].map((n) =>
+        TokenStorage.saveTransactionUuid(`txn-${round}-${n}`),
+      );
+      const read = TokenStorage.getTransactionUuid();
+      await expect(read).resolves.toBe(`txn-${round}-5`);
+      await Promise.all(writes);
+    }
+  });
+
+  it('a failed operation does not block the ones queued after it', async () => {
+    const setItem = jest
+      .spyOn(SecureStore, 'setItemAsync')
+      .mockRejectedValueOnce(new Error('keystore'));
+    const failed = TokenStorage.saveUsername('lost');
+    const next = TokenStorage.saveUsername('kept');
+    await expect(failed).rejects.toThrow('keystore');
+    await next;
+    await expect(TokenStorage.getUsername()).resolves.toBe('kept');
+    setItem.mockRestore();
+  });
+
+  it('clearAllTokens removes the session keys in order, one after another, and keeps the user name and password', async () => {
+    await Promise.all([
+      TokenStorage.saveAccessToken('tok'),
+      TokenStorage.saveRegOtp('ref'),
+      TokenStorage.saveCustomerUuid('cust'),
+      TokenStorage.saveTransactionUuid('txn'),
+      TokenStorage.saveUsername('nakato.sarah'),
+      TokenStorage.savePassword('pw'),
+    ]);
+    const removed: string[] = [];
+    let inFlight = 0;
+    const original = SecureStore.deleteItemAsync;
+    const spy = jest
+      .spyOn(SecureStore, 'deleteItemAsync')
+      .mockImplementation(async (key: string) => {
+        inFlight += 1;
+        expect(inFlight).toBe(1);
+        await original(key);
+        removed.push(key);
+        inFlight -= 1;
+      });
+
+    await TokenStorage.clearAllTokens();
+    spy.mockRestore();
+
+    expect(removed).toEqual([
+      SecureKeys.accessToken,
+      SecureKeys.otpReference,
+      SecureKeys.customerUuid,
+      SecureKeys.transactionUuid,
+    ]);
+    await expect(TokenStorage.getAccessToken()).resolves.toBeUndefined();
+    await expect(TokenStorage.getUsername()).resolves.toBe('nakato.sarah');
+    await expect(TokenStorage.getPassword()).resolves.toBe('pw');
+  });
+});

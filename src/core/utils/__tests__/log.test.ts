@@ -1,0 +1,23 @@
+import { maskBody, maskUrl } from '../log';
+
+describe('log masking', () => {
+  it.each([
+    ['{"username":"sarah","password":"pw1"}', '{"username":"sarah","password":"***"}'],
+    [
+      '{"otp":"123456","x":{"newPassword":"n","pin":"1"}}',
+      '{"otp":"***","x":{"newPassword":"***","pin":"***"}}',
+    ],
+    ['{"access_token":"t","token_type":"bearer"}', '{"access_token":"***","token_type":"***"}'],
+    ['{"otp":null}', '{"otp":null}'],
+    ['grant_type=password&password=pw1', 'grant_type=password&password=***'],
+  ])('%s', (body, masked) => {
+    expect(maskBody(body)).toBe(masked);
+  });
+
+  it('masks secret query parameters and keeps the others', () => {
+    expect(maskUrl('https://bank/api/reset?username=sarah&otp=123456&newPassword=x')).toBe(
+      'https://bank/api/reset?username=sarah&otp=***&newPassword=***',
+    );
+    expect(maskUrl('https://bank/api/accounts')).toBe('https://bank/api/accounts');
+  });
+});

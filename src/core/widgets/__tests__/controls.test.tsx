@@ -1,0 +1,165 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { observable } from 'mobx';
+import { PaperProvider } from 'react-native-paper';
+import type { ReactElement } from 'react';
+
+import { FormKey } from '../../forms/FormKey';
+import { TextHolder } from '../../forms/TextHolder';
+import { AppDropdown } from '../AppDropdown';
+import { AppDropdownOptions, dropdownEntries, resolveSelection } from '../AppDropdownOptions';
+import { AppForm } from '../AppForm';
+import { AppTextFormField } from '../AppTextFormField';
+import { DateInputField } from '../DateInputField';
+
+const inPaper = (ui: ReactElement) => render(<PaperProvider>{ui}</PaperProvider>);
+
+describe('AppTextFormField', () => {
+  it('a password starts hidden and the eye reveals and hides it without losing the text', () => {
+    const holder = new TextHolder();
+    inPaper(
+      <AppTextFormField label="Password" controller={holder} obscure isPassword testID="pw" />,
+    );
+    fireEvent.changeText(screen.getByTestId('pw'), 'Kampala@2026');
+    expect(screen.getByTestId('pw').props.secureTextEntry).toBe(true);
+
+    fireEvent.press(screen.getByLabelText('Show password'));
+    expect(screen.getByTestId('pw').props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByLabelText('Hide password'));
+    expect(screen.getByTestId('pw').props.secureTextEntry).toBe(true);
+    expect(holder.text).toBe('Kampala@2026');
+  });
+
+  it('shows its message under the field only when the form is validated', async () => {
+    const holder = new TextHolder();
+    const form = new FormKey();
+    inPaper(
+      <AppForm formKey={form}>
+        <AppTextFormField
+          label="Username"
+          controller={holder}
+          validator={(text) => (text === '' ? 'Username is required' : undefined)}
+        />
+      </AppForm>,
+    );
+    expect(screen.queryByText('Username is required')).toBeNull();
+    let passed = true;
+    act(() => {
+      passed = form.validate();
+    });
+    expect(passed).toBe(false);
+    expect(screen.getByText('Username is required')).toBeTruthy();
+  });
+
+  it('drops characters the field does not accept and stops at its length', () => {
+    const holder = new TextHolder();
+    inPaper(
+      <AppTextFormField
+        label="Code"
+        controller={holder}
+        allowedCharacters={/[A-Za-z0-9]/}
+        maxLength={6}
+        testID="otp"
+      />,
+    );
+    fireEvent.changeText(screen.getByTestId('otp'), ' 12-3a b456');
+    expect(holder.text).toBe('123ab4');
+  });
+});
+
+describe('AppDropdown options', () => {
+  const options = [
+    new AppDropdownOptions('UGX', 'Uganda shilling'),
+    new AppDropdownOptions('USD', ''),
+  ];
+
+  it('options are equal by value only', () => {
+    expect(new AppDropdownOptions('UGX', 'A').equals(new AppDropdownOptions('UGX', 'B'))).toBe(
+      true,
+    );
+    expect(new AppDropdownOptions('UGX', 'A').equals(new AppDropdownOptions('USD', 'A'))).toBe(
+      false,
+    );
+    expect(new AppDropdownOptions('UGX', 'A').equals({ value: 'UGX', label: 'A' })).toBe(false);
+  });
+
+  it.each([
+    {
+      name: 'same value, other label',
+      selected: new AppDropdownOptions('UGX', 'old label'),
+      value: 'UGX',
+    },
+    {
+      name: 'a value not in the list',
+      selected: new AppDropdownOptions('KES', 'Kenya shilling'),
+      value: '',
+    },
+    { name: 'nothing chosen', selected: undefined, value: '' },
+  ])('a selection with $name resolves to "$value"', ({ selected, value }) => {
+    expect(resolveSelection(dropdownEntries('Currency', options), selected).value).toBe(value);
+  });
+
+  it('lists an empty label under the title, after the placeholder', () => {
+    const selected = observable.box<AppDropdownOptions | undefined>(undefined);
+    inPaper(
+      <AppDropdown title="Currency" options={options} selectedOption={selected} testID="dd" />,
+    );
+    fireEvent.press(screen.getByTestId('dd'));
+    expect(screen.getAllByText('Currency').length).toBeGreaterThanOrEqual(2);
+    expect(screen.getByText('Uganda shilling')).toBeTruthy();
+  });
+
+  it('falls back to the placeholder when the chosen value leaves the list, and validates in place', async () => {
+    const selected = observable.box<AppDropdownOptions | undefined>(
+      new AppDropdownOptions('KES', 'Kenya'),
+    );
+    const changed = jest.fn();
+    inPaper(
+      <AppDropdown
+        title="Currency"
+        options={options}
+        selectedOption={selected}
+        onChanged={changed}
+        validator={(option) => (option.value === '' ? 'Select a currency' : undefined)}
+        testID="dd"
+      />,
+    );
+    expect(selected.get()?.value).toBe('');
+    fireEvent.press(screen.getByTestId('dd'));
+    fireEvent.press(screen.getByText('Uganda shilling'));
+    expect(selected.get()?.value).toBe('UGX');
+    expect(changed).toHaveBeenCalledWith(new AppDropdownOptions('UGX', 'Uganda shilling'));
+    expect(screen.queryByText('Select a currency')).toBeNull();
+  });
+});
+
+describe('DateInputField', () => {
+  it('ignores letters and reports a typed dd/MM/yyyy date', () => {
+    const holder = new TextHolder();
+    const picked = jest.fn();
+    inPaper(
+      <DateInputField controller={holder} label="From" onDateSelected={picked} testID="from" />,
+    );
+    fireEvent.changeText(screen.getByTestId('from'), 'abc');
+    expect(holder.text).toBe('');
+    fireEvent.changeText(screen.getByTestId('from'), '31/12/20');
+    expect(picked).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId('from'), '31/12/2023');
+    expect(holder.text).toBe('31/12/2023');
+    const date: Date = picked.mock.calls[0][0];
+    expect([date.getFullYear(), date.getMonth(), date.getDate()]).toEqual([2023, 11, 31]);
+  });
+
+  it('does not report an impossible date', () => {
+    const picked = jest.fn();
+    inPaper(
+      <DateInputField
+        controller={new TextHolder()}
+        label="From"
+        onDateSelected={picked}
+        testID="from"
+      />,
+    );
+    fireEvent.changeText(screen.getByTestId('from'), '31/02/2024');
+    expect(picked).not.toHaveBeenCalled();
+  });
+});
