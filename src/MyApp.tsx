@@ -52,7 +52,7 @@ export function MyApp() {
       <PaperProvider theme={theme.paper} settings={paperSettings}>
         <InactivityTracker>
           <View style={styles.fill}>
-            <AppNavigator initialPage="AppEntryPage" />
+            <AppNavigator initialPage="AppEntryPage" title={APP_TITLE} />
             <OverlayHost />
             <NoticeHost />
           </View>

@@ -1,6 +1,6 @@
 // The journeys' test object: a phone-sized page on the app, the sandbox's control surface, and a
 // watch that fails any journey in which a password, one-time code or token shows up in a console
-// line, a URL the app requested or a notice on screen.
+// line, a URL the app requested, a notice on screen or the browser's plain storage.
 import { expect, type Page, test as base } from '@playwright/test';
 
 import { sandboxControl } from './sandboxControl';
@@ -11,6 +11,8 @@ interface Seen {
   urls: string[];
   notices: string[];
   tokens: string[];
+  /** What the browser keeps in plain storage at the end (secrets must only be there enciphered). */
+  storage: string[];
 }
 
 // Records every notice's text as it appears, before it slides away.
@@ -38,7 +40,7 @@ export const test = base.extend<{ app: Page; sandbox: typeof sandboxControl; see
 
   seen: [
     async ({ page }, use) => {
-      const seen: Seen = { console: [], urls: [], notices: [], tokens: [] };
+      const seen: Seen = { console: [], urls: [], notices: [], tokens: [], storage: [] };
       page.on('console', (message) => seen.console.push(message.text()));
       page.on('request', (request) => seen.urls.push(request.url()));
       page.on('response', async (response) => {
@@ -52,10 +54,18 @@ export const test = base.extend<{ app: Page; sandbox: typeof sandboxControl; see
       seen.notices = await page
         .evaluate(() => (window as unknown as { __noticesSeen: string[] }).__noticesSeen)
         .catch(() => []);
+      seen.storage = await page
+        .evaluate(() => Object.entries(localStorage).map(([key, value]) => `${key}=${value}`))
+        .catch(() => []);
       const customers = await sandboxControl.customers();
       const codes = (await sandboxControl.outbox()).map((entry) => entry.code);
       const secrets = [...customers.map((c) => c.password), ...codes, ...seen.tokens];
-      const places = { console: seen.console, url: seen.urls, notice: seen.notices };
+      const places = {
+        console: seen.console,
+        url: seen.urls,
+        notice: seen.notices,
+        'stored value': seen.storage,
+      };
       for (const [place, texts] of Object.entries(places)) {
         for (const text of texts) {
           for (const secret of secrets) {

@@ -69,11 +69,12 @@ const navigationTheme = {
   colors: { ...DefaultTheme.colors, background: AppThemes.lightTheme.pageBackground },
 };
 
-export function AppNavigator({ initialPage }: { initialPage: PageName }) {
+export function AppNavigator({ initialPage, title }: { initialPage: PageName; title: string }) {
   return (
     <NavigationContainer
       ref={navigationRef}
       theme={navigationTheme}
+      documentTitle={{ formatter: () => title }}
       onReady={() => onNavigationState(navigationRef.getRootState())}
       onStateChange={onNavigationState}
     >

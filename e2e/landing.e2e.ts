@@ -1,0 +1,23 @@
+import { expect, test } from './support/fixtures';
+
+test('the landing page welcomes the customer with the logo, Register and Login', async ({
+  app,
+}) => {
+  await expect(app).toHaveTitle('Meridal Bank');
+  await expect(app.getByText('Welcome to Meridal Mobile.')).toBeVisible();
+  await expect(app.getByRole('img', { name: 'Meridal Bank' })).toBeVisible();
+  const register = app.getByRole('button', { name: 'Register' });
+  const login = app.getByRole('button', { name: 'Login' });
+  await expect(register).toBeVisible();
+  await expect(login).toBeVisible();
+
+  // The logo's box starts a quarter of the screen down; the buttons sit 15 points apart, below the text.
+  const logo = (await app.getByRole('img', { name: 'Meridal Bank' }).boundingBox())!;
+  expect(logo.y).toBeGreaterThanOrEqual(915 * 0.25 - 1);
+  const [registerBox, loginBox] = [(await register.boundingBox())!, (await login.boundingBox())!];
+  expect(loginBox.y - (registerBox.y + registerBox.height)).toBeCloseTo(15, 0);
+  expect(registerBox.width).toBeCloseTo(412 - 40, 0);
+  await expect(register).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect(login).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  await app.screenshot({ path: 'test-results/screens/landing.png' });
+});
