@@ -18,7 +18,8 @@ async function main(): Promise<void> {
     strict: true,
   });
   const port = values.port !== undefined ? Number(values.port) : portFromEnv();
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`--port must be a port number, got "${values.port}"`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`--port must be a port number, got "${values.port}"`);
   const sandbox = await startSandbox({
     port,
     host: values.host,
@@ -28,8 +29,12 @@ async function main(): Promise<void> {
     control: values['no-control'] ? false : undefined,
     quiet: values.quiet,
   });
-  process.stdout.write(`SANDBOX_READY ${JSON.stringify({ origin: sandbox.origin, apiBaseUrl: sandbox.apiBaseUrl })}\n`);
-  process.stdout.write(`Sandbox bank listening at ${sandbox.origin} (bank interface ${sandbox.apiBaseUrl})\n`);
+  process.stdout.write(
+    `SANDBOX_READY ${JSON.stringify({ origin: sandbox.origin, apiBaseUrl: sandbox.apiBaseUrl })}\n`,
+  );
+  process.stdout.write(
+    `Sandbox bank listening at ${sandbox.origin} (bank interface ${sandbox.apiBaseUrl})\n`,
+  );
   for (const c of demoSignIns().filter((s) => s.username)) {
     process.stdout.write(`  sign in as ${c.username} / ${c.password} (${c.name}, ${c.kind})\n`);
   }
@@ -48,6 +53,8 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  process.stderr.write(`Sandbox bank failed to start: ${error instanceof Error ? error.message : String(error)}\n`);
+  process.stderr.write(
+    `Sandbox bank failed to start: ${error instanceof Error ? error.message : String(error)}\n`,
+  );
   process.exit(1);
 });

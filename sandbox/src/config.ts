@@ -13,7 +13,8 @@ export const DEFAULT_PORT = 8080;
 function positiveInt(text: string | undefined, fallback: number, name: string): number {
   if (text === undefined || text.trim() === '') return fallback;
   const value = Number(text);
-  if (!Number.isInteger(value) || value <= 0) throw new Error(`${name} must be a positive whole number, got "${text}"`);
+  if (!Number.isInteger(value) || value <= 0)
+    throw new Error(`${name} must be a positive whole number, got "${text}"`);
   return value;
 }
 
@@ -21,7 +22,8 @@ export function portFromEnv(env: NodeJS.ProcessEnv = process.env): number {
   const text = env.SANDBOX_PORT;
   if (text === undefined || text.trim() === '') return DEFAULT_PORT;
   const port = Number(text);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`SANDBOX_PORT must be a port number, got "${text}"`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`SANDBOX_PORT must be a port number, got "${text}"`);
   return port;
 }
 

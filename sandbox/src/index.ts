@@ -58,7 +58,11 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
     },
   };
   if (fresh || opts.reset) await ctx.reseed();
-  const app = await buildServer(ctx, { webRoot: opts.webRoot, control: config.controlEnabled, quiet: opts.quiet ?? false });
+  const app = await buildServer(ctx, {
+    webRoot: opts.webRoot,
+    control: config.controlEnabled,
+    quiet: opts.quiet ?? false,
+  });
   try {
     await app.listen({ port: opts.port ?? 0, host });
   } catch (error) {
@@ -67,7 +71,8 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
   }
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : opts.port;
-  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  const shownHost =
+    host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   const origin = `http://${shownHost}:${port}`;
   return {
     origin,

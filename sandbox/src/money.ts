@@ -25,7 +25,9 @@ export function real(minor: Minor): Real {
 export function formatMoney(minor: Minor): string {
   const negative = minor < 0;
   const abs = Math.abs(minor);
-  const whole = Math.floor(abs / 100).toString().replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  const whole = Math.floor(abs / 100)
+    .toString()
+    .replace(/\B(?=(\d{3})+(?!\d))/g, ',');
   return `${negative ? '-' : ''}${whole}.${(abs % 100).toString().padStart(2, '0')}`;
 }
 
@@ -33,7 +35,11 @@ export function formatMoney(minor: Minor): string {
  * Reads an amount the app sent (a JSON number such as 250.0, or a numeric text
  * for a tax assessment) into minor units, refusing what a bank would refuse.
  */
-export function parseAmount(value: unknown, field = 'amount', options: { allowZero?: boolean } = {}): Minor {
+export function parseAmount(
+  value: unknown,
+  field = 'amount',
+  options: { allowZero?: boolean } = {},
+): Minor {
   let text: string;
   if (typeof value === 'number') {
     if (!Number.isFinite(value)) throw new BankError(400, `The ${field} is not a valid amount`);
@@ -47,9 +53,11 @@ export function parseAmount(value: unknown, field = 'amount', options: { allowZe
   if (!match) throw new BankError(400, `The ${field} is not a valid amount`);
   const [, sign, whole, fraction = ''] = match;
   if (sign === '-') throw new BankError(400, `The ${field} must be greater than zero`);
-  if (fraction.replace(/0+$/, '').length > 2) throw new BankError(400, `The ${field} can have at most two decimal places`);
+  if (fraction.replace(/0+$/, '').length > 2)
+    throw new BankError(400, `The ${field} can have at most two decimal places`);
   const minor = Number(whole) * 100 + Number(fraction.padEnd(2, '0').slice(0, 2));
-  if (minor === 0 && !options.allowZero) throw new BankError(400, `The ${field} must be greater than zero`);
+  if (minor === 0 && !options.allowZero)
+    throw new BankError(400, `The ${field} must be greater than zero`);
   if (minor > MAX_MINOR) throw new BankError(400, `The ${field} is above the maximum allowed`);
   return minor;
 }

@@ -34,7 +34,10 @@ function isApi(url: string): boolean {
 }
 
 /** The sandbox bank as one Fastify server: the bank interface, the control surface and the web app. */
-export async function buildServer(ctx: BankContext, options: ServerOptions): Promise<FastifyInstance> {
+export async function buildServer(
+  ctx: BankContext,
+  options: ServerOptions,
+): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, return503OnClosing: true });
   app.setReplySerializer((payload) => toJsonText(payload));
   app.decorateRequest('signedIn', null);
@@ -61,7 +64,10 @@ export async function buildServer(ctx: BankContext, options: ServerOptions): Pro
         reply
           .code(204)
           .header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS')
-          .header('Access-Control-Allow-Headers', 'authorization, content-type, accept, corvane-client-sys')
+          .header(
+            'Access-Control-Allow-Headers',
+            'authorization, content-type, accept, corvane-client-sys',
+          )
           .header('Access-Control-Max-Age', '600')
           .send();
         return reply;
@@ -86,27 +92,44 @@ export async function buildServer(ctx: BankContext, options: ServerOptions): Pro
 
   if (!options.quiet) {
     app.addHook('onResponse', async (request, reply) => {
-      ctx.announce(`${request.method} ${request.url.split('?')[0]} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+      ctx.announce(
+        `${request.method} ${request.url.split('?')[0]} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
+      );
     });
   }
 
   app.setErrorHandler((error: FastifyError | BankError | Error, request, reply) => {
     if (error instanceof BankError) {
-      return reply.code(error.status).send({ ...error.extra, message: error.message, status: error.status });
+      return reply
+        .code(error.status)
+        .send({ ...error.extra, message: error.message, status: error.status });
     }
-    const status = 'statusCode' in error && typeof error.statusCode === 'number' ? error.statusCode : 500;
+    const status =
+      'statusCode' in error && typeof error.statusCode === 'number' ? error.statusCode : 500;
     if (status < 500) {
       const message =
-        status === 415 ? 'Unsupported content type' : status === 413 ? 'The request is too large' : 'The request could not be read';
+        status === 415
+          ? 'Unsupported content type'
+          : status === 413
+            ? 'The request is too large'
+            : 'The request could not be read';
       return reply.code(status).send({ message, status });
     }
-    ctx.announce(`[error] ${request.method} ${request.url.split('?')[0]}: ${error.stack ?? error.message}`);
-    return reply.code(500).send({ message: 'Something went wrong on our side. Please try again later', status: 500 });
+    ctx.announce(
+      `[error] ${request.method} ${request.url.split('?')[0]}: ${error.stack ?? error.message}`,
+    );
+    return reply
+      .code(500)
+      .send({ message: 'Something went wrong on our side. Please try again later', status: 500 });
   });
 
   app.setNotFoundHandler((request, reply) => {
-    if (!isApi(request.url) && !request.url.startsWith(CONTROL) && web?.fallback(request, reply)) return;
-    reply.code(404).send({ message: `No such service: ${request.method} ${request.url.split('?')[0]}`, status: 404 });
+    if (!isApi(request.url) && !request.url.startsWith(CONTROL) && web?.fallback(request, reply))
+      return;
+    reply.code(404).send({
+      message: `No such service: ${request.method} ${request.url.split('?')[0]}`,
+      status: 404,
+    });
   });
 
   await app.register(
@@ -128,7 +151,8 @@ export async function buildServer(ctx: BankContext, options: ServerOptions): Pro
     { prefix: '/api' },
   );
 
-  if (options.control) await app.register(async (control) => controlRoutes(control, ctx), { prefix: '/__sandbox' });
+  if (options.control)
+    await app.register(async (control) => controlRoutes(control, ctx), { prefix: '/__sandbox' });
 
   if (options.webRoot) web = await serveWebApp(app, options.webRoot);
 

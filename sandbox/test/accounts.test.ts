@@ -20,32 +20,88 @@ describe('current user', () => {
     assert.equal(reply.status, 200);
     const user = reply.json;
     assert.deepEqual(Object.keys(user).sort(), [
-      'address', 'branchName', 'branchUuid', 'createdBy', 'createdDate', 'customerType', 'dateJoined', 'email', 'id', 'identifier',
-      'lastModifiedBy', 'lastModifiedDate', 'mobileNumber', 'name', 'nationality', 'status', 'tenantId', 'userUuid', 'username', 'uuid',
+      'address',
+      'branchName',
+      'branchUuid',
+      'createdBy',
+      'createdDate',
+      'customerType',
+      'dateJoined',
+      'email',
+      'id',
+      'identifier',
+      'lastModifiedBy',
+      'lastModifiedDate',
+      'mobileNumber',
+      'name',
+      'nationality',
+      'status',
+      'tenantId',
+      'userUuid',
+      'username',
+      'uuid',
     ]);
     assert.equal(user.name, 'Sarah Nakato');
     assert.equal(user.username, SARAH.username);
     assert.equal(user.mobileNumber, SARAH.mobile);
     assert.ok(Number.isInteger(user.id));
-    assert.deepEqual(Object.keys(user.address), ['addressLine1', 'addressLine2', 'city', 'province', 'postalCode']);
+    assert.deepEqual(Object.keys(user.address), [
+      'addressLine1',
+      'addressLine2',
+      'city',
+      'province',
+      'postalCode',
+    ]);
     assert.equal(user.address.city, 'Kampala');
-    for (const key of ['uuid', 'tenantId', 'customerType', 'nationality', 'email', 'status', 'dateJoined', 'identifier', 'userUuid', 'lastModifiedDate', 'createdDate']) {
+    for (const key of [
+      'uuid',
+      'tenantId',
+      'customerType',
+      'nationality',
+      'email',
+      'status',
+      'dateJoined',
+      'identifier',
+      'userUuid',
+      'lastModifiedDate',
+      'createdDate',
+    ]) {
       assert.equal(typeof user[key], 'string', key);
     }
   });
 });
 
 describe('account lists', () => {
-  const accountKeys = ['uuid', 'tenantId', 'customerUuid', 'accountNumber', 'accountCode', 'balance', 'accountStatus', 'accountType', 'accountResidence', 'accountName', 'currency', 'productCode'];
+  const accountKeys = [
+    'uuid',
+    'tenantId',
+    'customerUuid',
+    'accountNumber',
+    'accountCode',
+    'balance',
+    'accountStatus',
+    'accountType',
+    'accountResidence',
+    'accountName',
+    'currency',
+    'productCode',
+  ];
 
   test('all accounts, in UGX and USD, with every required field', async () => {
-    const reply = await bank.get(`trans-engine/cmn/v1/customers/${sarah.customerUuid}/accounts`, sarah.token);
+    const reply = await bank.get(
+      `trans-engine/cmn/v1/customers/${sarah.customerUuid}/accounts`,
+      sarah.token,
+    );
     assert.equal(reply.status, 200);
     const accounts = reply.json as Record<string, unknown>[];
-    assert.deepEqual(accounts.map((a) => a.accountNumber), [SARAH.main, SARAH.current, SARAH.usd, SARAH.fixed, SARAH.dormant]);
+    assert.deepEqual(
+      accounts.map((a) => a.accountNumber),
+      [SARAH.main, SARAH.current, SARAH.usd, SARAH.fixed, SARAH.dormant],
+    );
     for (const account of accounts) {
       assert.deepEqual(Object.keys(account), accountKeys);
-      for (const key of accountKeys.filter((k) => k !== 'balance' && k !== 'accountType')) assert.equal(typeof account[key], 'string', key);
+      for (const key of accountKeys.filter((k) => k !== 'balance' && k !== 'accountType'))
+        assert.equal(typeof account[key], 'string', key);
       assert.equal(typeof account.balance, 'number');
       assert.equal(account.customerUuid, sarah.customerUuid);
     }
@@ -55,22 +111,40 @@ describe('account lists', () => {
   });
 
   test('transactional accounts leave out the fixed deposit and the dormant account', async () => {
-    const reply = await bank.get(`trans-engine/cmn/v1/customers/${sarah.customerUuid}/transactional-accounts`, sarah.token);
-    assert.deepEqual(reply.json.map((a: { accountNumber: string }) => a.accountNumber), [SARAH.main, SARAH.current, SARAH.usd]);
+    const reply = await bank.get(
+      `trans-engine/cmn/v1/customers/${sarah.customerUuid}/transactional-accounts`,
+      sarah.token,
+    );
+    assert.deepEqual(
+      reply.json.map((a: { accountNumber: string }) => a.accountNumber),
+      [SARAH.main, SARAH.current, SARAH.usd],
+    );
   });
 
   test('a customer with only a fixed deposit and a loan has no transactional account', async () => {
     const james = await bank.signIn(JAMES.username, JAMES.password);
-    const all = await bank.get(`trans-engine/cmn/v1/customers/${james.customerUuid}/accounts`, james.token);
-    assert.deepEqual(all.json.map((a: { accountType: string }) => a.accountType), ['FIXED_DEPOSIT', 'LOAN']);
-    const transactional = await bank.get(`trans-engine/cmn/v1/customers/${james.customerUuid}/transactional-accounts`, james.token);
+    const all = await bank.get(
+      `trans-engine/cmn/v1/customers/${james.customerUuid}/accounts`,
+      james.token,
+    );
+    assert.deepEqual(
+      all.json.map((a: { accountType: string }) => a.accountType),
+      ['FIXED_DEPOSIT', 'LOAN'],
+    );
+    const transactional = await bank.get(
+      `trans-engine/cmn/v1/customers/${james.customerUuid}/transactional-accounts`,
+      james.token,
+    );
     assert.deepEqual(transactional.json, []);
   });
 
   for (const customer of ['null', 'someone-else']) {
     test(`refuses the accounts of customer "${customer}"`, async () => {
       for (const list of ['accounts', 'transactional-accounts']) {
-        const reply = await bank.get(`trans-engine/cmn/v1/customers/${customer}/${list}`, sarah.token);
+        const reply = await bank.get(
+          `trans-engine/cmn/v1/customers/${customer}/${list}`,
+          sarah.token,
+        );
         assert.equal(reply.status, 403);
         assert.equal(typeof reply.json.message, 'string');
       }
@@ -80,15 +154,23 @@ describe('account lists', () => {
 
 describe('balance and account look-up', () => {
   test('answers the own balance', async () => {
-    const accounts = (await bank.get(`trans-engine/cmn/v1/customers/${sarah.customerUuid}/accounts`, sarah.token)).json;
+    const accounts = (
+      await bank.get(`trans-engine/cmn/v1/customers/${sarah.customerUuid}/accounts`, sarah.token)
+    ).json;
     const reply = await bank.get(`trans-engine/cmn/v1/accounts/${SARAH.usd}/balance`, sarah.token);
     assert.deepEqual(Object.keys(reply.json), ['accountNumber', 'currencyCode', 'amount', 'name']);
     assert.equal(reply.json.currencyCode, 'USD');
-    assert.equal(reply.json.amount, accounts.find((a: { accountNumber: string }) => a.accountNumber === SARAH.usd).balance);
+    assert.equal(
+      reply.json.amount,
+      accounts.find((a: { accountNumber: string }) => a.accountNumber === SARAH.usd).balance,
+    );
   });
 
   test("another customer's account answers its name, never its balance", async () => {
-    const reply = await bank.get(`trans-engine/cmn/v1/accounts/${PETER.account}/balance`, sarah.token);
+    const reply = await bank.get(
+      `trans-engine/cmn/v1/accounts/${PETER.account}/balance`,
+      sarah.token,
+    );
     assert.equal(reply.status, 200);
     assert.equal(reply.json.name, 'PETER MUGISHA');
     assert.equal(reply.json.amount, 0);
@@ -116,42 +198,73 @@ function cents(n: number): number {
 
 describe('statements', () => {
   test('the mini statement is the latest ten lines, newest first, ending at the balance', async () => {
-    const reply = await bank.get(`trans-engine/cmn/v1/accounts/${SARAH.main}/mini-statement`, sarah.token);
+    const reply = await bank.get(
+      `trans-engine/cmn/v1/accounts/${SARAH.main}/mini-statement`,
+      sarah.token,
+    );
     const lines = reply.json as Line[];
     assert.equal(lines.length, 10);
     assert.equal(lines[0].closingBal, await bank.balanceOf(sarah.token, SARAH.main));
     for (let i = 0; i < lines.length - 1; i++) {
       const [newer, older] = [lines[i], lines[i + 1]];
-      assert.equal(cents(newer.closingBal), cents(older.closingBal) + cents(newer.creditAmount) - cents(newer.debitAmount));
+      assert.equal(
+        cents(newer.closingBal),
+        cents(older.closingBal) + cents(newer.creditAmount) - cents(newer.debitAmount),
+      );
     }
-    for (const line of lines) assert.ok(TEXT_OR_NULL(line.narration) && typeof line.debitAmount === 'number');
+    for (const line of lines)
+      assert.ok(TEXT_OR_NULL(line.narration) && typeof line.debitAmount === 'number');
   });
 
   test('a period search gives the lines of those days, oldest first, with running balances', async () => {
     const now = Date.now();
     const start = formatDay(new Date(now - 60 * DAY_MS));
     const end = formatDay(new Date(now - 30 * DAY_MS));
-    const reply = await bank.get(`trans-engine/cmn/v1/accounts/${SARAH.main}/statement`, sarah.token, { startDate: start, endDate: end });
+    const reply = await bank.get(
+      `trans-engine/cmn/v1/accounts/${SARAH.main}/statement`,
+      sarah.token,
+      { startDate: start, endDate: end },
+    );
     assert.equal(reply.status, 200);
     const lines = reply.json as Line[];
     assert.ok(lines.length > 15, `only ${lines.length} lines`);
     const day = (line: Line) => line.tranDate.slice(0, 10).split('/').reverse().join('');
     const key = (text: string) => text.split('/').reverse().join('');
-    for (const line of lines) assert.ok(day(line) >= key(start) && day(line) <= key(end), line.tranDate);
+    for (const line of lines)
+      assert.ok(day(line) >= key(start) && day(line) <= key(end), line.tranDate);
     for (let i = 1; i < lines.length; i++) {
-      assert.equal(cents(lines[i].closingBal), cents(lines[i - 1].closingBal) + cents(lines[i].creditAmount) - cents(lines[i].debitAmount));
+      assert.equal(
+        cents(lines[i].closingBal),
+        cents(lines[i - 1].closingBal) + cents(lines[i].creditAmount) - cents(lines[i].debitAmount),
+      );
     }
   });
 
   const badPeriods: [string, Record<string, string>, RegExp][] = [
     ['no start date', { endDate: '01/02/2026' }, /start date/],
-    ['a date that is not dd/MM/yyyy', { startDate: '2026-01-01', endDate: '01/02/2026' }, /not a valid date/],
-    ['the 31st of February', { startDate: '31/02/2026', endDate: '01/03/2026' }, /not a valid date/],
-    ['a start after the end', { startDate: '02/02/2026', endDate: '01/02/2026' }, /must not be after/],
+    [
+      'a date that is not dd/MM/yyyy',
+      { startDate: '2026-01-01', endDate: '01/02/2026' },
+      /not a valid date/,
+    ],
+    [
+      'the 31st of February',
+      { startDate: '31/02/2026', endDate: '01/03/2026' },
+      /not a valid date/,
+    ],
+    [
+      'a start after the end',
+      { startDate: '02/02/2026', endDate: '01/02/2026' },
+      /must not be after/,
+    ],
   ];
   for (const [what, query, message] of badPeriods) {
     test(`a search with ${what} is refused`, async () => {
-      const reply = await bank.get(`trans-engine/cmn/v1/accounts/${SARAH.main}/statement`, sarah.token, query);
+      const reply = await bank.get(
+        `trans-engine/cmn/v1/accounts/${SARAH.main}/statement`,
+        sarah.token,
+        query,
+      );
       assert.equal(reply.status, 400);
       assert.match(reply.json.message, message);
     });
@@ -159,10 +272,17 @@ describe('statements', () => {
 
   test("another customer's statements are refused", async () => {
     for (const path of ['mini-statement', 'statement']) {
-      const reply = await bank.get(`trans-engine/cmn/v1/accounts/${PETER.account}/${path}`, sarah.token, { startDate: '01/01/2026', endDate: '31/01/2026' });
+      const reply = await bank.get(
+        `trans-engine/cmn/v1/accounts/${PETER.account}/${path}`,
+        sarah.token,
+        { startDate: '01/01/2026', endDate: '31/01/2026' },
+      );
       assert.equal(reply.status, 403);
     }
-    const pdf = await bank.get(`reports/cmn/v1/accounts/${PETER.account}/statement`, sarah.token, { startDate: '01/01/2026', endDate: '31/01/2026' });
+    const pdf = await bank.get(`reports/cmn/v1/accounts/${PETER.account}/statement`, sarah.token, {
+      startDate: '01/01/2026',
+      endDate: '31/01/2026',
+    });
     assert.equal(pdf.status, 403);
   });
 });
@@ -178,7 +298,8 @@ function pdfText(pdf: Buffer): string {
     } catch {
       continue;
     }
-    for (const hex of content.matchAll(/<([0-9a-fA-F]+)>/g)) text += Buffer.from(hex[1], 'hex').toString('latin1');
+    for (const hex of content.matchAll(/<([0-9a-fA-F]+)>/g))
+      text += Buffer.from(hex[1], 'hex').toString('latin1');
     text += '\n';
   }
   return text;
@@ -188,27 +309,48 @@ describe('statement document', () => {
   test('is a real PDF of the period with its lines and totals', async () => {
     const start = formatDay(new Date(Date.now() - 90 * DAY_MS));
     const end = formatDay(new Date(Date.now() - 60 * DAY_MS));
-    const response = await fetch(new URL(`/api/reports/cmn/v1/accounts/${SARAH.main}/statement?${new URLSearchParams({ startDate: start, endDate: end })}`, bank.origin), {
-      headers: { Authorization: `Bearer ${sarah.token}`, 'content-type': 'application/json;charset=UTF-8' },
-    });
+    const response = await fetch(
+      new URL(
+        `/api/reports/cmn/v1/accounts/${SARAH.main}/statement?${new URLSearchParams({ startDate: start, endDate: end })}`,
+        bank.origin,
+      ),
+      {
+        headers: {
+          Authorization: `Bearer ${sarah.token}`,
+          'content-type': 'application/json;charset=UTF-8',
+        },
+      },
+    );
     assert.equal(response.status, 200);
     assert.equal(response.headers.get('content-type'), 'application/pdf');
     const pdf = Buffer.from(await response.arrayBuffer());
     assert.equal(pdf.subarray(0, 5).toString(), '%PDF-');
     assert.ok(pdf.subarray(-8).toString().includes('%%EOF'));
-    const lines = (await bank.get(`trans-engine/cmn/v1/accounts/${SARAH.main}/statement`, sarah.token, { startDate: start, endDate: end })).json as Line[];
+    const lines = (
+      await bank.get(`trans-engine/cmn/v1/accounts/${SARAH.main}/statement`, sarah.token, {
+        startDate: start,
+        endDate: end,
+      })
+    ).json as Line[];
     const text = pdfText(pdf);
     assert.ok(text.includes(`Period: ${start} to ${end}`));
     assert.ok(text.includes(`Number of transactions: ${lines.length}`));
     const debits = lines.reduce((sum, l) => sum + cents(l.debitAmount), 0);
-    const group = (c: number) => `${Math.floor(c / 100).toLocaleString('en-US')}.${(c % 100).toString().padStart(2, '0')}`;
+    const group = (c: number) =>
+      `${Math.floor(c / 100).toLocaleString('en-US')}.${(c % 100).toString().padStart(2, '0')}`;
     assert.ok(text.includes(`Total debits: UGX ${group(debits)}`), 'total debits');
-    assert.ok(text.includes(`Closing balance: UGX ${group(cents(lines[lines.length - 1].closingBal))}`), 'closing balance');
+    assert.ok(
+      text.includes(`Closing balance: UGX ${group(cents(lines[lines.length - 1].closingBal))}`),
+      'closing balance',
+    );
     assert.ok(text.includes(lines[0].tranRef));
   });
 
   test('a period without lines answers an empty 200', async () => {
-    const reply = await bank.get(`reports/cmn/v1/accounts/${SARAH.main}/statement`, sarah.token, { startDate: '01/01/2001', endDate: '31/01/2001' });
+    const reply = await bank.get(`reports/cmn/v1/accounts/${SARAH.main}/statement`, sarah.token, {
+      startDate: '01/01/2001',
+      endDate: '31/01/2001',
+    });
     assert.equal(reply.status, 200);
     assert.equal(reply.text, '');
   });
@@ -216,7 +358,11 @@ describe('statement document', () => {
 
 describe('history', () => {
   test('is a page of transaction records with SUCCESS, FAILED and PENDING lines', async () => {
-    const reply = await bank.get(`trans-engine/cmn/v1/customers/${sarah.customerUuid}/transactions`, sarah.token, { size: '200' });
+    const reply = await bank.get(
+      `trans-engine/cmn/v1/customers/${sarah.customerUuid}/transactions`,
+      sarah.token,
+      { size: '200' },
+    );
     assert.equal(reply.status, 200);
     const page = reply.json;
     assert.deepEqual(Object.keys(page), ['content', 'page', 'size', 'totalElements', 'totalPages']);
@@ -226,8 +372,14 @@ describe('history', () => {
     for (const record of page.content) {
       assert.equal(typeof record.uuid, 'string');
       assert.equal(typeof record.transferDestination.destinationAccount, 'string');
-      for (const block of ['initiator', 'transferSource', 'transferDestination', 'transactionData']) {
-        for (const value of Object.values(record[block])) assert.ok(TEXT_OR_NULL(value), `${block} of ${record.transactionType}`);
+      for (const block of [
+        'initiator',
+        'transferSource',
+        'transferDestination',
+        'transactionData',
+      ]) {
+        for (const value of Object.values(record[block]))
+          assert.ok(TEXT_OR_NULL(value), `${block} of ${record.transactionType}`);
       }
       assert.equal(typeof record.amount, 'number');
     }
@@ -236,7 +388,10 @@ describe('history', () => {
   });
 
   test('answers the default first page without query', async () => {
-    const reply = await bank.get(`trans-engine/cmn/v1/customers/${sarah.customerUuid}/transactions`, sarah.token);
+    const reply = await bank.get(
+      `trans-engine/cmn/v1/customers/${sarah.customerUuid}/transactions`,
+      sarah.token,
+    );
     assert.equal(reply.json.page, 0);
     assert.equal(reply.json.content.length, reply.json.size);
   });

@@ -49,9 +49,18 @@ test('simultaneous authorisations against one account never overdraw it nor post
 
   const posted: { uuid: string; code: string }[] = [];
   for (let i = 0; i < count; i++) {
-    const reply = await bank.post('trans-engine/cmn/v1/transactions', sarah.token, req.internalTransfer(source, PETER.account, share / 100));
+    const reply = await bank.post(
+      'trans-engine/cmn/v1/transactions',
+      sarah.token,
+      req.internalTransfer(source, PETER.account, share / 100),
+    );
     assert.equal(reply.status, 201, reply.text);
-    const entry = (await bank.control('GET', 'outbox/latest', undefined, { username: SARAH.username, purpose: 'transaction' })).json;
+    const entry = (
+      await bank.control('GET', 'outbox/latest', undefined, {
+        username: SARAH.username,
+        purpose: 'transaction',
+      })
+    ).json;
     posted.push({ uuid: reply.json.uuid, code: entry.code });
   }
 
@@ -59,7 +68,11 @@ test('simultaneous authorisations against one account never overdraw it nor post
   const attempts = posted.flatMap((p) => [p, p, p]);
   const replies = await Promise.all(
     attempts.map((p) =>
-      bank.post('trans-engine/cmn/v1/transactions/authorize', sarah.token, { transactionUuid: p.uuid, otp: p.code, userUuid: sarah.customerUuid }),
+      bank.post('trans-engine/cmn/v1/transactions/authorize', sarah.token, {
+        transactionUuid: p.uuid,
+        otp: p.code,
+        userUuid: sarah.customerUuid,
+      }),
     ),
   );
   const approvedUuids = replies.filter((r) => r.status === 200).map((r) => r.json.uuid as string);
@@ -67,7 +80,10 @@ test('simultaneous authorisations against one account never overdraw it nor post
   assert.equal(new Set(approvedUuids).size, 4, 'no transaction approved twice');
   for (const reply of replies.filter((r) => r.status !== 200)) {
     assert.ok([400, 409].includes(reply.status), reply.text);
-    assert.match(reply.json.message, /Insufficient funds|already been processed|failed and cannot be authorised|already been used/);
+    assert.match(
+      reply.json.message,
+      /Insufficient funds|already been processed|failed and cannot be authorised|already been used/,
+    );
   }
 
   const after = Math.round((await bank.balanceOf(sarah.token, SARAH.current)) * 100);
@@ -76,7 +92,13 @@ test('simultaneous authorisations against one account never overdraw it nor post
   assert.ok(accountMatchesLedger(SARAH.current));
   assert.ok(accountMatchesLedger(SARAH.main));
 
-  const history = (await bank.get(`trans-engine/cmn/v1/customers/${sarah.customerUuid}/transactions`, sarah.token, { size: '50' })).json.content;
+  const history = (
+    await bank.get(
+      `trans-engine/cmn/v1/customers/${sarah.customerUuid}/transactions`,
+      sarah.token,
+      { size: '50' },
+    )
+  ).json.content;
   const ours = history.filter((t: { uuid: string }) => posted.some((p) => p.uuid === t.uuid));
   assert.equal(ours.filter((t: { status: string }) => t.status === 'SUCCESS').length, 4);
   assert.equal(ours.filter((t: { status: string }) => t.status === 'FAILED').length, count - 4);

@@ -14,11 +14,36 @@ describe('parameter lists', () => {
   test('transaction types hold every name the beneficiary form knows', async () => {
     const reply = await bank.get('parameters/cmn/v1/transaction-types', token);
     const names = reply.json.map((t: { name: string }) => t.name);
-    for (const name of ['INTERNAL_TRANSFER', 'WALLET_TO_BANK', 'BANK_TO_WALLET', 'AIRTIME', 'UMEME', 'DSTV', 'STARTIMES', 'GOTV', 'NWSC', 'EFT_TRANSFER', 'RAPID_CREDIT_PUSH', 'RTGS', 'CASH_IN', 'CASH_OUT', 'TRANSACTIONAL_FEE', 'URA', 'VOUCHER']) {
+    for (const name of [
+      'INTERNAL_TRANSFER',
+      'WALLET_TO_BANK',
+      'BANK_TO_WALLET',
+      'AIRTIME',
+      'UMEME',
+      'DSTV',
+      'STARTIMES',
+      'GOTV',
+      'NWSC',
+      'EFT_TRANSFER',
+      'RAPID_CREDIT_PUSH',
+      'RTGS',
+      'CASH_IN',
+      'CASH_OUT',
+      'TRANSACTIONAL_FEE',
+      'URA',
+      'VOUCHER',
+    ]) {
       assert.ok(names.includes(name), name);
     }
     for (const t of reply.json) {
-      assert.deepEqual(Object.keys(t), ['uuid', 'name', 'cbsCode', 'walletCode', 'enabledForWallet', 'enabledForCbs']);
+      assert.deepEqual(Object.keys(t), [
+        'uuid',
+        'name',
+        'cbsCode',
+        'walletCode',
+        'enabledForWallet',
+        'enabledForCbs',
+      ]);
       assert.equal(typeof t.enabledForWallet, 'boolean');
     }
   });
@@ -28,7 +53,10 @@ describe('parameter lists', () => {
     const reply = await bank.get('parameters/opn/v1/currencies/all');
     assert.equal(reply.status, 200);
     const ugx = reply.json.find((c: { code: string }) => c.code === 'UGX');
-    assert.deepEqual(ugx && { name: ugx.name, defaultCurrency: ugx.defaultCurrency }, { name: 'Uganda Shilling', defaultCurrency: true });
+    assert.deepEqual(ugx && { name: ugx.name, defaultCurrency: ugx.defaultCurrency }, {
+      name: 'Uganda Shilling',
+      defaultCurrency: true,
+    });
     assert.ok(reply.json.some((c: { code: string }) => c.code === 'USD'));
     // Rates are reals on the wire: 1.0, not 1.
     assert.match(reply.text, /"rateToDefault":1\.0,/);
@@ -39,7 +67,17 @@ describe('banks and branches', () => {
   test('the three transfer lists follow the flags of the list of all banks, active banks only', async () => {
     const all = (await bank.get('registry/cmn/v1/banks/all', token)).json;
     for (const b of all) {
-      assert.deepEqual(Object.keys(b), ['uuid', 'id', 'name', 'swiftCode', 'rapidTransferAllowed', 'eftTransferAllowed', 'rtgsAllowed', 'logoFileName', 'active']);
+      assert.deepEqual(Object.keys(b), [
+        'uuid',
+        'id',
+        'name',
+        'swiftCode',
+        'rapidTransferAllowed',
+        'eftTransferAllowed',
+        'rtgsAllowed',
+        'logoFileName',
+        'active',
+      ]);
       assert.ok(Number.isInteger(b.id));
     }
     const lists: [string, string][] = [
@@ -50,8 +88,14 @@ describe('banks and branches', () => {
     for (const [path, flag] of lists) {
       const list = (await bank.get(`registry/cmn/v1/banks/${path}`, token)).json;
       assert.ok(list.length >= 3, path);
-      const expected = all.filter((b: Record<string, unknown>) => b[flag] && b.active).map((b: { uuid: string }) => b.uuid);
-      assert.deepEqual(list.map((b: { uuid: string }) => b.uuid), expected, path);
+      const expected = all
+        .filter((b: Record<string, unknown>) => b[flag] && b.active)
+        .map((b: { uuid: string }) => b.uuid);
+      assert.deepEqual(
+        list.map((b: { uuid: string }) => b.uuid),
+        expected,
+        path,
+      );
     }
     // A bank without a logo on file is listed.
     assert.ok(all.some((b: { logoFileName: unknown }) => b.logoFileName === null));
@@ -63,11 +107,26 @@ describe('banks and branches', () => {
       const branches = (await bank.get(`registry/cmn/v1/banks/${b.uuid}/branches`, token)).json;
       assert.ok(branches.length > 0, b.name);
       for (const branch of branches) {
-        assert.deepEqual(Object.keys(branch), ['uuid', 'name', 'code', 'bank', 'forDefaultBank', 'location']);
+        assert.deepEqual(Object.keys(branch), [
+          'uuid',
+          'name',
+          'code',
+          'bank',
+          'forDefaultBank',
+          'location',
+        ]);
         assert.equal(branch.bank.uuid, b.uuid);
         assert.equal(typeof branch.bank.logoFileName, 'string');
-        assert.ok(Number.isInteger(branch.location.latitude) && Number.isInteger(branch.location.longitude));
-        assert.deepEqual(Object.keys(branch.location), ['latitude', 'longitude', 'description', 'mapLink', 'city']);
+        assert.ok(
+          Number.isInteger(branch.location.latitude) && Number.isInteger(branch.location.longitude),
+        );
+        assert.deepEqual(Object.keys(branch.location), [
+          'latitude',
+          'longitude',
+          'description',
+          'mapLink',
+          'city',
+        ]);
       }
     }
   });
@@ -82,9 +141,14 @@ describe('banks and branches', () => {
 describe('look-ups before payment', () => {
   test('a registered phone number answers its name and network', async () => {
     for (const form of ['0772123456', '+256772123456', '256772123456']) {
-      const reply = await bank.post('registry/opn/v1/phone-number/validation', token, undefined, { mobileNumber: form });
+      const reply = await bank.post('registry/opn/v1/phone-number/validation', token, undefined, {
+        mobileNumber: form,
+      });
       assert.equal(reply.status, 200);
-      assert.deepEqual({ name: reply.json.name, msisdn: reply.json.msisdn }, { name: 'Sarah Nakato', msisdn: '256772123456' });
+      assert.deepEqual(
+        { name: reply.json.name, msisdn: reply.json.msisdn },
+        { name: 'Sarah Nakato', msisdn: '256772123456' },
+      );
       assert.equal(typeof reply.json.network, 'string');
     }
   });
@@ -96,18 +160,26 @@ describe('look-ups before payment', () => {
   ];
   for (const [number, status] of phoneRefusals) {
     test(`the phone number "${number}" is refused with ${status}`, async () => {
-      const reply = await bank.post('registry/opn/v1/phone-number/validation', token, undefined, { mobileNumber: number });
+      const reply = await bank.post('registry/opn/v1/phone-number/validation', token, undefined, {
+        mobileNumber: number,
+      });
       assert.equal(reply.status, status);
       assert.equal(typeof reply.json.message, 'string');
     });
   }
 
   test('a water account is found in its area only', async () => {
-    const found = await bank.get('registry/cmn/v1/bills/nwsc/validation', token, { accountNumber: '2031456', area: 'Kampala' });
+    const found = await bank.get('registry/cmn/v1/bills/nwsc/validation', token, {
+      accountNumber: '2031456',
+      area: 'Kampala',
+    });
     assert.equal(found.json.success, true);
     assert.equal(found.json.customerName, 'Sarah Nakato');
     assert.match(found.text, /"balance":68450\.5[,}]/);
-    const elsewhere = await bank.get('registry/cmn/v1/bills/nwsc/validation', token, { accountNumber: '2031456', area: 'Jinja' });
+    const elsewhere = await bank.get('registry/cmn/v1/bills/nwsc/validation', token, {
+      accountNumber: '2031456',
+      area: 'Jinja',
+    });
     assert.equal(elsewhere.status, 200);
     assert.equal(elsewhere.json.success, false);
     assert.equal(elsewhere.json.customerName, undefined);
@@ -123,7 +195,10 @@ describe('look-ups before payment', () => {
   ];
   for (const [biller, account, name] of bills) {
     test(`${biller} account ${account} ${name ? 'belongs to ' + name : 'is unknown'}`, async () => {
-      const reply = await bank.get('registry/cmn/v1/bills/validate-account', token, { accountNumber: account, billerType: biller });
+      const reply = await bank.get('registry/cmn/v1/bills/validate-account', token, {
+        accountNumber: account,
+        billerType: biller,
+      });
       assert.equal(reply.status, 200);
       assert.equal(reply.json.success, name !== null);
       assert.equal(reply.json.customerName, name ?? undefined);
@@ -132,7 +207,10 @@ describe('look-ups before payment', () => {
   }
 
   test('an unknown biller is refused', async () => {
-    const reply = await bank.get('registry/cmn/v1/bills/validate-account', token, { accountNumber: '1', billerType: 'WATERWORKS' });
+    const reply = await bank.get('registry/cmn/v1/bills/validate-account', token, {
+      accountNumber: '1',
+      billerType: 'WATERWORKS',
+    });
     assert.equal(reply.status, 400);
   });
 
@@ -143,9 +221,20 @@ describe('look-ups before payment', () => {
   ];
   for (const [prn, status] of prns) {
     test(`tax registration ${prn}: ${status}`, async () => {
-      const reply = await bank.post('trans-engine/cmn/ura/prn-details', token, undefined, { accountNumber: prn });
+      const reply = await bank.post('trans-engine/cmn/ura/prn-details', token, undefined, {
+        accountNumber: prn,
+      });
       assert.equal(reply.status, 200);
-      assert.deepEqual(Object.keys(reply.json), ['prn', 'tin', 'taxpayerName', 'amount', 'paymentRegDt', 'expiryDt', 'statusCode', 'statusDesc']);
+      assert.deepEqual(Object.keys(reply.json), [
+        'prn',
+        'tin',
+        'taxpayerName',
+        'amount',
+        'paymentRegDt',
+        'expiryDt',
+        'statusCode',
+        'statusDesc',
+      ]);
       assert.equal(reply.json.statusDesc, status);
       assert.equal(typeof reply.json.amount, 'number');
       assert.match(reply.json.expiryDt, /^\d{2}\/\d{2}\/\d{4}$/);
@@ -153,7 +242,9 @@ describe('look-ups before payment', () => {
   }
 
   test('an unknown tax registration is refused', async () => {
-    const reply = await bank.post('trans-engine/cmn/ura/prn-details', token, undefined, { accountNumber: '2260000000000' });
+    const reply = await bank.post('trans-engine/cmn/ura/prn-details', token, undefined, {
+      accountNumber: '2260000000000',
+    });
     assert.equal(reply.status, 404);
     assert.equal(reply.json.message, 'PRN 2260000000000 was not found');
   });

@@ -31,15 +31,55 @@ function register(path: string, body: unknown, authorization = BASIC) {
 
 describe('self-registration', () => {
   const refusals: [string, Record<string, string>, number, string][] = [
-    ['a corporate account', { accountNumber: KIRABO.account }, 400, 'Invalid Customer category, [] is not allowed to self signup'],
-    ['an unknown account', { accountNumber: '100999999999' }, 404, 'Account number 100999999999 was not found'],
-    ['a NIN of someone else', { idNumber: 'CM90111234PQRS' }, 400, 'The NIN does not match our records for this account'],
-    ['a mobile number of someone else', { mobileNumber: '0772123456' }, 400, 'The mobile number does not match our records for this account'],
-    ['an account already registered', { accountNumber: SARAH.main, idNumber: 'CF88051234XYZQ', mobileNumber: SARAH.mobile }, 409, 'You are already registered for mobile banking. Please log in or reset your password'],
-    ['a user name that is taken', { username: 'NAKATO.SARAH' }, 409, 'The username NAKATO.SARAH is already taken'],
+    [
+      'a corporate account',
+      { accountNumber: KIRABO.account },
+      400,
+      'Invalid Customer category, [] is not allowed to self signup',
+    ],
+    [
+      'an unknown account',
+      { accountNumber: '100999999999' },
+      404,
+      'Account number 100999999999 was not found',
+    ],
+    [
+      'a NIN of someone else',
+      { idNumber: 'CM90111234PQRS' },
+      400,
+      'The NIN does not match our records for this account',
+    ],
+    [
+      'a mobile number of someone else',
+      { mobileNumber: '0772123456' },
+      400,
+      'The mobile number does not match our records for this account',
+    ],
+    [
+      'an account already registered',
+      { accountNumber: SARAH.main, idNumber: 'CF88051234XYZQ', mobileNumber: SARAH.mobile },
+      409,
+      'You are already registered for mobile banking. Please log in or reset your password',
+    ],
+    [
+      'a user name that is taken',
+      { username: 'NAKATO.SARAH' },
+      409,
+      'The username NAKATO.SARAH is already taken',
+    ],
     ['passwords that differ', { confirmPassword: 'Mbarara@2027' }, 400, 'Passwords do not match'],
-    ['a weak password', { password: 'password', confirmPassword: 'password' }, 400, 'Password must contain both letters and digits'],
-    ['an e-mail address that is not one', { email: 'grace.example.ug' }, 400, 'Enter a valid email address'],
+    [
+      'a weak password',
+      { password: 'password', confirmPassword: 'password' },
+      400,
+      'Password must contain both letters and digits',
+    ],
+    [
+      'an e-mail address that is not one',
+      { email: 'grace.example.ug' },
+      400,
+      'Enter a valid email address',
+    ],
     ['a missing NIN', { idNumber: '   ' }, 400, 'NIN is required'],
   ];
   for (const [what, overrides, status, message] of refusals) {
@@ -51,7 +91,14 @@ describe('self-registration', () => {
   }
 
   test('refuses a dormant account holder’s dormant account', async () => {
-    const reply = await register(VALIDATE, grace({ accountNumber: PETER.dormant, idNumber: 'CM90111234PQRS', mobileNumber: '0752345678' }));
+    const reply = await register(
+      VALIDATE,
+      grace({
+        accountNumber: PETER.dormant,
+        idNumber: 'CM90111234PQRS',
+        mobileNumber: '0752345678',
+      }),
+    );
     assert.equal(reply.status, 400);
     assert.match(reply.json.message, /not active/);
   });
@@ -63,22 +110,42 @@ describe('self-registration', () => {
 
   test('registers an account holder end to end, who can then sign in', async () => {
     // The phone field sends the national form; the international one is accepted too.
-    const checked = await register(VALIDATE, grace({ mobileNumber: '+256782345678', username: ' tumusiime.grace ' }));
+    const checked = await register(
+      VALIDATE,
+      grace({ mobileNumber: '+256782345678', username: ' tumusiime.grace ' }),
+    );
     assert.equal(checked.status, 200, checked.text);
     assert.equal(typeof checked.json.otpReference, 'string');
-    const entry = (await bank.control('GET', 'outbox/latest', undefined, { username: 'tumusiime.grace', purpose: 'registration' })).json;
+    const entry = (
+      await bank.control('GET', 'outbox/latest', undefined, {
+        username: 'tumusiime.grace',
+        purpose: 'registration',
+      })
+    ).json;
     assert.equal(entry.reference, checked.json.otpReference);
     assert.equal(entry.recipient, GRACE.mobile);
 
-    const wrong = await register(COMPLETE, { ...grace(), otp: wrongCode(entry.code), otpReference: checked.json.otpReference });
+    const wrong = await register(COMPLETE, {
+      ...grace(),
+      otp: wrongCode(entry.code),
+      otpReference: checked.json.otpReference,
+    });
     assert.equal(wrong.status, 400);
     assert.match(wrong.json.message, /Invalid OTP/);
 
-    const other = await register(COMPLETE, { ...grace({ email: 'other@example.ug' }), otp: entry.code, otpReference: checked.json.otpReference });
+    const other = await register(COMPLETE, {
+      ...grace({ email: 'other@example.ug' }),
+      otp: entry.code,
+      otpReference: checked.json.otpReference,
+    });
     assert.equal(other.status, 400);
     assert.match(other.json.message, /do not match/);
 
-    const done = await register(COMPLETE, { ...grace(), otp: entry.code, otpReference: checked.json.otpReference });
+    const done = await register(COMPLETE, {
+      ...grace(),
+      otp: entry.code,
+      otpReference: checked.json.otpReference,
+    });
     assert.ok(done.status < 400, done.text);
 
     const signIn = await bank.signIn('tumusiime.grace', 'Mbarara@2026');
@@ -91,16 +158,29 @@ describe('self-registration', () => {
   });
 
   test('a second check replaces the first reference', async () => {
-    const body = grace({ accountNumber: PETER.account, idNumber: 'CM90111234PQRS', mobileNumber: '0752345678', username: 'mugisha.peter' });
+    const body = grace({
+      accountNumber: PETER.account,
+      idNumber: 'CM90111234PQRS',
+      mobileNumber: '0752345678',
+      username: 'mugisha.peter',
+    });
     const first = await register(VALIDATE, body);
     const firstCode = await bank.latestCode('mugisha.peter', 'registration');
     const second = await register(VALIDATE, body);
     assert.notEqual(first.json.otpReference, second.json.otpReference);
-    const stale = await register(COMPLETE, { ...body, otp: firstCode, otpReference: first.json.otpReference });
+    const stale = await register(COMPLETE, {
+      ...body,
+      otp: firstCode,
+      otpReference: first.json.otpReference,
+    });
     assert.equal(stale.status, 400);
     assert.match(stale.json.message, /replaced/);
     const code = await bank.latestCode('mugisha.peter', 'registration');
-    const done = await register(COMPLETE, { ...body, otp: code, otpReference: second.json.otpReference });
+    const done = await register(COMPLETE, {
+      ...body,
+      otp: code,
+      otpReference: second.json.otpReference,
+    });
     assert.ok(done.status < 400, done.text);
   });
 });

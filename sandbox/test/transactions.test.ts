@@ -21,18 +21,31 @@ async function postTransaction(body: unknown) {
 }
 
 async function authorize(uuid: string, otp: string) {
-  return bank.post(AUTHORIZE, sarah.token, { transactionUuid: uuid, otp, userUuid: sarah.customerUuid });
+  return bank.post(AUTHORIZE, sarah.token, {
+    transactionUuid: uuid,
+    otp,
+    userUuid: sarah.customerUuid,
+  });
 }
 
 async function latestTransactionCode(): Promise<{ code: string; reference: string }> {
-  const entry = (await bank.control('GET', 'outbox/latest', undefined, { username: SARAH.username, purpose: 'transaction' })).json;
+  const entry = (
+    await bank.control('GET', 'outbox/latest', undefined, {
+      username: SARAH.username,
+      purpose: 'transaction',
+    })
+  ).json;
   return { code: entry.code, reference: entry.reference };
 }
 
 async function walletBalance(msisdn: string): Promise<number> {
   const db = bank.database();
   try {
-    return (db.prepare('SELECT wallet_balance_minor FROM phone_numbers WHERE msisdn = ?').get(msisdn) as { wallet_balance_minor: number }).wallet_balance_minor;
+    return (
+      db.prepare('SELECT wallet_balance_minor FROM phone_numbers WHERE msisdn = ?').get(msisdn) as {
+        wallet_balance_minor: number;
+      }
+    ).wallet_balance_minor;
   } finally {
     db.close();
   }
@@ -41,16 +54,46 @@ async function walletBalance(msisdn: string): Promise<number> {
 async function rtgsBranch(): Promise<string> {
   const banks = (await bank.get('registry/cmn/v1/banks/rtgs-transfer-allowed', sarah.token)).json;
   const victoria = banks.find((b: { swiftCode: string }) => b.swiftCode === 'VPBLUGKA');
-  const branches = (await bank.get(`registry/cmn/v1/banks/${victoria.uuid}/branches`, sarah.token)).json;
+  const branches = (await bank.get(`registry/cmn/v1/banks/${victoria.uuid}/branches`, sarah.token))
+    .json;
   return branches[0].uuid;
 }
 
 describe('every kind is posted PENDING, then authorised with its code', () => {
   const kinds: [string, () => Promise<unknown>, number, 'debit' | 'credit'][] = [
     ['internal transfer', async () => req.internalTransfer(main, PETER.account, 250), 250, 'debit'],
-    ['instant interbank transfer', async () => req.interbank(main, 'INSTANT_INTERBANK_TRANSFER', 1000.5, { name: 'Kagera Commercial Bank', swift: 'KGCBUGKA' }), 1000.5, 'debit'],
-    ['EFT transfer', async () => req.interbank(main, 'EFT_TRANSFER', 50_000, { name: 'Nile Savings Bank', swift: 'NLSBUGKA', branch: 'Kampala Branch' }), 50_000, 'debit'],
-    ['RTGS transfer', async () => req.interbank(main, 'RTGS', 2_000_000, { name: 'Victoria Pearl Bank', swift: 'VPBLUGKA', branch: await rtgsBranch() }), 2_000_000, 'debit'],
+    [
+      'instant interbank transfer',
+      async () =>
+        req.interbank(main, 'INSTANT_INTERBANK_TRANSFER', 1000.5, {
+          name: 'Kagera Commercial Bank',
+          swift: 'KGCBUGKA',
+        }),
+      1000.5,
+      'debit',
+    ],
+    [
+      'EFT transfer',
+      async () =>
+        req.interbank(main, 'EFT_TRANSFER', 50_000, {
+          name: 'Nile Savings Bank',
+          swift: 'NLSBUGKA',
+          branch: 'Kampala Branch',
+        }),
+      50_000,
+      'debit',
+    ],
+    [
+      'RTGS transfer',
+      async () =>
+        req.interbank(main, 'RTGS', 2_000_000, {
+          name: 'Victoria Pearl Bank',
+          swift: 'VPBLUGKA',
+          branch: await rtgsBranch(),
+        }),
+      2_000_000,
+      'debit',
+    ],
     ['wallet to bank', async () => req.walletToBank(main, 30_000, SARAH.mobile), 30_000, 'credit'],
     ['bank to wallet', async () => req.bankToWallet(main, 40_000, SARAH.mobile), 40_000, 'debit'],
     ['airtime', async () => req.airtime(main, 5_000, '0789012345'), 5_000, 'debit'],
@@ -71,7 +114,11 @@ describe('every kind is posted PENDING, then authorised with its code', () => {
       const { code, reference } = await latestTransactionCode();
       assert.equal(posted.json.initiatorOtpReference, reference);
       assert.ok(!posted.text.includes(code));
-      assert.equal(await bank.balanceOf(sarah.token, SARAH.main), before, 'a pending transaction moves no money');
+      assert.equal(
+        await bank.balanceOf(sarah.token, SARAH.main),
+        before,
+        'a pending transaction moves no money',
+      );
 
       const approved = await authorize(posted.json.uuid, code);
       assert.equal(approved.status, 200, approved.text);
@@ -79,28 +126,48 @@ describe('every kind is posted PENDING, then authorised with its code', () => {
       assert.equal(approved.json.uuid, posted.json.uuid);
       assert.equal(typeof approved.json.cbsReference, 'string');
       const after = await bank.balanceOf(sarah.token, SARAH.main);
-      assert.equal(Math.round(after * 100), Math.round((before + (direction === 'credit' ? amount : -amount)) * 100));
+      assert.equal(
+        Math.round(after * 100),
+        Math.round((before + (direction === 'credit' ? amount : -amount)) * 100),
+      );
       assert.equal(approved.json.actualBal, after);
 
-      const history = (await bank.get(`trans-engine/cmn/v1/customers/${sarah.customerUuid}/transactions`, sarah.token)).json.content;
+      const history = (
+        await bank.get(
+          `trans-engine/cmn/v1/customers/${sarah.customerUuid}/transactions`,
+          sarah.token,
+        )
+      ).json.content;
       assert.equal(history[0].uuid, posted.json.uuid);
       assert.equal(history[0].status, 'SUCCESS');
 
       const again = await authorize(posted.json.uuid, code);
       assert.equal(again.status, 409);
       assert.equal(again.json.message, 'This transaction has already been processed');
-      assert.equal(await bank.balanceOf(sarah.token, SARAH.main), after, 'authorising twice never posts twice');
+      assert.equal(
+        await bank.balanceOf(sarah.token, SARAH.main),
+        after,
+        'authorising twice never posts twice',
+      );
     });
   }
 
   test('a tax payment pays the registration, which cannot be paid again', async () => {
-    const details = (await bank.post('trans-engine/cmn/ura/prn-details', sarah.token, undefined, { accountNumber: '2260000123451' })).json;
+    const details = (
+      await bank.post('trans-engine/cmn/ura/prn-details', sarah.token, undefined, {
+        accountNumber: '2260000123451',
+      })
+    ).json;
     assert.equal(details.statusDesc, 'THIS PRN IS AVAILABLE FOR PAYMENT');
     const posted = await postTransaction(req.tax(main, details, ' 2260000123451 '));
     assert.equal(posted.json.status, 'PENDING', posted.text);
     const approved = await authorize(posted.json.uuid, (await latestTransactionCode()).code);
     assert.equal(approved.json.status, 'APPROVED', approved.text);
-    const after = (await bank.post('trans-engine/cmn/ura/prn-details', sarah.token, undefined, { accountNumber: '2260000123451' })).json;
+    const after = (
+      await bank.post('trans-engine/cmn/ura/prn-details', sarah.token, undefined, {
+        accountNumber: '2260000123451',
+      })
+    ).json;
     assert.equal(after.statusDesc, 'THIS PRN HAS ALREADY BEEN PAID');
     const twice = await postTransaction(req.tax(main, details));
     assert.equal(twice.status, 400);
@@ -118,40 +185,218 @@ describe('every kind is posted PENDING, then authorised with its code', () => {
 describe('postings a bank refuses', () => {
   const usd = () => ({ ...main, sourceAccount: SARAH.usd, currency: 'USD' });
   const refusals: [string, () => unknown, number, string | RegExp][] = [
-    ['more than the balance', () => req.internalTransfer(main, PETER.account, 900_000_000), 400, `Insufficient funds on account ${SARAH.main}`],
-    ["another customer's account", () => req.internalTransfer({ ...main, sourceAccount: PETER.account }, SARAH.main, 100), 403, `Account ${PETER.account} is not one of your accounts`],
-    ['a dormant account', () => req.internalTransfer({ ...main, sourceAccount: SARAH.dormant }, PETER.account, 100), 400, /dormant/],
-    ['a fixed deposit', () => req.internalTransfer({ ...main, sourceAccount: SARAH.fixed }, PETER.account, 100), 400, /cannot be debited/],
-    ['a currency that is not the account’s', () => req.internalTransfer({ ...main, currency: 'USD' }, PETER.account, 100), 400, /does not match the currency/],
-    ['an unknown destination', () => req.internalTransfer(main, '100999999999', 100), 404, 'Destination account 100999999999 was not found'],
-    ['a dormant destination', () => req.internalTransfer(main, PETER.dormant, 100), 400, `The destination account ${PETER.dormant} is not active`],
-    ['the same account', () => req.internalTransfer(main, SARAH.main, 100), 400, 'The source and destination accounts must be different'],
-    ['another currency’s destination', () => req.internalTransfer(main, SARAH.usd, 100), 400, /transfers between currencies/],
-    ['three decimals', () => req.internalTransfer(main, PETER.account, 10.125), 400, 'The amount can have at most two decimal places'],
-    ['float drift', () => req.internalTransfer(main, PETER.account, 0.1 + 0.2), 400, 'The amount can have at most two decimal places'],
-    ['a negative amount', () => req.internalTransfer(main, PETER.account, -5), 400, 'The amount must be greater than zero'],
-    ['zero', () => req.internalTransfer(main, PETER.account, 0), 400, 'The amount must be greater than zero'],
-    ['airtime below the minimum', () => req.airtime(main, 100, '0789012345'), 400, 'The minimum amount for airtime is UGX 500.00'],
-    ['airtime to a number that is not a mobile', () => req.airtime(main, 1000, '12345'), 400, 'Enter a valid mobile number'],
-    ['a bill from a USD account', () => req.electricity(usd(), 10, '04212345678'), 400, 'Electricity bills can only be paid from a UGX account'],
-    ['an unknown water account', () => req.water(main, 1000, '9999999', 'Kampala'), 404, 'NWSC account 9999999 was not found in Kampala'],
-    ['a water account of another area', () => req.water(main, 1000, '2031456', 'Jinja'), 404, 'NWSC account 2031456 was not found in Jinja'],
-    ['an unknown meter', () => req.electricity(main, 1000, '04200000000'), 404, 'UMEME meter 04200000000 was not found'],
-    ['an expired tax registration', () => req.tax(main, { prn: '2260000321094', amount: 85000 }), 400, 'PRN 2260000321094 has expired'],
-    ['a tax amount that differs', () => req.tax(main, { prn: '2260000456782', amount: 1000 }), 400, /does not match the amount of PRN/],
-    ['an unknown tax registration', () => req.tax(main, { prn: '2269999999999', amount: 1000 }), 404, 'PRN 2269999999999 was not found'],
-    ['a wallet in another name', () => req.walletToBank(main, 5000, '0789012345'), 403, 'You can only transfer from the mobile money wallet registered in your name'],
-    ['more than the wallet holds', () => req.walletToBank(main, 4_900_000, SARAH.mobile), 400, 'Insufficient funds in your mobile money wallet'],
-    ['a number without mobile money', () => req.bankToWallet(main, 5000, '0741234098'), 400, 'The number 0741234098 is not registered for mobile money'],
-    ['an instant transfer to a bank that takes none', () => req.interbank(main, 'INSTANT_INTERBANK_TRANSFER', 100, { name: 'Nile Savings Bank', swift: 'NLSBUGKA' }), 400, 'Nile Savings Bank does not accept instant transfers'],
-    ['an interbank transfer to our own bank', () => req.interbank(main, 'EFT_TRANSFER', 100, { name: 'Meridal Bank Uganda', swift: 'MRDLUGKA' }), 400, 'Use Internal Transfer to send money to a Meridal Bank Uganda account'],
-    ['a closed bank', () => req.interbank(main, 'RTGS', 100, { name: 'Karamoja Frontier Bank', swift: 'KFBKUGKA' }), 400, 'Karamoja Frontier Bank is not accepting transfers at the moment'],
-    ['an RTGS transfer without a branch', () => req.interbank(main, 'RTGS', 100, { name: 'Victoria Pearl Bank', swift: 'VPBLUGKA' }), 400, 'Select a branch of Victoria Pearl Bank for an RTGS transfer'],
-    ['an unknown bank', () => req.interbank(main, 'EFT_TRANSFER', 100, { name: 'Nowhere Bank', swift: '' }), 400, 'Unknown destination bank Nowhere Bank'],
-    ['a kind the app never posts', () => ({ ...req.airtime(main, 1000, '0789012345'), transactionType: 'CASH_IN' }), 400, 'Transaction type CASH_IN cannot be initiated from the mobile app'],
-    ['another customer in the body', () => ({ ...req.airtime(main, 1000, '0789012345'), customerUuid: 'someone-else' }), 403, 'The customer in the request is not the signed-in customer'],
-    ['a body without its kind’s fields', () => ({ ...req.airtime(main, 1000, '0789012345'), transactionData: undefined }), 400, 'Invalid request: transactionData is required'],
-    ['an amount sent as text', () => ({ ...req.airtime(main, 1000, '0789012345'), amount: '1000' }), 400, 'Invalid request: amount must be a number'],
+    [
+      'more than the balance',
+      () => req.internalTransfer(main, PETER.account, 900_000_000),
+      400,
+      `Insufficient funds on account ${SARAH.main}`,
+    ],
+    [
+      "another customer's account",
+      () => req.internalTransfer({ ...main, sourceAccount: PETER.account }, SARAH.main, 100),
+      403,
+      `Account ${PETER.account} is not one of your accounts`,
+    ],
+    [
+      'a dormant account',
+      () => req.internalTransfer({ ...main, sourceAccount: SARAH.dormant }, PETER.account, 100),
+      400,
+      /dormant/,
+    ],
+    [
+      'a fixed deposit',
+      () => req.internalTransfer({ ...main, sourceAccount: SARAH.fixed }, PETER.account, 100),
+      400,
+      /cannot be debited/,
+    ],
+    [
+      'a currency that is not the account’s',
+      () => req.internalTransfer({ ...main, currency: 'USD' }, PETER.account, 100),
+      400,
+      /does not match the currency/,
+    ],
+    [
+      'an unknown destination',
+      () => req.internalTransfer(main, '100999999999', 100),
+      404,
+      'Destination account 100999999999 was not found',
+    ],
+    [
+      'a dormant destination',
+      () => req.internalTransfer(main, PETER.dormant, 100),
+      400,
+      `The destination account ${PETER.dormant} is not active`,
+    ],
+    [
+      'the same account',
+      () => req.internalTransfer(main, SARAH.main, 100),
+      400,
+      'The source and destination accounts must be different',
+    ],
+    [
+      'another currency’s destination',
+      () => req.internalTransfer(main, SARAH.usd, 100),
+      400,
+      /transfers between currencies/,
+    ],
+    [
+      'three decimals',
+      () => req.internalTransfer(main, PETER.account, 10.125),
+      400,
+      'The amount can have at most two decimal places',
+    ],
+    [
+      'float drift',
+      () => req.internalTransfer(main, PETER.account, 0.1 + 0.2),
+      400,
+      'The amount can have at most two decimal places',
+    ],
+    [
+      'a negative amount',
+      () => req.internalTransfer(main, PETER.account, -5),
+      400,
+      'The amount must be greater than zero',
+    ],
+    [
+      'zero',
+      () => req.internalTransfer(main, PETER.account, 0),
+      400,
+      'The amount must be greater than zero',
+    ],
+    [
+      'airtime below the minimum',
+      () => req.airtime(main, 100, '0789012345'),
+      400,
+      'The minimum amount for airtime is UGX 500.00',
+    ],
+    [
+      'airtime to a number that is not a mobile',
+      () => req.airtime(main, 1000, '12345'),
+      400,
+      'Enter a valid mobile number',
+    ],
+    [
+      'a bill from a USD account',
+      () => req.electricity(usd(), 10, '04212345678'),
+      400,
+      'Electricity bills can only be paid from a UGX account',
+    ],
+    [
+      'an unknown water account',
+      () => req.water(main, 1000, '9999999', 'Kampala'),
+      404,
+      'NWSC account 9999999 was not found in Kampala',
+    ],
+    [
+      'a water account of another area',
+      () => req.water(main, 1000, '2031456', 'Jinja'),
+      404,
+      'NWSC account 2031456 was not found in Jinja',
+    ],
+    [
+      'an unknown meter',
+      () => req.electricity(main, 1000, '04200000000'),
+      404,
+      'UMEME meter 04200000000 was not found',
+    ],
+    [
+      'an expired tax registration',
+      () => req.tax(main, { prn: '2260000321094', amount: 85000 }),
+      400,
+      'PRN 2260000321094 has expired',
+    ],
+    [
+      'a tax amount that differs',
+      () => req.tax(main, { prn: '2260000456782', amount: 1000 }),
+      400,
+      /does not match the amount of PRN/,
+    ],
+    [
+      'an unknown tax registration',
+      () => req.tax(main, { prn: '2269999999999', amount: 1000 }),
+      404,
+      'PRN 2269999999999 was not found',
+    ],
+    [
+      'a wallet in another name',
+      () => req.walletToBank(main, 5000, '0789012345'),
+      403,
+      'You can only transfer from the mobile money wallet registered in your name',
+    ],
+    [
+      'more than the wallet holds',
+      () => req.walletToBank(main, 4_900_000, SARAH.mobile),
+      400,
+      'Insufficient funds in your mobile money wallet',
+    ],
+    [
+      'a number without mobile money',
+      () => req.bankToWallet(main, 5000, '0741234098'),
+      400,
+      'The number 0741234098 is not registered for mobile money',
+    ],
+    [
+      'an instant transfer to a bank that takes none',
+      () =>
+        req.interbank(main, 'INSTANT_INTERBANK_TRANSFER', 100, {
+          name: 'Nile Savings Bank',
+          swift: 'NLSBUGKA',
+        }),
+      400,
+      'Nile Savings Bank does not accept instant transfers',
+    ],
+    [
+      'an interbank transfer to our own bank',
+      () =>
+        req.interbank(main, 'EFT_TRANSFER', 100, {
+          name: 'Meridal Bank Uganda',
+          swift: 'MRDLUGKA',
+        }),
+      400,
+      'Use Internal Transfer to send money to a Meridal Bank Uganda account',
+    ],
+    [
+      'a closed bank',
+      () => req.interbank(main, 'RTGS', 100, { name: 'Karamoja Frontier Bank', swift: 'KFBKUGKA' }),
+      400,
+      'Karamoja Frontier Bank is not accepting transfers at the moment',
+    ],
+    [
+      'an RTGS transfer without a branch',
+      () => req.interbank(main, 'RTGS', 100, { name: 'Victoria Pearl Bank', swift: 'VPBLUGKA' }),
+      400,
+      'Select a branch of Victoria Pearl Bank for an RTGS transfer',
+    ],
+    [
+      'an unknown bank',
+      () => req.interbank(main, 'EFT_TRANSFER', 100, { name: 'Nowhere Bank', swift: '' }),
+      400,
+      'Unknown destination bank Nowhere Bank',
+    ],
+    [
+      'a kind the app never posts',
+      () => ({ ...req.airtime(main, 1000, '0789012345'), transactionType: 'CASH_IN' }),
+      400,
+      'Transaction type CASH_IN cannot be initiated from the mobile app',
+    ],
+    [
+      'another customer in the body',
+      () => ({ ...req.airtime(main, 1000, '0789012345'), customerUuid: 'someone-else' }),
+      403,
+      'The customer in the request is not the signed-in customer',
+    ],
+    [
+      'a body without its kind’s fields',
+      () => ({ ...req.airtime(main, 1000, '0789012345'), transactionData: undefined }),
+      400,
+      'Invalid request: transactionData is required',
+    ],
+    [
+      'an amount sent as text',
+      () => ({ ...req.airtime(main, 1000, '0789012345'), amount: '1000' }),
+      400,
+      'Invalid request: amount must be a number',
+    ],
   ];
   for (const [what, body, status, message] of refusals) {
     test(what, async () => {
@@ -163,13 +408,20 @@ describe('postings a bank refuses', () => {
   }
 
   test('an instant transfer without a sort code is found by the bank name', async () => {
-    const reply = await postTransaction(req.interbank(main, 'INSTANT_INTERBANK_TRANSFER', 100, { name: 'Kagera Commercial Bank', swift: '' }));
+    const reply = await postTransaction(
+      req.interbank(main, 'INSTANT_INTERBANK_TRANSFER', 100, {
+        name: 'Kagera Commercial Bank',
+        swift: '',
+      }),
+    );
     assert.equal(reply.status, 201, reply.text);
     assert.equal(reply.json.transferDestination.destinationBankSortCode, 'KGCBUGKA');
   });
 
   test('a customer identifier left empty is the signed-in customer', async () => {
-    const reply = await postTransaction(req.airtime({ ...main, customerUuid: '' }, 1000, '0789012345'));
+    const reply = await postTransaction(
+      req.airtime({ ...main, customerUuid: '' }, 1000, '0789012345'),
+    );
     assert.equal(reply.status, 201, reply.text);
     assert.equal(reply.json.customerUuid, sarah.customerUuid);
   });
@@ -187,10 +439,21 @@ describe('authorisation', () => {
     const locked = await authorize(posted.json.uuid, code);
     assert.equal(locked.status, 400);
     assert.match(locked.json.message, /blocked/);
-    const history = (await bank.get(`trans-engine/cmn/v1/customers/${sarah.customerUuid}/transactions`, sarah.token)).json.content;
-    assert.equal(history.find((t: { uuid: string }) => t.uuid === posted.json.uuid).status, 'PENDING');
+    const history = (
+      await bank.get(
+        `trans-engine/cmn/v1/customers/${sarah.customerUuid}/transactions`,
+        sarah.token,
+      )
+    ).json.content;
+    assert.equal(
+      history.find((t: { uuid: string }) => t.uuid === posted.json.uuid).status,
+      'PENDING',
+    );
 
-    const resent = await bank.post(`trans-engine/cmn/v1/transactions/${posted.json.uuid}/resend-otp`, sarah.token);
+    const resent = await bank.post(
+      `trans-engine/cmn/v1/transactions/${posted.json.uuid}/resend-otp`,
+      sarah.token,
+    );
     assert.equal(resent.status, 200);
     const fresh = await latestTransactionCode();
     assert.equal(resent.json.otpReference, fresh.reference);
@@ -205,7 +468,10 @@ describe('authorisation', () => {
     const expired = await authorize(posted.json.uuid, code);
     assert.equal(expired.json.message, 'The OTP has expired. Please request a new OTP.');
     await bank.post(`trans-engine/cmn/v1/transactions/${posted.json.uuid}/resend-otp`, sarah.token);
-    assert.equal((await authorize(posted.json.uuid, (await latestTransactionCode()).code)).json.status, 'APPROVED');
+    assert.equal(
+      (await authorize(posted.json.uuid, (await latestTransactionCode()).code)).json.status,
+      'APPROVED',
+    );
   });
 
   test('funds gone since posting: the transaction fails, shows FAILED and moves nothing', async () => {
@@ -220,32 +486,73 @@ describe('authorisation', () => {
     const refused = await authorize(second.json.uuid, secondCode);
     assert.equal(refused.status, 400);
     assert.equal(refused.json.message, `Insufficient funds on account ${SARAH.current}`);
-    assert.equal(Math.round((await bank.balanceOf(sarah.token, SARAH.current)) * 100), Math.round((balance - share) * 100));
-    const history = (await bank.get(`trans-engine/cmn/v1/customers/${sarah.customerUuid}/transactions`, sarah.token)).json.content;
+    assert.equal(
+      Math.round((await bank.balanceOf(sarah.token, SARAH.current)) * 100),
+      Math.round((balance - share) * 100),
+    );
+    const history = (
+      await bank.get(
+        `trans-engine/cmn/v1/customers/${sarah.customerUuid}/transactions`,
+        sarah.token,
+      )
+    ).json.content;
     const failed = history.find((t: { uuid: string }) => t.uuid === second.json.uuid);
     assert.equal(failed.status, 'FAILED');
     const retry = await authorize(second.json.uuid, secondCode);
     assert.equal(retry.status, 409);
-    assert.equal((await bank.post(`trans-engine/cmn/v1/transactions/${second.json.uuid}/resend-otp`, sarah.token)).status, 409);
+    assert.equal(
+      (
+        await bank.post(
+          `trans-engine/cmn/v1/transactions/${second.json.uuid}/resend-otp`,
+          sarah.token,
+        )
+      ).status,
+      409,
+    );
   });
 
   test("another customer's transaction is not found", async () => {
     const posted = await postTransaction(req.airtime(main, 2_000, '0789012345'));
     const { code } = await latestTransactionCode();
     const kirabo = await bank.signIn('kirabo.traders', 'Jinja@2026');
-    const reply = await bank.post(AUTHORIZE, kirabo.token, { transactionUuid: posted.json.uuid, otp: code, userUuid: kirabo.customerUuid });
+    const reply = await bank.post(AUTHORIZE, kirabo.token, {
+      transactionUuid: posted.json.uuid,
+      otp: code,
+      userUuid: kirabo.customerUuid,
+    });
     assert.equal(reply.status, 404);
-    assert.equal((await bank.post(`trans-engine/cmn/v1/transactions/${posted.json.uuid}/resend-otp`, kirabo.token)).status, 404);
+    assert.equal(
+      (
+        await bank.post(
+          `trans-engine/cmn/v1/transactions/${posted.json.uuid}/resend-otp`,
+          kirabo.token,
+        )
+      ).status,
+      404,
+    );
   });
 
   const bad: [string, Record<string, unknown>, number, string][] = [
-    ['no stored transaction', { transactionUuid: '', otp: '123456' }, 400, 'The transaction to authorise is missing. Please start the transaction again'],
+    [
+      'no stored transaction',
+      { transactionUuid: '', otp: '123456' },
+      400,
+      'The transaction to authorise is missing. Please start the transaction again',
+    ],
     ['no code', { transactionUuid: 'x', otp: '' }, 400, 'Please enter the OTP'],
-    ['another user', { transactionUuid: 'x', otp: '123456', userUuid: 'not-me' }, 403, 'The user in the request is not the signed-in user'],
+    [
+      'another user',
+      { transactionUuid: 'x', otp: '123456', userUuid: 'not-me' },
+      403,
+      'The user in the request is not the signed-in user',
+    ],
   ];
   for (const [what, body, status, message] of bad) {
     test(`refuses ${what}`, async () => {
-      const reply = await bank.post(AUTHORIZE, sarah.token, { userUuid: sarah.customerUuid, ...body });
+      const reply = await bank.post(AUTHORIZE, sarah.token, {
+        userUuid: sarah.customerUuid,
+        ...body,
+      });
       assert.equal(reply.status, status);
       assert.equal(reply.json.message, message);
     });

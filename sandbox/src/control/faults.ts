@@ -43,7 +43,12 @@ export class FaultRegistry {
 
   add(request: FaultRequest): number {
     const id = this.nextId++;
-    this.faults.push({ ...request, id, matcher: matcherFor(request.path), remaining: request.times ?? null });
+    this.faults.push({
+      ...request,
+      id,
+      matcher: matcherFor(request.path),
+      remaining: request.times ?? null,
+    });
     return id;
   }
 
@@ -52,12 +57,22 @@ export class FaultRegistry {
   }
 
   list(): (FaultRequest & { id: number; remaining: number | null })[] {
-    return this.faults.map(({ id, path, method, kind, times, delayMs, remaining }) => ({ id, path, method, kind, times, delayMs, remaining }));
+    return this.faults.map(({ id, path, method, kind, times, delayMs, remaining }) => ({
+      id,
+      path,
+      method,
+      kind,
+      times,
+      delayMs,
+      remaining,
+    }));
   }
 
   /** The fault that takes this call, counting it down. */
   private take(method: string, path: string): Fault | undefined {
-    const fault = this.faults.find((f) => f.matcher(path) && (!f.method || f.method.toUpperCase() === method));
+    const fault = this.faults.find(
+      (f) => f.matcher(path) && (!f.method || f.method.toUpperCase() === method),
+    );
     if (!fault) return undefined;
     if (fault.remaining !== null) {
       fault.remaining -= 1;

@@ -74,10 +74,21 @@ export function controlRoutes(app: FastifyInstance, ctx: BankContext): void {
 
   app.get('/customers', async () => demoSignIns());
 
-  app.get('/clock', async () => ({ now: ctx.clock.now().toISOString(), offsetSeconds: ctx.clock.offsetSeconds }));
+  app.get('/clock', async () => ({
+    now: ctx.clock.now().toISOString(),
+    offsetSeconds: ctx.clock.offsetSeconds,
+  }));
 
   app.post('/clock', async (request) => {
-    const { advanceSeconds } = parseWith(z.object({ advanceSeconds: z.number().min(0).max(366 * 24 * 3600) }), request.body);
+    const { advanceSeconds } = parseWith(
+      z.object({
+        advanceSeconds: z
+          .number()
+          .min(0)
+          .max(366 * 24 * 3600),
+      }),
+      request.body,
+    );
     ctx.clock.advance(advanceSeconds);
     return { now: ctx.clock.now().toISOString(), offsetSeconds: ctx.clock.offsetSeconds };
   });

@@ -27,12 +27,16 @@ export function findCustomerAccount(db: Db, accountNumber: string): AccountRow |
 
 export function glAccount(db: Db, purpose: GlPurpose, currency: string): AccountRow {
   const row = db
-    .prepare('SELECT * FROM accounts WHERE customer_id IS NULL AND account_code = ? AND currency = ?')
+    .prepare(
+      'SELECT * FROM accounts WHERE customer_id IS NULL AND account_code = ? AND currency = ?',
+    )
     .get(`GL-${purpose}`, currency) as AccountRow | undefined;
   if (!row) throw new Error(`No ledger account GL-${purpose} in ${currency}`);
   return row;
 }
 
 export function customerAccounts(db: Db, customerId: number): AccountRow[] {
-  return db.prepare('SELECT * FROM accounts WHERE customer_id = ? ORDER BY id').all(customerId) as AccountRow[];
+  return db
+    .prepare('SELECT * FROM accounts WHERE customer_id = ? ORDER BY id')
+    .all(customerId) as AccountRow[];
 }

@@ -4,10 +4,20 @@ import { BankError, badRequest, forbidden, notFound } from '../http/errors';
 import { formatMoney, parseAmount, type Minor } from '../money';
 import { isMobileNumber, nationalNumber } from '../phone';
 import type { SignedInUser } from '../security/tokens';
-import { GL_PURPOSES, HOME_BANK_NAME, HOME_BANK_SWIFT, type GlPurpose } from '../seed/referenceData';
+import {
+  GL_PURPOSES,
+  HOME_BANK_NAME,
+  HOME_BANK_SWIFT,
+  type GlPurpose,
+} from '../seed/referenceData';
 import { findCustomerAccount, glAccount, type AccountRow } from './accounts';
 import type { Leg } from './ledger';
-import { findBankForTransfer, findBillerAccount, findTaxRegistration, taxStatus } from './registers';
+import {
+  findBankForTransfer,
+  findBillerAccount,
+  findTaxRegistration,
+  taxStatus,
+} from './registers';
 
 /** The record form of a transaction's destination, as the history and summary read it. */
 export interface Destination {
@@ -78,9 +88,15 @@ const transferFields = {
 const schemas = {
   INTERNAL_TRANSFER: z.object({
     ...transferFields,
-    transferDestination: z.object({ destinationAccount: z.string(), destinationAccountName: nullableText }),
+    transferDestination: z.object({
+      destinationAccount: z.string(),
+      destinationAccountName: nullableText,
+    }),
   }),
-  INSTANT_INTERBANK_TRANSFER: z.object({ ...transferFields, transferDestination: interbankDestination }),
+  INSTANT_INTERBANK_TRANSFER: z.object({
+    ...transferFields,
+    transferDestination: interbankDestination,
+  }),
   EFT_TRANSFER: z.object({ ...transferFields, transferDestination: interbankDestination }),
   RTGS: z.object({ ...transferFields, transferDestination: interbankDestination }),
   WALLET_TO_BANK: z.object({
@@ -88,7 +104,10 @@ const schemas = {
     ...amountNumber,
     reference: nullableText,
     transactionData: z.object({ msisdn: z.string() }),
-    transferDestination: z.object({ destinationAccount: z.string(), transactionType: nullableText }),
+    transferDestination: z.object({
+      destinationAccount: z.string(),
+      transactionType: nullableText,
+    }),
   }),
   BANK_TO_WALLET: z.object({
     ...common,
@@ -98,15 +117,29 @@ const schemas = {
     purposeOfFunds: nullableText,
     transactionData: z.object({ msisdn: z.string() }),
   }),
-  AIRTIME: z.object({ ...common, ...amountNumber, reference: nullableText, transactionData: z.object({ msisdn: z.string() }) }),
+  AIRTIME: z.object({
+    ...common,
+    ...amountNumber,
+    reference: nullableText,
+    transactionData: z.object({ msisdn: z.string() }),
+  }),
   NWSC: z.object({
     ...common,
     ...amountNumber,
     reference: nullableText,
     transactionData: z.object({ accountNumber: z.string(), area: z.string() }),
   }),
-  PAY_TV: z.object({ ...common, ...amountNumber, reference: nullableText, transactionData: z.object({ accountNumber: z.string() }) }),
-  UMEME: z.object({ ...common, ...amountNumber, transactionData: z.object({ accountNumber: z.string() }) }),
+  PAY_TV: z.object({
+    ...common,
+    ...amountNumber,
+    reference: nullableText,
+    transactionData: z.object({ accountNumber: z.string() }),
+  }),
+  UMEME: z.object({
+    ...common,
+    ...amountNumber,
+    transactionData: z.object({ accountNumber: z.string() }),
+  }),
   URA: z.object({
     ...common,
     amount: z.union([z.number(), z.string()]),
@@ -138,7 +171,11 @@ function ugx(major: number): Minor {
 }
 
 /** Checks shared by every kind: whose account, which currency, how much. */
-function ownAccount(env: PlanEnv, body: { customerUuid?: string | null; sourceAccount: string; currency: string }, role: 'debit' | 'credit'): AccountRow {
+function ownAccount(
+  env: PlanEnv,
+  body: { customerUuid?: string | null; sourceAccount: string; currency: string },
+  role: 'debit' | 'credit',
+): AccountRow {
   if (body.customerUuid && body.customerUuid !== env.user.customerUuid) {
     throw forbidden('The customer in the request is not the signed-in customer');
   }
@@ -148,22 +185,33 @@ function ownAccount(env: PlanEnv, body: { customerUuid?: string | null; sourceAc
   if (!account || account.customer_id !== env.user.customerId) {
     throw forbidden(`Account ${number} is not one of your accounts`);
   }
-  if (account.status !== 'ACTIVE') throw badRequest(`Your account ${number} is ${account.status.toLowerCase()} and cannot be used`);
+  if (account.status !== 'ACTIVE')
+    throw badRequest(
+      `Your account ${number} is ${account.status.toLowerCase()} and cannot be used`,
+    );
   if (!account.transactional) {
-    throw badRequest(`Account ${number} cannot be ${role === 'debit' ? 'debited' : 'credited'} from the mobile app`);
+    throw badRequest(
+      `Account ${number} cannot be ${role === 'debit' ? 'debited' : 'credited'} from the mobile app`,
+    );
   }
   if (body.currency !== account.currency) {
-    throw badRequest(`The currency ${body.currency || '(none)'} does not match the currency of account ${number} (${account.currency})`);
+    throw badRequest(
+      `The currency ${body.currency || '(none)'} does not match the currency of account ${number} (${account.currency})`,
+    );
   }
   return account;
 }
 
 function checkAmount(amountMinor: Minor, currency: string, limits: Limits, what: string): void {
   if (limits.minMinor !== undefined && amountMinor < limits.minMinor) {
-    throw badRequest(`The minimum amount for ${what} is ${currency} ${formatMoney(limits.minMinor)}`);
+    throw badRequest(
+      `The minimum amount for ${what} is ${currency} ${formatMoney(limits.minMinor)}`,
+    );
   }
   if (limits.maxMinor !== undefined && amountMinor > limits.maxMinor) {
-    throw badRequest(`The maximum amount for ${what} is ${currency} ${formatMoney(limits.maxMinor)}`);
+    throw badRequest(
+      `The maximum amount for ${what} is ${currency} ${formatMoney(limits.maxMinor)}`,
+    );
   }
 }
 
@@ -224,14 +272,20 @@ function planInternal(env: PlanEnv, body: Body<'INTERNAL_TRANSFER'>): Plan {
   if (number === '') throw badRequest('The destination account is required');
   const destination = findCustomerAccount(env.db, number);
   if (!destination) throw notFound(`Destination account ${number} was not found`);
-  if (destination.id === account.id) throw badRequest('The source and destination accounts must be different');
-  if (destination.status !== 'ACTIVE') throw badRequest(`The destination account ${number} is not active`);
+  if (destination.id === account.id)
+    throw badRequest('The source and destination accounts must be different');
+  if (destination.status !== 'ACTIVE')
+    throw badRequest(`The destination account ${number} is not active`);
   if (destination.currency !== account.currency) {
-    throw badRequest(`Account ${number} is in ${destination.currency}; transfers between currencies are not supported`);
+    throw badRequest(
+      `Account ${number} is in ${destination.currency}; transfers between currencies are not supported`,
+    );
   }
   requireFunds(account, amountMinor);
   const reference = body.reference?.trim() ?? '';
-  const branch = env.db.prepare('SELECT name FROM branches WHERE id = ?').get(destination.branch_id) as { name: string } | undefined;
+  const branch = env.db
+    .prepare('SELECT name FROM branches WHERE id = ?')
+    .get(destination.branch_id) as { name: string } | undefined;
   return {
     amountMinor,
     currency: account.currency,
@@ -249,15 +303,33 @@ function planInternal(env: PlanEnv, body: Body<'INTERNAL_TRANSFER'>): Plan {
     },
     data: { destinationAccountName: destination.name },
     legs: [
-      { accountId: account.id, amountMinor: -amountMinor, narration: `TRF TO ${number} ${destination.name}${reference ? ` ${reference}` : ''}` },
-      { accountId: destination.id, amountMinor, narration: `TRF FROM ${account.account_number} ${account.name}${reference ? ` ${reference}` : ''}` },
+      {
+        accountId: account.id,
+        amountMinor: -amountMinor,
+        narration: `TRF TO ${number} ${destination.name}${reference ? ` ${reference}` : ''}`,
+      },
+      {
+        accountId: destination.id,
+        amountMinor,
+        narration: `TRF FROM ${account.account_number} ${account.name}${reference ? ` ${reference}` : ''}`,
+      },
     ],
   };
 }
 
 const INTERBANK = {
-  INSTANT_INTERBANK_TRANSFER: { flag: 'rapid_transfer_allowed', gl: 'INSTANT_CLEARING', label: 'instant transfers', prefix: 'INSTANT TRF' },
-  EFT_TRANSFER: { flag: 'eft_transfer_allowed', gl: 'EFT_CLEARING', label: 'EFT transfers', prefix: 'EFT' },
+  INSTANT_INTERBANK_TRANSFER: {
+    flag: 'rapid_transfer_allowed',
+    gl: 'INSTANT_CLEARING',
+    label: 'instant transfers',
+    prefix: 'INSTANT TRF',
+  },
+  EFT_TRANSFER: {
+    flag: 'eft_transfer_allowed',
+    gl: 'EFT_CLEARING',
+    label: 'EFT transfers',
+    prefix: 'EFT',
+  },
   RTGS: { flag: 'rtgs_allowed', gl: 'RTGS_SETTLEMENT', label: 'RTGS transfers', prefix: 'RTGS' },
 } as const;
 
@@ -268,13 +340,23 @@ function planInterbank(kind: keyof typeof INTERBANK) {
     if (kind === 'INSTANT_INTERBANK_TRANSFER') requireUgx(account, 'Instant transfers');
     const amountMinor = parseAmount(body.amount);
     const target = body.transferDestination;
-    const bank = findBankForTransfer(env.db, target.destinationBankSortCode, target.destinationBankName);
-    if (bank.is_home_bank) throw badRequest(`Use Internal Transfer to send money to a ${HOME_BANK_NAME} account`);
+    const bank = findBankForTransfer(
+      env.db,
+      target.destinationBankSortCode,
+      target.destinationBankName,
+    );
+    if (bank.is_home_bank)
+      throw badRequest(`Use Internal Transfer to send money to a ${HOME_BANK_NAME} account`);
     if (!bank.active) throw badRequest(`${bank.name} is not accepting transfers at the moment`);
     if (!bank[rule.flag]) throw badRequest(`${bank.name} does not accept ${rule.label}`);
     const number = target.destinationAccount.trim();
-    if (!/^\d{6,20}$/.test(number)) throw badRequest('Enter a valid destination account number (6 to 20 digits)');
-    const name = (target.destinationAccountName ?? body.transactionData.destinationAccountName ?? '').trim();
+    if (!/^\d{6,20}$/.test(number))
+      throw badRequest('Enter a valid destination account number (6 to 20 digits)');
+    const name = (
+      target.destinationAccountName ??
+      body.transactionData.destinationAccountName ??
+      ''
+    ).trim();
     if (name === '') throw badRequest('The beneficiary name is required');
     let branchName = blankToNull(target.destinationBranch?.trim());
     if (kind === 'RTGS') {
@@ -284,21 +366,28 @@ function planInterbank(kind: keyof typeof INTERBANK) {
       if (!branch) throw badRequest(`Select a branch of ${bank.name} for an RTGS transfer`);
       branchName = target.destinationBranch ?? null;
     }
-    return debitPlan(env, account, amountMinor, rule.gl, `${rule.prefix} TO ${bank.name} ${number} ${name}`, {
-      reference: body.reference ?? null,
-      description: blankToNull(body.description),
-      purposeOfFunds: blankToNull(body.purposeOfFunds),
-      destination: {
-        destinationAccount: number,
-        destinationBranch: branchName,
-        destinationAccountName: name,
-        destinationBankName: bank.name,
-        recipientMobile: blankToNull(target.recipientMobile),
-        recipientAddress: blankToNull(target.recipientAddress),
-        destinationBankSortCode: bank.swift_code,
+    return debitPlan(
+      env,
+      account,
+      amountMinor,
+      rule.gl,
+      `${rule.prefix} TO ${bank.name} ${number} ${name}`,
+      {
+        reference: body.reference ?? null,
+        description: blankToNull(body.description),
+        purposeOfFunds: blankToNull(body.purposeOfFunds),
+        destination: {
+          destinationAccount: number,
+          destinationBranch: branchName,
+          destinationAccountName: name,
+          destinationBankName: bank.name,
+          recipientMobile: blankToNull(target.recipientMobile),
+          recipientAddress: blankToNull(target.recipientAddress),
+          destinationBankSortCode: bank.swift_code,
+        },
+        data: { destinationAccountName: name },
       },
-      data: { destinationAccountName: name },
-    });
+    );
   };
 }
 
@@ -312,7 +401,8 @@ interface WalletRow {
 }
 
 function wallet(db: Db, msisdn: string): WalletRow | undefined {
-  return db.prepare('SELECT * FROM phone_numbers WHERE msisdn = ?').get(msisdn) as WalletRow | undefined;
+  return db.prepare('SELECT * FROM phone_numbers WHERE msisdn = ?').get(msisdn) as
+    WalletRow | undefined;
 }
 
 function planWalletToBank(env: PlanEnv, body: Body<'WALLET_TO_BANK'>): Plan {
@@ -328,8 +418,10 @@ function planWalletToBank(env: PlanEnv, body: Body<'WALLET_TO_BANK'>): Plan {
     throw forbidden('You can only transfer from the mobile money wallet registered in your name');
   }
   const source = wallet(env.db, msisdn);
-  if (!source || source.wallet_balance_minor === null) throw badRequest(`The number ${msisdn} has no mobile money wallet`);
-  if (source.wallet_balance_minor < amountMinor) throw badRequest('Insufficient funds in your mobile money wallet');
+  if (!source || source.wallet_balance_minor === null)
+    throw badRequest(`The number ${msisdn} has no mobile money wallet`);
+  if (source.wallet_balance_minor < amountMinor)
+    throw badRequest('Insufficient funds in your mobile money wallet');
   const settlement = glAccount(env.db, 'MOBILE_MONEY', account.currency);
   const narration = `WALLET TO BANK FROM ${msisdn}`;
   return {
@@ -340,14 +432,25 @@ function planWalletToBank(env: PlanEnv, body: Body<'WALLET_TO_BANK'>): Plan {
     reference: body.reference ?? null,
     description: null,
     purposeOfFunds: null,
-    destination: { ...emptyDestination(account.account_number), destinationAccountName: account.name, destinationBankName: HOME_BANK_NAME, destinationBankSortCode: HOME_BANK_SWIFT },
+    destination: {
+      ...emptyDestination(account.account_number),
+      destinationAccountName: account.name,
+      destinationBankName: HOME_BANK_NAME,
+      destinationBankSortCode: HOME_BANK_SWIFT,
+    },
     data: { msisdn },
     legs: [
       { accountId: account.id, amountMinor, narration },
-      { accountId: settlement.id, amountMinor: -amountMinor, narration: `${GL_PURPOSES.MOBILE_MONEY}: ${narration}` },
+      {
+        accountId: settlement.id,
+        amountMinor: -amountMinor,
+        narration: `${GL_PURPOSES.MOBILE_MONEY}: ${narration}`,
+      },
     ],
     effects: (db) => {
-      db.prepare('UPDATE phone_numbers SET wallet_balance_minor = wallet_balance_minor - ? WHERE msisdn = ?').run(amountMinor, msisdn);
+      db.prepare(
+        'UPDATE phone_numbers SET wallet_balance_minor = wallet_balance_minor - ? WHERE msisdn = ?',
+      ).run(amountMinor, msisdn);
     },
   };
 }
@@ -360,17 +463,32 @@ function planBankToWallet(env: PlanEnv, body: Body<'BANK_TO_WALLET'>): Plan {
   const msisdn = nationalNumber(body.transactionData.msisdn);
   if (!msisdn) throw badRequest('Enter a valid mobile number');
   const target = wallet(env.db, msisdn);
-  if (!target || target.wallet_balance_minor === null) throw badRequest(`The number ${msisdn} is not registered for mobile money`);
+  if (!target || target.wallet_balance_minor === null)
+    throw badRequest(`The number ${msisdn} is not registered for mobile money`);
   return {
-    ...debitPlan(env, account, amountMinor, 'MOBILE_MONEY', `BANK TO WALLET ${msisdn} ${target.name}`, {
-      reference: body.reference ?? null,
-      description: blankToNull(body.description),
-      purposeOfFunds: blankToNull(body.purposeOfFunds),
-      destination: { ...emptyDestination(msisdn), destinationAccountName: target.name, recipientMobile: msisdn, destinationBankName: target.network },
-      data: { msisdn },
-    }),
+    ...debitPlan(
+      env,
+      account,
+      amountMinor,
+      'MOBILE_MONEY',
+      `BANK TO WALLET ${msisdn} ${target.name}`,
+      {
+        reference: body.reference ?? null,
+        description: blankToNull(body.description),
+        purposeOfFunds: blankToNull(body.purposeOfFunds),
+        destination: {
+          ...emptyDestination(msisdn),
+          destinationAccountName: target.name,
+          recipientMobile: msisdn,
+          destinationBankName: target.network,
+        },
+        data: { msisdn },
+      },
+    ),
     effects: (db) => {
-      db.prepare('UPDATE phone_numbers SET wallet_balance_minor = wallet_balance_minor + ? WHERE msisdn = ?').run(amountMinor, msisdn);
+      db.prepare(
+        'UPDATE phone_numbers SET wallet_balance_minor = wallet_balance_minor + ? WHERE msisdn = ?',
+      ).run(amountMinor, msisdn);
     },
   };
 }
@@ -379,7 +497,12 @@ function planAirtime(env: PlanEnv, body: Body<'AIRTIME'>): Plan {
   const account = ownAccount(env, body, 'debit');
   requireUgx(account, 'Airtime');
   const amountMinor = parseAmount(body.amount);
-  checkAmount(amountMinor, account.currency, { minMinor: ugx(500), maxMinor: ugx(500_000) }, 'airtime');
+  checkAmount(
+    amountMinor,
+    account.currency,
+    { minMinor: ugx(500), maxMinor: ugx(500_000) },
+    'airtime',
+  );
   const msisdn = nationalNumber(body.transactionData.msisdn);
   if (!msisdn || !isMobileNumber(msisdn)) throw badRequest('Enter a valid mobile number');
   const owner = wallet(env.db, msisdn);
@@ -387,13 +510,21 @@ function planAirtime(env: PlanEnv, body: Body<'AIRTIME'>): Plan {
     reference: body.reference ?? null,
     description: null,
     purposeOfFunds: null,
-    destination: { ...emptyDestination(msisdn), destinationAccountName: owner?.name ?? null, recipientMobile: msisdn },
+    destination: {
+      ...emptyDestination(msisdn),
+      destinationAccountName: owner?.name ?? null,
+      recipientMobile: msisdn,
+    },
     data: { msisdn },
   });
 }
 
 function billDestination(accountNumber: string, customerName: string, biller: string): Destination {
-  return { ...emptyDestination(accountNumber), destinationAccountName: customerName, destinationBankName: biller };
+  return {
+    ...emptyDestination(accountNumber),
+    destinationAccountName: customerName,
+    destinationBankName: biller,
+  };
 }
 
 function planNwsc(env: PlanEnv, body: Body<'NWSC'>): Plan {
@@ -403,14 +534,22 @@ function planNwsc(env: PlanEnv, body: Body<'NWSC'>): Plan {
   const number = body.transactionData.accountNumber.trim();
   const area = body.transactionData.area.trim();
   const biller = findBillerAccount(env.db, 'NWSC', number, area);
-  if (!biller) throw notFound(`NWSC account ${number} was not found in ${area || 'the selected area'}`);
-  return debitPlan(env, account, amountMinor, 'NWSC', `NWSC ${number} ${area} ${biller.customer_name}`, {
-    reference: body.reference ?? null,
-    description: null,
-    purposeOfFunds: null,
-    destination: billDestination(number, biller.customer_name, 'NWSC'),
-    data: { accountNumber: number, area },
-  });
+  if (!biller)
+    throw notFound(`NWSC account ${number} was not found in ${area || 'the selected area'}`);
+  return debitPlan(
+    env,
+    account,
+    amountMinor,
+    'NWSC',
+    `NWSC ${number} ${area} ${biller.customer_name}`,
+    {
+      reference: body.reference ?? null,
+      description: null,
+      purposeOfFunds: null,
+      destination: billDestination(number, biller.customer_name, 'NWSC'),
+      data: { accountNumber: number, area },
+    },
+  );
 }
 
 function planTv(env: PlanEnv, body: Body<'PAY_TV'>): Plan {
@@ -421,13 +560,20 @@ function planTv(env: PlanEnv, body: Body<'PAY_TV'>): Plan {
   const number = body.transactionData.accountNumber.trim();
   const biller = findBillerAccount(env.db, provider, number);
   if (!biller) throw notFound(`${provider} account ${number} was not found`);
-  return debitPlan(env, account, amountMinor, 'PAY_TV', `${provider} ${number} ${biller.customer_name}`, {
-    reference: body.reference ?? null,
-    description: null,
-    purposeOfFunds: null,
-    destination: billDestination(number, biller.customer_name, provider),
-    data: { accountNumber: number },
-  });
+  return debitPlan(
+    env,
+    account,
+    amountMinor,
+    'PAY_TV',
+    `${provider} ${number} ${biller.customer_name}`,
+    {
+      reference: body.reference ?? null,
+      description: null,
+      purposeOfFunds: null,
+      destination: billDestination(number, biller.customer_name, provider),
+      data: { accountNumber: number },
+    },
+  );
 }
 
 function planUmeme(env: PlanEnv, body: Body<'UMEME'>): Plan {
@@ -458,7 +604,9 @@ function planUra(env: PlanEnv, body: Body<'URA'>): Plan {
   if (status === 'PAID') throw badRequest(`PRN ${prn} has already been paid`);
   if (status === 'EXPIRED') throw badRequest(`PRN ${prn} has expired`);
   if (amountMinor !== registration.amount_minor) {
-    throw badRequest(`The amount does not match the amount of PRN ${prn} (UGX ${formatMoney(registration.amount_minor)})`);
+    throw badRequest(
+      `The amount does not match the amount of PRN ${prn} (UGX ${formatMoney(registration.amount_minor)})`,
+    );
   }
   return {
     ...debitPlan(env, account, amountMinor, 'URA', `URA PRN ${prn} ${registration.taxpayer_name}`, {
@@ -466,10 +614,18 @@ function planUra(env: PlanEnv, body: Body<'URA'>): Plan {
       description: null,
       purposeOfFunds: null,
       destination: billDestination(prn, registration.taxpayer_name, 'URA'),
-      data: { accountNumber: prn, prn, tin: registration.tin, taxpayerName: registration.taxpayer_name },
+      data: {
+        accountNumber: prn,
+        prn,
+        tin: registration.tin,
+        taxpayerName: registration.taxpayer_name,
+      },
     }),
     effects: (db, at) => {
-      db.prepare('UPDATE tax_registrations SET paid_at = ? WHERE prn = ?').run(at.toISOString(), prn);
+      db.prepare('UPDATE tax_registrations SET paid_at = ? WHERE prn = ?').run(
+        at.toISOString(),
+        prn,
+      );
     },
   };
 }
@@ -481,7 +637,10 @@ interface Kind {
 
 const KINDS: Record<string, Kind> = {
   INTERNAL_TRANSFER: { schema: schemas.INTERNAL_TRANSFER, plan: planInternal },
-  INSTANT_INTERBANK_TRANSFER: { schema: schemas.INSTANT_INTERBANK_TRANSFER, plan: planInterbank('INSTANT_INTERBANK_TRANSFER') },
+  INSTANT_INTERBANK_TRANSFER: {
+    schema: schemas.INSTANT_INTERBANK_TRANSFER,
+    plan: planInterbank('INSTANT_INTERBANK_TRANSFER'),
+  },
   EFT_TRANSFER: { schema: schemas.EFT_TRANSFER, plan: planInterbank('EFT_TRANSFER') },
   RTGS: { schema: schemas.RTGS, plan: planInterbank('RTGS') },
   WALLET_TO_BANK: { schema: schemas.WALLET_TO_BANK, plan: planWalletToBank },
@@ -498,10 +657,18 @@ const KINDS: Record<string, Kind> = {
 export const POSTABLE_TYPES = Object.keys(KINDS);
 
 /** Reads a posted body by its "transactionType" and works out what it would do. */
-export function planTransaction(env: PlanEnv, body: unknown, parse: (schema: z.ZodType, body: unknown) => unknown): { type: string; plan: Plan } {
-  const type = typeof body === 'object' && body !== null ? (body as { transactionType?: unknown }).transactionType : undefined;
+export function planTransaction(
+  env: PlanEnv,
+  body: unknown,
+  parse: (schema: z.ZodType, body: unknown) => unknown,
+): { type: string; plan: Plan } {
+  const type =
+    typeof body === 'object' && body !== null
+      ? (body as { transactionType?: unknown }).transactionType
+      : undefined;
   if (typeof type !== 'string' || type === '') throw badRequest('The transactionType is required');
   const kind = KINDS[type];
-  if (!kind) throw new BankError(400, `Transaction type ${type} cannot be initiated from the mobile app`);
+  if (!kind)
+    throw new BankError(400, `Transaction type ${type} cannot be initiated from the mobile app`);
   return { type, plan: kind.plan(env, parse(kind.schema, body) as never) };
 }

@@ -35,7 +35,16 @@ export function postJournal(db: Db, entry: Journal): Map<number, Minor> {
     const { balance_minor } = read.get(leg.accountId) as { balance_minor: number };
     const after = balance_minor + leg.amountMinor;
     update.run(after, leg.accountId);
-    insert.run(leg.accountId, entry.transactionId ?? null, entry.journal, leg.amountMinor, after, entry.tranRef, leg.narration, entry.postedAt.toISOString());
+    insert.run(
+      leg.accountId,
+      entry.transactionId ?? null,
+      entry.journal,
+      leg.amountMinor,
+      after,
+      entry.tranRef,
+      leg.narration,
+      entry.postedAt.toISOString(),
+    );
     balances.set(leg.accountId, after);
   }
   return balances;

@@ -15,15 +15,25 @@ export interface BankRow {
 }
 
 /** The destination bank of a transfer, by its sort (swift) code or, when the app had none, by its name. */
-export function findBankForTransfer(db: Db, sortCode: string | null | undefined, name: string | null | undefined): BankRow {
+export function findBankForTransfer(
+  db: Db,
+  sortCode: string | null | undefined,
+  name: string | null | undefined,
+): BankRow {
   const code = sortCode?.trim() ?? '';
   const bankName = name?.trim() ?? '';
   const bank = code
     ? (db.prepare('SELECT * FROM banks WHERE swift_code = ?').get(code) as BankRow | undefined)
     : bankName
-      ? (db.prepare('SELECT * FROM banks WHERE name = ? COLLATE NOCASE').get(bankName) as BankRow | undefined)
+      ? (db.prepare('SELECT * FROM banks WHERE name = ? COLLATE NOCASE').get(bankName) as
+          BankRow | undefined)
       : undefined;
-  if (!bank) throw badRequest(code || bankName ? `Unknown destination bank ${code || bankName}` : 'Select a destination bank');
+  if (!bank)
+    throw badRequest(
+      code || bankName
+        ? `Unknown destination bank ${code || bankName}`
+        : 'Select a destination bank',
+    );
   return bank;
 }
 
@@ -39,11 +49,17 @@ export interface BillerAccountRow {
   balance_minor: number;
 }
 
-export function findBillerAccount(db: Db, biller: string, accountNumber: string, area?: string): BillerAccountRow | undefined {
+export function findBillerAccount(
+  db: Db,
+  biller: string,
+  accountNumber: string,
+  area?: string,
+): BillerAccountRow | undefined {
   const row = db
     .prepare('SELECT * FROM biller_accounts WHERE biller = ? AND account_number = ?')
     .get(biller, accountNumber) as BillerAccountRow | undefined;
-  if (row && area !== undefined && (row.area ?? '').toLowerCase() !== area.toLowerCase()) return undefined;
+  if (row && area !== undefined && (row.area ?? '').toLowerCase() !== area.toLowerCase())
+    return undefined;
   return row;
 }
 
@@ -58,7 +74,8 @@ export interface TaxRegistrationRow {
 }
 
 export function findTaxRegistration(db: Db, prn: string): TaxRegistrationRow | undefined {
-  return db.prepare('SELECT * FROM tax_registrations WHERE prn = ?').get(prn) as TaxRegistrationRow | undefined;
+  return db.prepare('SELECT * FROM tax_registrations WHERE prn = ?').get(prn) as
+    TaxRegistrationRow | undefined;
 }
 
 export function taxStatus(row: TaxRegistrationRow, now: Date): 'AVAILABLE' | 'PAID' | 'EXPIRED' {

@@ -47,7 +47,11 @@ export function renderStatementPdf(statement: StatementDocument): Promise<Buffer
   const currency = account.currency;
 
   doc.font('Helvetica-Bold').fontSize(16).fillColor('#0b3d6e').text(HOME_BANK_NAME);
-  doc.font('Helvetica').fontSize(9).fillColor('#444444').text('Plot 12 Nakasero Road, Kampala  ·  Customer care 0800 100 200');
+  doc
+    .font('Helvetica')
+    .fontSize(9)
+    .fillColor('#444444')
+    .text('Plot 12 Nakasero Road, Kampala  ·  Customer care 0800 100 200');
   doc.moveDown(1);
   doc.font('Helvetica-Bold').fontSize(13).fillColor('#000000').text('ACCOUNT STATEMENT');
   doc.moveDown(0.5);
@@ -55,8 +59,12 @@ export function renderStatementPdf(statement: StatementDocument): Promise<Buffer
   doc.text(statement.holder.name);
   for (const line of statement.holder.addressLines) doc.text(line);
   doc.moveDown(0.5);
-  doc.text(`Account number: ${account.account_number}    Currency: ${currency}    Account: ${account.account_code}`);
-  doc.text(`Period: ${period.startText} to ${period.endText}    Printed: ${formatDayTime(statement.printedAt)}`);
+  doc.text(
+    `Account number: ${account.account_number}    Currency: ${currency}    Account: ${account.account_code}`,
+  );
+  doc.text(
+    `Period: ${period.startText} to ${period.endText}    Printed: ${formatDayTime(statement.printedAt)}`,
+  );
   doc.moveDown(0.5);
   doc.font('Helvetica-Bold').text(`Opening balance: ${currency} ${formatMoney(statement.opening)}`);
   doc.moveDown(0.8);
@@ -65,11 +73,22 @@ export function renderStatementPdf(statement: StatementDocument): Promise<Buffer
   const drawHeader = () => {
     let x = left;
     doc.font('Helvetica-Bold').fontSize(8.5).fillColor('#ffffff');
-    doc.rect(left, doc.y - 2, COLUMNS.reduce((w, c) => w + c.width, 0), rowHeight).fill('#0b3d6e');
+    doc
+      .rect(
+        left,
+        doc.y - 2,
+        COLUMNS.reduce((w, c) => w + c.width, 0),
+        rowHeight,
+      )
+      .fill('#0b3d6e');
     doc.fillColor('#ffffff');
     const y = doc.y;
     for (const column of COLUMNS) {
-      doc.text(column.title, x + 2, y, { width: column.width - 4, align: column.align, lineBreak: false });
+      doc.text(column.title, x + 2, y, {
+        width: column.width - 4,
+        align: column.align,
+        lineBreak: false,
+      });
       x += column.width;
     }
     doc.fillColor('#000000').font('Helvetica').fontSize(8);
@@ -97,13 +116,19 @@ export function renderStatementPdf(statement: StatementDocument): Promise<Buffer
     let x = left;
     const y = doc.y;
     cells.forEach((cell, i) => {
-      doc.text(cell, x + 2, y, { width: COLUMNS[i].width - 4, align: COLUMNS[i].align, lineBreak: false, ellipsis: true });
+      doc.text(cell, x + 2, y, {
+        width: COLUMNS[i].width - 4,
+        align: COLUMNS[i].align,
+        lineBreak: false,
+        ellipsis: true,
+      });
       x += COLUMNS[i].width;
     });
     doc.y = y + rowHeight;
   }
 
-  const closing = lines.length > 0 ? lines[lines.length - 1].balance_after_minor : statement.opening;
+  const closing =
+    lines.length > 0 ? lines[lines.length - 1].balance_after_minor : statement.opening;
   doc.moveDown(1);
   doc.x = left;
   doc.font('Helvetica-Bold').fontSize(10);
@@ -118,11 +143,16 @@ export function renderStatementPdf(statement: StatementDocument): Promise<Buffer
     doc.font('Helvetica').fontSize(7.5).fillColor('#666666');
     const bottom = doc.page.height - doc.page.margins.bottom + 10;
     doc.page.margins.bottom = 0;
-    doc.text(`${HOME_BANK_NAME} is regulated by the central bank. Page ${i + 1} of ${range.count}`, left, bottom, {
-      width: doc.page.width - left * 2,
-      align: 'center',
-      lineBreak: false,
-    });
+    doc.text(
+      `${HOME_BANK_NAME} is regulated by the central bank. Page ${i + 1} of ${range.count}`,
+      left,
+      bottom,
+      {
+        width: doc.page.width - left * 2,
+        align: 'center',
+        lineBreak: false,
+      },
+    );
   }
   doc.end();
   return done;

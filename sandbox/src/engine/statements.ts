@@ -16,7 +16,8 @@ export interface LedgerLine {
 export function ownAccountOrRefuse(db: Db, user: SignedInUser, accountNumber: string): AccountRow {
   const account = findCustomerAccount(db, accountNumber);
   if (!account) throw notFound(`Account ${accountNumber} was not found`);
-  if (account.customer_id !== user.customerId) throw forbidden(`You are not allowed to view the statement of account ${accountNumber}`);
+  if (account.customer_id !== user.customerId)
+    throw forbidden(`You are not allowed to view the statement of account ${accountNumber}`);
   return account;
 }
 
@@ -38,24 +39,31 @@ export function readPeriod(startDate: string | undefined, endDate: string | unde
   const end = parseDay(endText);
   if (!from) throw badRequest(`The start date ${startText} is not a valid date (dd/MM/yyyy)`);
   if (!end) throw badRequest(`The end date ${endText} is not a valid date (dd/MM/yyyy)`);
-  if (from.getTime() > end.getTime()) throw badRequest('The start date must not be after the end date');
+  if (from.getTime() > end.getTime())
+    throw badRequest('The start date must not be after the end date');
   return { startText, endText, from, until: new Date(end.getTime() + DAY_MS) };
 }
 
 export function linesInPeriod(db: Db, accountId: number, period: Period): LedgerLine[] {
   return db
-    .prepare('SELECT * FROM ledger WHERE account_id = ? AND posted_at >= ? AND posted_at < ? ORDER BY posted_at, id')
+    .prepare(
+      'SELECT * FROM ledger WHERE account_id = ? AND posted_at >= ? AND posted_at < ? ORDER BY posted_at, id',
+    )
     .all(accountId, period.from.toISOString(), period.until.toISOString()) as LedgerLine[];
 }
 
 export function latestLines(db: Db, accountId: number, count: number): LedgerLine[] {
-  return db.prepare('SELECT * FROM ledger WHERE account_id = ? ORDER BY posted_at DESC, id DESC LIMIT ?').all(accountId, count) as LedgerLine[];
+  return db
+    .prepare('SELECT * FROM ledger WHERE account_id = ? ORDER BY posted_at DESC, id DESC LIMIT ?')
+    .all(accountId, count) as LedgerLine[];
 }
 
 /** The balance just before the period began. */
 export function openingBalance(db: Db, accountId: number, from: Date): number {
   const row = db
-    .prepare('SELECT balance_after_minor FROM ledger WHERE account_id = ? AND posted_at < ? ORDER BY posted_at DESC, id DESC LIMIT 1')
+    .prepare(
+      'SELECT balance_after_minor FROM ledger WHERE account_id = ? AND posted_at < ? ORDER BY posted_at DESC, id DESC LIMIT 1',
+    )
     .get(accountId, from.toISOString()) as { balance_after_minor: number } | undefined;
   return row?.balance_after_minor ?? 0;
 }

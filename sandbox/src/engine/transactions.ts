@@ -51,7 +51,9 @@ function sourceBlock(db: Db, user: SignedInUser, plan: Plan): Record<string, str
   const customer = db
     .prepare('SELECT address_line1, city FROM customers WHERE id = ?')
     .get(user.customerId) as { address_line1: string | null; city: string | null };
-  const branch = db.prepare('SELECT name FROM branches WHERE id = ?').get(plan.account.branch_id) as { name: string } | undefined;
+  const branch = db
+    .prepare('SELECT name FROM branches WHERE id = ?')
+    .get(plan.account.branch_id) as { name: string } | undefined;
   return {
     senderAddress: [customer.address_line1, customer.city].filter(Boolean).join(', ') || null,
     sourceOfFunds: null,
@@ -92,10 +94,13 @@ export function createPending(db: Db, user: SignedInUser, body: unknown, at: Dat
       plan.account.balance_minor,
       at.toISOString(),
     );
-  return db.prepare('SELECT * FROM transactions WHERE id = ?').get(info.lastInsertRowid) as TransactionRow;
+  return db
+    .prepare('SELECT * FROM transactions WHERE id = ?')
+    .get(info.lastInsertRowid) as TransactionRow;
 }
 
-export type SettleResult = { ok: true; row: TransactionRow } | { ok: false; message: string; row: TransactionRow };
+export type SettleResult =
+  { ok: true; row: TransactionRow } | { ok: false; message: string; row: TransactionRow };
 
 function reload(db: Db, id: number): TransactionRow {
   return db.prepare('SELECT * FROM transactions WHERE id = ?').get(id) as TransactionRow;
@@ -123,7 +128,13 @@ export function settle(db: Db, user: SignedInUser, row: TransactionRow, at: Date
     return { ok: false, message: error.message, row: markFailed(db, row.id, error.message, at) };
   }
   const tranRef = cbsReference(at);
-  const balances = postJournal(db, { journal: row.internal_reference, tranRef, postedAt: at, transactionId: row.id, legs: plan.legs });
+  const balances = postJournal(db, {
+    journal: row.internal_reference,
+    tranRef,
+    postedAt: at,
+    transactionId: row.id,
+    legs: plan.legs,
+  });
   plan.effects?.(db, at);
   db.prepare(
     `UPDATE transactions SET status = 'SUCCESS', cbs_reference = ?, cbs_status = 'SUCCESS', cbs_code = '00',
@@ -134,19 +145,32 @@ export function settle(db: Db, user: SignedInUser, row: TransactionRow, at: Date
 
 function textValues(data: Record<string, unknown>): Record<string, string | null> {
   const out: Record<string, string | null> = {};
-  for (const [key, value] of Object.entries(data)) out[key] = value === null || value === undefined ? null : String(value);
+  for (const [key, value] of Object.entries(data))
+    out[key] = value === null || value === undefined ? null : String(value);
   return out;
 }
 
 /** The transaction record the app reads after posting, after authorising and in the history. */
-export function transactionRecord(db: Db, row: TransactionRow, status: string = row.status): Record<string, unknown> {
+export function transactionRecord(
+  db: Db,
+  row: TransactionRow,
+  status: string = row.status,
+): Record<string, unknown> {
   const who = db
     .prepare(
       `SELECT c.uuid AS customer_uuid, c.customer_type, c.name, u.uuid AS user_uuid, u.username
        FROM customers c LEFT JOIN users u ON u.id = ? WHERE c.id = ?`,
     )
-    .get(row.user_id, row.customer_id) as { customer_uuid: string; customer_type: string; name: string; user_uuid: string | null; username: string | null };
-  const account = db.prepare('SELECT residence, balance_minor FROM accounts WHERE id = ?').get(row.source_account_id) as {
+    .get(row.user_id, row.customer_id) as {
+    customer_uuid: string;
+    customer_type: string;
+    name: string;
+    user_uuid: string | null;
+    username: string | null;
+  };
+  const account = db
+    .prepare('SELECT residence, balance_minor FROM accounts WHERE id = ?')
+    .get(row.source_account_id) as {
     residence: string;
     balance_minor: number;
   };

@@ -30,7 +30,8 @@ export function clientCredentials(ctx: BankContext) {
 }
 
 export function signedInUser(request: FastifyRequest): SignedInUser {
-  if (!request.signedIn) throw new BankError(401, 'Full authentication is required to access this resource');
+  if (!request.signedIn)
+    throw new BankError(401, 'Full authentication is required to access this resource');
   return request.signedIn;
 }
 
@@ -38,7 +39,7 @@ export function signedInUser(request: FastifyRequest): SignedInUser {
 export function requireSameCustomer(request: FastifyRequest, customerUuid: string): SignedInUser {
   const user = signedInUser(request);
   if (customerUuid !== user.customerUuid) {
-    throw new BankError(403, 'You are not allowed to access this customer\'s records');
+    throw new BankError(403, "You are not allowed to access this customer's records");
   }
   return user;
 }

@@ -16,7 +16,11 @@ export function readPage(query: unknown): PageRequest {
 }
 
 /** The envelope of a paged list. */
-export function pageOf<T>(content: T[], total: number, request: PageRequest): Record<string, unknown> {
+export function pageOf<T>(
+  content: T[],
+  total: number,
+  request: PageRequest,
+): Record<string, unknown> {
   return {
     content,
     page: request.page,

@@ -13,6 +13,7 @@ function describe(issue: z.core.$ZodIssue): string {
 /** Parses request input with a schema; a mismatch is a 400 naming the first offending field. */
 export function parseWith<S extends z.ZodType>(schema: S, input: unknown): z.infer<S> {
   const result = schema.safeParse(input);
-  if (!result.success) throw new BankError(400, `Invalid request: ${describe(result.error.issues[0])}`);
+  if (!result.success)
+    throw new BankError(400, `Invalid request: ${describe(result.error.issues[0])}`);
   return result.data;
 }

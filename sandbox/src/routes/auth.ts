@@ -38,7 +38,13 @@ function requireLogin(ctx: BankContext, login: string): UserRow {
 }
 
 function sendLoginCode(ctx: BankContext, user: UserRow): void {
-  ctx.otp.issue({ purpose: 'login', subject: userSubject(user.id), username: user.username, recipient: user.mobile, userId: user.id });
+  ctx.otp.issue({
+    purpose: 'login',
+    subject: userSubject(user.id),
+    username: user.username,
+    recipient: user.mobile,
+    userId: user.id,
+  });
 }
 
 /** Sign-in: the user check, the password grant, the second-factor code and the forgotten password. */
@@ -54,9 +60,12 @@ export function authRoutes(app: FastifyInstance, ctx: BankContext): void {
   app.post('/auth/oauth/token', { onRequest: clientCredentials(ctx) }, async (request) => {
     const form = parseWith(tokenForm, request.body ?? {});
     if (form.grant_type !== 'password') {
-      throw new BankError(400, `Unsupported grant type: ${form.grant_type || '(none)'}`, { error: 'unsupported_grant_type' });
+      throw new BankError(400, `Unsupported grant type: ${form.grant_type || '(none)'}`, {
+        error: 'unsupported_grant_type',
+      });
     }
-    const invalid = () => new BankError(400, 'Invalid username or password', { error: 'invalid_grant' });
+    const invalid = () =>
+      new BankError(400, 'Invalid username or password', { error: 'invalid_grant' });
     const user = findUserByLogin(ctx.db, form.username);
     if (!user || form.password === '') throw invalid();
     const now = ctx.clock.nowMs();
@@ -75,12 +84,18 @@ export function authRoutes(app: FastifyInstance, ctx: BankContext): void {
         .run(locked ? 0 : failed, locked ? now + LOCK_MS : null, user.id);
       throw invalid();
     }
-    ctx.db.prepare('UPDATE users SET failed_logins = 0, locked_until = NULL WHERE id = ?').run(user.id);
+    ctx.db
+      .prepare('UPDATE users SET failed_logins = 0, locked_until = NULL WHERE id = ?')
+      .run(user.id);
     const serial = form.serial_number.trim();
     const token = ctx.tokens.issue(user.id, serial);
     const trusted =
       serial !== '' &&
-      ctx.db.prepare("SELECT 1 FROM trusted_devices WHERE user_id = ? AND serial = ? AND purpose = 'login'").get(user.id, serial) !== undefined;
+      ctx.db
+        .prepare(
+          "SELECT 1 FROM trusted_devices WHERE user_id = ? AND serial = ? AND purpose = 'login'",
+        )
+        .get(user.id, serial) !== undefined;
     const byUsername = form.username.trim().toLowerCase() === user.username.toLowerCase();
     if (form.first_login === 'true' || !trusted || !byUsername) sendLoginCode(ctx, user);
     return {
@@ -95,11 +110,14 @@ export function authRoutes(app: FastifyInstance, ctx: BankContext): void {
   app.post('/auth/cmn/two-factor/auth', withToken, async (request) => {
     const signedIn = signedInUser(request);
     const body = parseWith(twoFactorBody, request.body);
-    if (!loginNames(signedIn, body.username)) throw badRequest('The username does not match the signed-in user');
+    if (!loginNames(signedIn, body.username))
+      throw badRequest('The username does not match the signed-in user');
     ctx.otp.require(ctx.otp.latest('login', userSubject(signedIn.userId)), body.otp);
     if (signedIn.serial !== '') {
       ctx.db
-        .prepare("INSERT OR IGNORE INTO trusted_devices (user_id, serial, purpose, registered_at) VALUES (?, ?, 'login', ?)")
+        .prepare(
+          "INSERT OR IGNORE INTO trusted_devices (user_id, serial, purpose, registered_at) VALUES (?, ?, 'login', ?)",
+        )
         .run(signedIn.userId, signedIn.serial, ctx.clock.now().toISOString());
     }
     return { status: 'VERIFIED', message: 'OTP verified successfully' };
@@ -108,7 +126,8 @@ export function authRoutes(app: FastifyInstance, ctx: BankContext): void {
   app.post('/auth/cmn/login/resend-otp', withToken, async (request) => {
     const signedIn = signedInUser(request);
     const { username } = parseWith(usernameQuery, request.query);
-    if (!loginNames(signedIn, username)) throw badRequest('The username does not match the signed-in user');
+    if (!loginNames(signedIn, username))
+      throw badRequest('The username does not match the signed-in user');
     const user = requireLogin(ctx, signedIn.username);
     sendLoginCode(ctx, user);
     return { message: `A new OTP has been sent to ${maskNumber(user.mobile)}` };
@@ -117,7 +136,13 @@ export function authRoutes(app: FastifyInstance, ctx: BankContext): void {
   app.post('/iam/opn/v1/forgot-password', async (request) => {
     const { username } = parseWith(usernameQuery, request.query);
     const user = requireLogin(ctx, username);
-    ctx.otp.issue({ purpose: 'forgot-password', subject: userSubject(user.id), username: user.username, recipient: user.mobile, userId: user.id });
+    ctx.otp.issue({
+      purpose: 'forgot-password',
+      subject: userSubject(user.id),
+      username: user.username,
+      recipient: user.mobile,
+      userId: user.id,
+    });
     return { message: `An OTP has been sent to ${maskNumber(user.mobile)}` };
   });
 
@@ -133,7 +158,11 @@ export function authRoutes(app: FastifyInstance, ctx: BankContext): void {
     const hash = await hashPassword(body.password);
     ctx.otp.require(ctx.otp.latest('forgot-password', userSubject(user.id)), body.otp);
     ctx.db.transaction(() => {
-      ctx.db.prepare('UPDATE users SET password_hash = ?, failed_logins = 0, locked_until = NULL WHERE id = ?').run(hash, user.id);
+      ctx.db
+        .prepare(
+          'UPDATE users SET password_hash = ?, failed_logins = 0, locked_until = NULL WHERE id = ?',
+        )
+        .run(hash, user.id);
       ctx.db.prepare('DELETE FROM tokens WHERE user_id = ?').run(user.id);
     })();
     return { message: 'Password reset successfully' };

@@ -31,36 +31,45 @@ export function bankRoutes(app: FastifyInstance, ctx: BankContext): void {
 
   for (const [list, where] of Object.entries(LISTS)) {
     app.get(`/registry/cmn/v1/banks/${list}`, withToken, async () =>
-      (ctx.db.prepare(`SELECT * FROM banks WHERE ${where} ORDER BY id`).all() as BankRow[]).map(bankRecord),
+      (ctx.db.prepare(`SELECT * FROM banks WHERE ${where} ORDER BY id`).all() as BankRow[]).map(
+        bankRecord,
+      ),
     );
   }
 
-  app.get<{ Params: { bank: string } }>('/registry/cmn/v1/banks/:bank/branches', withToken, async (request) => {
-    const bank = ctx.db.prepare('SELECT * FROM banks WHERE uuid = ?').get(request.params.bank) as BankRow | undefined;
-    if (!bank) throw notFound('Bank not found');
-    const branches = ctx.db.prepare('SELECT * FROM branches WHERE bank_id = ? ORDER BY id').all(bank.id) as {
-      uuid: string;
-      name: string;
-      code: string;
-      latitude_e6: number;
-      longitude_e6: number;
-      description: string;
-      map_link: string;
-      city: string;
-    }[];
-    return branches.map((b) => ({
-      uuid: b.uuid,
-      name: b.name,
-      code: b.code,
-      bank: bankRecord(bank),
-      forDefaultBank: bank.is_home_bank === 1,
-      location: {
-        latitude: b.latitude_e6,
-        longitude: b.longitude_e6,
-        description: b.description,
-        mapLink: b.map_link,
-        city: b.city,
-      },
-    }));
-  });
+  app.get<{ Params: { bank: string } }>(
+    '/registry/cmn/v1/banks/:bank/branches',
+    withToken,
+    async (request) => {
+      const bank = ctx.db.prepare('SELECT * FROM banks WHERE uuid = ?').get(request.params.bank) as
+        BankRow | undefined;
+      if (!bank) throw notFound('Bank not found');
+      const branches = ctx.db
+        .prepare('SELECT * FROM branches WHERE bank_id = ? ORDER BY id')
+        .all(bank.id) as {
+        uuid: string;
+        name: string;
+        code: string;
+        latitude_e6: number;
+        longitude_e6: number;
+        description: string;
+        map_link: string;
+        city: string;
+      }[];
+      return branches.map((b) => ({
+        uuid: b.uuid,
+        name: b.name,
+        code: b.code,
+        bank: bankRecord(bank),
+        forDefaultBank: bank.is_home_bank === 1,
+        location: {
+          latitude: b.latitude_e6,
+          longitude: b.longitude_e6,
+          description: b.description,
+          mapLink: b.map_link,
+          city: b.city,
+        },
+      }));
+    },
+  );
 }

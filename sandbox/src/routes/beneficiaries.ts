@@ -11,7 +11,10 @@ import { nationalNumber } from '../phone';
 import { newUuid } from '../security/random';
 import { NWSC_AREAS } from '../seed/referenceData';
 
-const text = z.string().nullish().transform((v) => (v ?? '').trim());
+const text = z
+  .string()
+  .nullish()
+  .transform((v) => (v ?? '').trim());
 
 const beneficiaryFields = {
   name: text,
@@ -28,7 +31,12 @@ const beneficiaryFields = {
 };
 
 const addBody = z.object(beneficiaryFields);
-const editBody = z.object({ ...beneficiaryFields, uuid: text, id: z.number().int().nullish(), customerUuid: text });
+const editBody = z.object({
+  ...beneficiaryFields,
+  uuid: text,
+  id: z.number().int().nullish(),
+  customerUuid: text,
+});
 
 type Fields = z.infer<typeof addBody>;
 
@@ -49,7 +57,17 @@ interface BeneficiaryRow {
   branch_uuid: string;
 }
 
-const ACCOUNT_KINDS = ['INTERNAL_TRANSFER', 'UMEME', 'DSTV', 'STARTIMES', 'GOTV', 'NWSC', 'EFT_TRANSFER', 'RAPID_CREDIT_PUSH', 'RTGS'];
+const ACCOUNT_KINDS = [
+  'INTERNAL_TRANSFER',
+  'UMEME',
+  'DSTV',
+  'STARTIMES',
+  'GOTV',
+  'NWSC',
+  'EFT_TRANSFER',
+  'RAPID_CREDIT_PUSH',
+  'RTGS',
+];
 const MOBILE_KINDS = ['WALLET_TO_BANK', 'BANK_TO_WALLET', 'AIRTIME'];
 const BANK_KINDS = ['EFT_TRANSFER', 'RAPID_CREDIT_PUSH', 'RTGS'];
 
@@ -57,14 +75,24 @@ const BANK_KINDS = ['EFT_TRANSFER', 'RAPID_CREDIT_PUSH', 'RTGS'];
 function checkBeneficiary(ctx: BankContext, b: Fields): { amountMinor: number; mobile: string } {
   if (b.name === '') throw badRequest('The beneficiary name is required');
   if (!ctx.db.prepare('SELECT 1 FROM transaction_types WHERE name = ?').get(b.transactionType)) {
-    throw badRequest(b.transactionType === '' ? 'Select a transaction type' : `Unknown transaction type ${b.transactionType}`);
+    throw badRequest(
+      b.transactionType === ''
+        ? 'Select a transaction type'
+        : `Unknown transaction type ${b.transactionType}`,
+    );
   }
   if (!ctx.db.prepare('SELECT 1 FROM currencies WHERE code = ?').get(b.currencyCode)) {
-    throw badRequest(b.currencyCode === '' ? 'Select a currency' : `Unknown currency ${b.currencyCode}`);
+    throw badRequest(
+      b.currencyCode === '' ? 'Select a currency' : `Unknown currency ${b.currencyCode}`,
+    );
   }
-  const amountMinor = b.amount === null || b.amount === undefined ? 0 : parseAmount(b.amount, 'amount', { allowZero: true });
+  const amountMinor =
+    b.amount === null || b.amount === undefined
+      ? 0
+      : parseAmount(b.amount, 'amount', { allowZero: true });
   const type = b.transactionType;
-  if (ACCOUNT_KINDS.includes(type) && b.accountNumber === '') throw badRequest('The account number is required');
+  if (ACCOUNT_KINDS.includes(type) && b.accountNumber === '')
+    throw badRequest('The account number is required');
   if (type === 'INTERNAL_TRANSFER' && !findCustomerAccount(ctx.db, b.accountNumber)) {
     throw notFound(`Account ${b.accountNumber} was not found`);
   }
@@ -77,9 +105,15 @@ function checkBeneficiary(ctx: BankContext, b: Fields): { amountMinor: number; m
   }
   if (BANK_KINDS.includes(type)) {
     if (b.accountName === '') throw badRequest('The account name is required');
-    const bank = ctx.db.prepare('SELECT id FROM banks WHERE uuid = ?').get(b.bankUuid) as { id: number } | undefined;
+    const bank = ctx.db.prepare('SELECT id FROM banks WHERE uuid = ?').get(b.bankUuid) as
+      { id: number } | undefined;
     if (!bank) throw badRequest('Select a bank');
-    if (b.branchUuid !== '' && !ctx.db.prepare('SELECT 1 FROM branches WHERE uuid = ? AND bank_id = ?').get(b.branchUuid, bank.id)) {
+    if (
+      b.branchUuid !== '' &&
+      !ctx.db
+        .prepare('SELECT 1 FROM branches WHERE uuid = ? AND bank_id = ?')
+        .get(b.branchUuid, bank.id)
+    ) {
       throw badRequest('The branch does not belong to the selected bank');
     }
   }
@@ -110,56 +144,114 @@ export function beneficiaryRoutes(app: FastifyInstance, ctx: BankContext): void 
   const withToken = { onRequest: bearer(ctx) };
 
   const ownBeneficiary = (customerId: number, uuid: string): BeneficiaryRow => {
-    const row = ctx.db.prepare('SELECT * FROM beneficiaries WHERE uuid = ?').get(uuid) as BeneficiaryRow | undefined;
+    const row = ctx.db.prepare('SELECT * FROM beneficiaries WHERE uuid = ?').get(uuid) as
+      BeneficiaryRow | undefined;
     if (!row || row.customer_id !== customerId) throw notFound('Beneficiary not found');
     return row;
   };
 
-  app.get<{ Params: { customer: string } }>('/registry/cmn/v1/customers/:customer/beneficiaries', withToken, async (request) => {
-    const user = requireSameCustomer(request, request.params.customer);
-    const page = readPage(request.query);
-    const { total } = ctx.db.prepare('SELECT COUNT(*) AS total FROM beneficiaries WHERE customer_id = ?').get(user.customerId) as { total: number };
-    const rows = ctx.db
-      .prepare('SELECT * FROM beneficiaries WHERE customer_id = ? ORDER BY id LIMIT ? OFFSET ?')
-      .all(user.customerId, page.size, page.page * page.size) as BeneficiaryRow[];
-    return pageOf(rows.map((r) => record(r, user.customerUuid)), total, page);
-  });
+  app.get<{ Params: { customer: string } }>(
+    '/registry/cmn/v1/customers/:customer/beneficiaries',
+    withToken,
+    async (request) => {
+      const user = requireSameCustomer(request, request.params.customer);
+      const page = readPage(request.query);
+      const { total } = ctx.db
+        .prepare('SELECT COUNT(*) AS total FROM beneficiaries WHERE customer_id = ?')
+        .get(user.customerId) as { total: number };
+      const rows = ctx.db
+        .prepare('SELECT * FROM beneficiaries WHERE customer_id = ? ORDER BY id LIMIT ? OFFSET ?')
+        .all(user.customerId, page.size, page.page * page.size) as BeneficiaryRow[];
+      return pageOf(
+        rows.map((r) => record(r, user.customerUuid)),
+        total,
+        page,
+      );
+    },
+  );
 
-  app.post<{ Params: { customer: string } }>('/registry/cmn/v1/customers/:customer/beneficiaries', withToken, async (request, reply) => {
-    const user = requireSameCustomer(request, request.params.customer);
-    const body = parseWith(addBody, request.body);
-    const { amountMinor, mobile } = checkBeneficiary(ctx, body);
-    const { lastInsertRowid } = ctx.db
-      .prepare(
-        `INSERT INTO beneficiaries (uuid, customer_id, name, transaction_type, currency_code, amount_minor, account_name, account_number,
+  app.post<{ Params: { customer: string } }>(
+    '/registry/cmn/v1/customers/:customer/beneficiaries',
+    withToken,
+    async (request, reply) => {
+      const user = requireSameCustomer(request, request.params.customer);
+      const body = parseWith(addBody, request.body);
+      const { amountMinor, mobile } = checkBeneficiary(ctx, body);
+      const { lastInsertRowid } = ctx.db
+        .prepare(
+          `INSERT INTO beneficiaries (uuid, customer_id, name, transaction_type, currency_code, amount_minor, account_name, account_number,
            beneficiary_mobile, address, area, bank_uuid, branch_uuid)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(newUuid(), user.customerId, body.name, body.transactionType, body.currencyCode, amountMinor, body.accountName, body.accountNumber, mobile, body.address, body.area, body.bankUuid, body.branchUuid);
-    const row = ctx.db.prepare('SELECT * FROM beneficiaries WHERE id = ?').get(lastInsertRowid) as BeneficiaryRow;
-    reply.code(201);
-    return record(row, user.customerUuid);
-  });
+        )
+        .run(
+          newUuid(),
+          user.customerId,
+          body.name,
+          body.transactionType,
+          body.currencyCode,
+          amountMinor,
+          body.accountName,
+          body.accountNumber,
+          mobile,
+          body.address,
+          body.area,
+          body.bankUuid,
+          body.branchUuid,
+        );
+      const row = ctx.db
+        .prepare('SELECT * FROM beneficiaries WHERE id = ?')
+        .get(lastInsertRowid) as BeneficiaryRow;
+      reply.code(201);
+      return record(row, user.customerUuid);
+    },
+  );
 
-  app.put<{ Params: { beneficiary: string } }>('/registry/cmn/v1/beneficiaries/:beneficiary', withToken, async (request) => {
-    const user = signedInUser(request);
-    const existing = ownBeneficiary(user.customerId, request.params.beneficiary);
-    const body = parseWith(editBody, request.body);
-    if (body.uuid !== '' && body.uuid !== existing.uuid) throw badRequest('The beneficiary in the body is not the one in the path');
-    const { amountMinor, mobile } = checkBeneficiary(ctx, body);
-    ctx.db
-      .prepare(
-        `UPDATE beneficiaries SET name = ?, transaction_type = ?, currency_code = ?, amount_minor = ?, account_name = ?, account_number = ?,
+  app.put<{ Params: { beneficiary: string } }>(
+    '/registry/cmn/v1/beneficiaries/:beneficiary',
+    withToken,
+    async (request) => {
+      const user = signedInUser(request);
+      const existing = ownBeneficiary(user.customerId, request.params.beneficiary);
+      const body = parseWith(editBody, request.body);
+      if (body.uuid !== '' && body.uuid !== existing.uuid)
+        throw badRequest('The beneficiary in the body is not the one in the path');
+      const { amountMinor, mobile } = checkBeneficiary(ctx, body);
+      ctx.db
+        .prepare(
+          `UPDATE beneficiaries SET name = ?, transaction_type = ?, currency_code = ?, amount_minor = ?, account_name = ?, account_number = ?,
            beneficiary_mobile = ?, address = ?, area = ?, bank_uuid = ?, branch_uuid = ? WHERE id = ?`,
-      )
-      .run(body.name, body.transactionType, body.currencyCode, amountMinor, body.accountName, body.accountNumber, mobile, body.address, body.area, body.bankUuid, body.branchUuid, existing.id);
-    return record(ctx.db.prepare('SELECT * FROM beneficiaries WHERE id = ?').get(existing.id) as BeneficiaryRow, user.customerUuid);
-  });
+        )
+        .run(
+          body.name,
+          body.transactionType,
+          body.currencyCode,
+          amountMinor,
+          body.accountName,
+          body.accountNumber,
+          mobile,
+          body.address,
+          body.area,
+          body.bankUuid,
+          body.branchUuid,
+          existing.id,
+        );
+      return record(
+        ctx.db
+          .prepare('SELECT * FROM beneficiaries WHERE id = ?')
+          .get(existing.id) as BeneficiaryRow,
+        user.customerUuid,
+      );
+    },
+  );
 
-  app.delete<{ Params: { beneficiary: string } }>('/registry/cmn/v1/beneficiaries/:beneficiary', withToken, async (request) => {
-    const user = signedInUser(request);
-    const existing = ownBeneficiary(user.customerId, request.params.beneficiary);
-    ctx.db.prepare('DELETE FROM beneficiaries WHERE id = ?').run(existing.id);
-    return { message: 'Beneficiary deleted successfully', uuid: existing.uuid };
-  });
+  app.delete<{ Params: { beneficiary: string } }>(
+    '/registry/cmn/v1/beneficiaries/:beneficiary',
+    withToken,
+    async (request) => {
+      const user = signedInUser(request);
+      const existing = ownBeneficiary(user.customerId, request.params.beneficiary);
+      ctx.db.prepare('DELETE FROM beneficiaries WHERE id = ?').run(existing.id);
+      return { message: 'Beneficiary deleted successfully', uuid: existing.uuid };
+    },
+  );
 }

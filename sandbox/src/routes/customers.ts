@@ -89,15 +89,25 @@ export function customerRoutes(app: FastifyInstance, ctx: BankContext): void {
     };
   });
 
-  app.get<{ Params: { customer: string } }>('/trans-engine/cmn/v1/customers/:customer/accounts', withToken, async (request) => {
-    const user = requireSameCustomer(request, request.params.customer);
-    return customerAccounts(ctx.db, user.customerId).map((a) => accountRecord(a, user.customerUuid));
-  });
+  app.get<{ Params: { customer: string } }>(
+    '/trans-engine/cmn/v1/customers/:customer/accounts',
+    withToken,
+    async (request) => {
+      const user = requireSameCustomer(request, request.params.customer);
+      return customerAccounts(ctx.db, user.customerId).map((a) =>
+        accountRecord(a, user.customerUuid),
+      );
+    },
+  );
 
-  app.get<{ Params: { customer: string } }>('/trans-engine/cmn/v1/customers/:customer/transactional-accounts', withToken, async (request) => {
-    const user = requireSameCustomer(request, request.params.customer);
-    return customerAccounts(ctx.db, user.customerId)
-      .filter((a) => a.transactional && a.status === 'ACTIVE')
-      .map((a) => accountRecord(a, user.customerUuid));
-  });
+  app.get<{ Params: { customer: string } }>(
+    '/trans-engine/cmn/v1/customers/:customer/transactional-accounts',
+    withToken,
+    async (request) => {
+      const user = requireSameCustomer(request, request.params.customer);
+      return customerAccounts(ctx.db, user.customerId)
+        .filter((a) => a.transactional && a.status === 'ACTIVE')
+        .map((a) => accountRecord(a, user.customerUuid));
+    },
+  );
 }

@@ -9,7 +9,11 @@ import { parseWith } from '../http/validate';
 import { real } from '../money';
 import { internationalNumber, nationalNumber } from '../phone';
 
-const required = (label: string) => z.string({ error: `${label} is required` }).trim().min(1, { error: `${label} is required` });
+const required = (label: string) =>
+  z
+    .string({ error: `${label} is required` })
+    .trim()
+    .min(1, { error: `${label} is required` });
 
 const TAX_STATUS = {
   AVAILABLE: { code: 'A', desc: 'THIS PRN IS AVAILABLE FOR PAYMENT' },
@@ -24,21 +28,32 @@ export function lookupRoutes(app: FastifyInstance, ctx: BankContext): void {
   const withToken = { onRequest: bearer(ctx) };
 
   app.post('/registry/opn/v1/phone-number/validation', async (request) => {
-    const { mobileNumber } = parseWith(z.object({ mobileNumber: required('mobileNumber') }), request.query);
+    const { mobileNumber } = parseWith(
+      z.object({ mobileNumber: required('mobileNumber') }),
+      request.query,
+    );
     const national = nationalNumber(mobileNumber);
     if (!national) throw badRequest(`${mobileNumber} is not a valid Ugandan mobile number`);
-    const row = ctx.db.prepare('SELECT name, network FROM phone_numbers WHERE msisdn = ?').get(national) as
-      | { name: string; network: string }
-      | undefined;
+    const row = ctx.db
+      .prepare('SELECT name, network FROM phone_numbers WHERE msisdn = ?')
+      .get(national) as { name: string; network: string } | undefined;
     if (!row) throw notFound(`The mobile number ${national} is not registered`);
     return { name: row.name, msisdn: internationalNumber(national), network: row.network };
   });
 
   app.get('/registry/cmn/v1/bills/nwsc/validation', withToken, async (request) => {
-    const query = parseWith(z.object({ accountNumber: required('accountNumber'), area: required('area') }), request.query);
+    const query = parseWith(
+      z.object({ accountNumber: required('accountNumber'), area: required('area') }),
+      request.query,
+    );
     const account = findBillerAccount(ctx.db, 'NWSC', query.accountNumber, query.area);
     if (!account) {
-      return { success: false, code: '404', message: `Account ${query.accountNumber} not found in ${query.area}`, billerType: 'NWSC' };
+      return {
+        success: false,
+        code: '404',
+        message: `Account ${query.accountNumber} not found in ${query.area}`,
+        billerType: 'NWSC',
+      };
     }
     return {
       success: true,
@@ -52,11 +67,20 @@ export function lookupRoutes(app: FastifyInstance, ctx: BankContext): void {
   });
 
   app.get('/registry/cmn/v1/bills/validate-account', withToken, async (request) => {
-    const query = parseWith(z.object({ accountNumber: required('accountNumber'), billerType: required('billerType') }), request.query);
+    const query = parseWith(
+      z.object({ accountNumber: required('accountNumber'), billerType: required('billerType') }),
+      request.query,
+    );
     const biller = query.billerType.toUpperCase();
     if (!TV_AND_POWER.includes(biller)) throw badRequest(`Unknown biller ${query.billerType}`);
     const account = findBillerAccount(ctx.db, biller, query.accountNumber);
-    if (!account) return { success: false, code: '404', message: `Account ${query.accountNumber} not found`, billerType: biller };
+    if (!account)
+      return {
+        success: false,
+        code: '404',
+        message: `Account ${query.accountNumber} not found`,
+        billerType: biller,
+      };
     return {
       success: true,
       code: '00',
@@ -70,7 +94,10 @@ export function lookupRoutes(app: FastifyInstance, ctx: BankContext): void {
   });
 
   app.post('/trans-engine/cmn/ura/prn-details', withToken, async (request) => {
-    const { accountNumber } = parseWith(z.object({ accountNumber: required('accountNumber') }), request.query);
+    const { accountNumber } = parseWith(
+      z.object({ accountNumber: required('accountNumber') }),
+      request.query,
+    );
     const registration = findTaxRegistration(ctx.db, accountNumber);
     if (!registration) throw notFound(`PRN ${accountNumber} was not found`);
     const status = TAX_STATUS[taxStatus(registration, ctx.clock.now())];

@@ -31,12 +31,20 @@ interface Checked {
   customerId: number;
   mobile: string;
   /** What the code confirms; the completion must name the same. */
-  details: { accountNumber: string; mobileNumber: string; idNumber: string; username: string; email: string };
+  details: {
+    accountNumber: string;
+    mobileNumber: string;
+    idNumber: string;
+    username: string;
+    email: string;
+  };
 }
 
 /** The bank's checks of a self-registration, against the account holder's records. */
 function checkRegistration(ctx: BankContext, input: Registration): Checked {
-  const fields = Object.fromEntries(Object.entries(input).map(([k, v]) => [k, v.trim()])) as Registration;
+  const fields = Object.fromEntries(
+    Object.entries(input).map(([k, v]) => [k, v.trim()]),
+  ) as Registration;
   for (const [key, label] of [
     ['accountNumber', 'Account number'],
     ['mobileNumber', 'Mobile number'],
@@ -48,14 +56,23 @@ function checkRegistration(ctx: BankContext, input: Registration): Checked {
     if (fields[key] === '') throw badRequest(`${label} is required`);
   }
   const account = findCustomerAccount(ctx.db, fields.accountNumber);
-  if (!account || account.customer_id === null) throw notFound(`Account number ${fields.accountNumber} was not found`);
+  if (!account || account.customer_id === null)
+    throw notFound(`Account number ${fields.accountNumber} was not found`);
   const customer = ctx.db
     .prepare('SELECT id, customer_type, mobile, nin FROM customers WHERE id = ?')
-    .get(account.customer_id) as { id: number; customer_type: string; mobile: string; nin: string | null };
+    .get(account.customer_id) as {
+    id: number;
+    customer_type: string;
+    mobile: string;
+    nin: string | null;
+  };
   if (customer.customer_type !== 'INDIVIDUAL') {
     throw badRequest('Invalid Customer category, [] is not allowed to self signup');
   }
-  if (account.status !== 'ACTIVE') throw badRequest(`Account ${fields.accountNumber} is not active. Please visit any of our branches`);
+  if (account.status !== 'ACTIVE')
+    throw badRequest(
+      `Account ${fields.accountNumber} is not active. Please visit any of our branches`,
+    );
   if (nationalNumber(fields.mobileNumber) !== customer.mobile) {
     throw badRequest('The mobile number does not match our records for this account');
   }
@@ -63,7 +80,10 @@ function checkRegistration(ctx: BankContext, input: Registration): Checked {
     throw badRequest('The NIN does not match our records for this account');
   }
   if (ctx.db.prepare('SELECT 1 FROM users WHERE customer_id = ?').get(customer.id)) {
-    throw new BankError(409, 'You are already registered for mobile banking. Please log in or reset your password');
+    throw new BankError(
+      409,
+      'You are already registered for mobile banking. Please log in or reset your password',
+    );
   }
   if (!USERNAME.test(fields.username)) {
     throw badRequest('Username must be 5 to 30 letters, digits, dots, hyphens or underscores');
@@ -92,7 +112,9 @@ function sameDetails(a: Checked['details'], b: unknown): boolean {
   if (typeof b !== 'object' || b === null) return false;
   const other = b as Record<string, unknown>;
   return (Object.keys(a) as (keyof Checked['details'])[]).every((key) =>
-    key === 'username' ? String(other[key]).toLowerCase() === a[key].toLowerCase() : other[key] === a[key],
+    key === 'username'
+      ? String(other[key]).toLowerCase() === a[key].toLowerCase()
+      : other[key] === a[key],
   );
 }
 
@@ -100,39 +122,71 @@ function sameDetails(a: Checked['details'], b: unknown): boolean {
 export function onboardingRoutes(app: FastifyInstance, ctx: BankContext): void {
   const withClient = { onRequest: clientCredentials(ctx) };
 
-  app.post('/registry/opn/v1/customers/individuals/on-boarding/validate', withClient, async (request) => {
-    const checked = checkRegistration(ctx, parseWith(registration, request.body));
-    const { reference } = ctx.otp.issue({
-      purpose: 'registration',
-      subject: `registration:${checked.details.accountNumber}`,
-      username: checked.details.username,
-      recipient: checked.mobile,
-      payload: checked.details,
-    });
-    return { otpReference: reference, message: `An OTP has been sent to ${maskNumber(checked.mobile)}` };
-  });
+  app.post(
+    '/registry/opn/v1/customers/individuals/on-boarding/validate',
+    withClient,
+    async (request) => {
+      const checked = checkRegistration(ctx, parseWith(registration, request.body));
+      const { reference } = ctx.otp.issue({
+        purpose: 'registration',
+        subject: `registration:${checked.details.accountNumber}`,
+        username: checked.details.username,
+        recipient: checked.mobile,
+        payload: checked.details,
+      });
+      return {
+        otpReference: reference,
+        message: `An OTP has been sent to ${maskNumber(checked.mobile)}`,
+      };
+    },
+  );
 
-  app.post('/registry/opn/v1/customers/individuals/on-boarding', withClient, async (request, reply) => {
-    const body = parseWith(completion, request.body);
-    const checked = checkRegistration(ctx, body);
-    const otp = ctx.otp.byReference(body.otpReference.trim());
-    if (!otp || otp.purpose !== 'registration') throw badRequest('OTP reference not found. Please register again');
-    if (!sameDetails(checked.details, JSON.parse(otp.payload_json ?? 'null'))) {
-      throw badRequest('The registration details do not match those the OTP was sent for. Please register again');
-    }
-    ctx.otp.require(otp, body.otp);
-    const hash = await hashPassword(body.password.trim());
-    const now = ctx.clock.now().toISOString();
-    ctx.db.transaction(() => {
-      if (ctx.db.prepare('SELECT 1 FROM users WHERE customer_id = ? OR username = ?').get(checked.customerId, checked.details.username)) {
-        throw new BankError(409, 'You are already registered for mobile banking. Please log in');
+  app.post(
+    '/registry/opn/v1/customers/individuals/on-boarding',
+    withClient,
+    async (request, reply) => {
+      const body = parseWith(completion, request.body);
+      const checked = checkRegistration(ctx, body);
+      const otp = ctx.otp.byReference(body.otpReference.trim());
+      if (!otp || otp.purpose !== 'registration')
+        throw badRequest('OTP reference not found. Please register again');
+      if (!sameDetails(checked.details, JSON.parse(otp.payload_json ?? 'null'))) {
+        throw badRequest(
+          'The registration details do not match those the OTP was sent for. Please register again',
+        );
       }
-      ctx.db
-        .prepare('INSERT INTO users (uuid, customer_id, username, email, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?)')
-        .run(newUuid(), checked.customerId, checked.details.username, checked.details.email, hash, now);
-      ctx.db.prepare('UPDATE customers SET email = ?, modified_at = ? WHERE id = ?').run(checked.details.email, now, checked.customerId);
-    })();
-    reply.code(201);
-    return { message: 'Registration successful. You can now log in', username: checked.details.username };
-  });
+      ctx.otp.require(otp, body.otp);
+      const hash = await hashPassword(body.password.trim());
+      const now = ctx.clock.now().toISOString();
+      ctx.db.transaction(() => {
+        if (
+          ctx.db
+            .prepare('SELECT 1 FROM users WHERE customer_id = ? OR username = ?')
+            .get(checked.customerId, checked.details.username)
+        ) {
+          throw new BankError(409, 'You are already registered for mobile banking. Please log in');
+        }
+        ctx.db
+          .prepare(
+            'INSERT INTO users (uuid, customer_id, username, email, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+          )
+          .run(
+            newUuid(),
+            checked.customerId,
+            checked.details.username,
+            checked.details.email,
+            hash,
+            now,
+          );
+        ctx.db
+          .prepare('UPDATE customers SET email = ?, modified_at = ? WHERE id = ?')
+          .run(checked.details.email, now, checked.customerId);
+      })();
+      reply.code(201);
+      return {
+        message: 'Registration successful. You can now log in',
+        username: checked.details.username,
+      };
+    },
+  );
 }

@@ -2,7 +2,12 @@ import { z } from 'zod';
 import type { FastifyInstance } from 'fastify';
 import type { BankContext } from '../context';
 import { renderStatementPdf } from '../engine/statementPdf';
-import { linesInPeriod, openingBalance, ownAccountOrRefuse, readPeriod } from '../engine/statements';
+import {
+  linesInPeriod,
+  openingBalance,
+  ownAccountOrRefuse,
+  readPeriod,
+} from '../engine/statements';
 import { bearer, signedInUser } from '../http/auth';
 import { parseWith } from '../http/validate';
 
@@ -10,25 +15,42 @@ const periodQuery = z.object({ startDate: z.string().optional(), endDate: z.stri
 
 /** The statement document. A period without lines answers an empty 200. */
 export function reportRoutes(app: FastifyInstance, ctx: BankContext): void {
-  app.get<{ Params: { account: string } }>('/reports/cmn/v1/accounts/:account/statement', { onRequest: bearer(ctx) }, async (request, reply) => {
-    const user = signedInUser(request);
-    const account = ownAccountOrRefuse(ctx.db, user, request.params.account.trim());
-    const { startDate, endDate } = parseWith(periodQuery, request.query);
-    const period = readPeriod(startDate, endDate);
-    const lines = linesInPeriod(ctx.db, account.id, period);
-    if (lines.length === 0) return reply.code(200).send('');
-    const holder = ctx.db
-      .prepare('SELECT name, address_line1, address_line2, city FROM customers WHERE id = ?')
-      .get(user.customerId) as { name: string; address_line1: string | null; address_line2: string | null; city: string | null };
-    const pdf = await renderStatementPdf({
-      account,
-      holder: { name: holder.name, addressLines: [holder.address_line1, holder.address_line2, holder.city].filter((l): l is string => !!l) },
-      period,
-      opening: openingBalance(ctx.db, account.id, period.from),
-      lines,
-      printedAt: ctx.clock.now(),
-    });
-    const fileName = `statement-${account.account_number}-${period.startText.replace(/\//g, '')}-${period.endText.replace(/\//g, '')}.pdf`;
-    return reply.type('application/pdf').header('Content-Disposition', `attachment; filename="${fileName}"`).send(pdf);
-  });
+  app.get<{ Params: { account: string } }>(
+    '/reports/cmn/v1/accounts/:account/statement',
+    { onRequest: bearer(ctx) },
+    async (request, reply) => {
+      const user = signedInUser(request);
+      const account = ownAccountOrRefuse(ctx.db, user, request.params.account.trim());
+      const { startDate, endDate } = parseWith(periodQuery, request.query);
+      const period = readPeriod(startDate, endDate);
+      const lines = linesInPeriod(ctx.db, account.id, period);
+      if (lines.length === 0) return reply.code(200).send('');
+      const holder = ctx.db
+        .prepare('SELECT name, address_line1, address_line2, city FROM customers WHERE id = ?')
+        .get(user.customerId) as {
+        name: string;
+        address_line1: string | null;
+        address_line2: string | null;
+        city: string | null;
+      };
+      const pdf = await renderStatementPdf({
+        account,
+        holder: {
+          name: holder.name,
+          addressLines: [holder.address_line1, holder.address_line2, holder.city].filter(
+            (l): l is string => !!l,
+          ),
+        },
+        period,
+        opening: openingBalance(ctx.db, account.id, period.from),
+        lines,
+        printedAt: ctx.clock.now(),
+      });
+      const fileName = `statement-${account.account_number}-${period.startText.replace(/\//g, '')}-${period.endText.replace(/\//g, '')}.pdf`;
+      return reply
+        .type('application/pdf')
+        .header('Content-Disposition', `attachment; filename="${fileName}"`)
+        .send(pdf);
+    },
+  );
 }

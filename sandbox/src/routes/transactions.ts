@@ -1,7 +1,12 @@
 import { z } from 'zod';
 import type { FastifyInstance } from 'fastify';
 import type { BankContext } from '../context';
-import { createPending, settle, transactionRecord, type TransactionRow } from '../engine/transactions';
+import {
+  createPending,
+  settle,
+  transactionRecord,
+  type TransactionRow,
+} from '../engine/transactions';
 import { bearer, signedInUser } from '../http/auth';
 import { BankError, badRequest, forbidden, notFound } from '../http/errors';
 import { parseWith } from '../http/validate';
@@ -36,15 +41,24 @@ export function transactionRoutes(app: FastifyInstance, ctx: BankContext): void 
   };
 
   const ownTransaction = (user: SignedInUser, uuid: string): TransactionRow => {
-    if (uuid.trim() === '') throw badRequest('The transaction to authorise is missing. Please start the transaction again');
-    const row = ctx.db.prepare('SELECT * FROM transactions WHERE uuid = ?').get(uuid.trim()) as TransactionRow | undefined;
+    if (uuid.trim() === '')
+      throw badRequest(
+        'The transaction to authorise is missing. Please start the transaction again',
+      );
+    const row = ctx.db.prepare('SELECT * FROM transactions WHERE uuid = ?').get(uuid.trim()) as
+      TransactionRow | undefined;
     if (!row || row.customer_id !== user.customerId) throw notFound('Transaction not found');
     return row;
   };
 
   const refuseIfDone = (row: TransactionRow): void => {
-    if (row.status === 'SUCCESS') throw new BankError(409, 'This transaction has already been processed');
-    if (row.status === 'FAILED') throw new BankError(409, `This transaction has failed and cannot be authorised: ${row.failure_reason ?? 'declined'}`);
+    if (row.status === 'SUCCESS')
+      throw new BankError(409, 'This transaction has already been processed');
+    if (row.status === 'FAILED')
+      throw new BankError(
+        409,
+        `This transaction has failed and cannot be authorised: ${row.failure_reason ?? 'declined'}`,
+      );
   };
 
   app.post('/trans-engine/cmn/v1/transactions', withToken, async (request, reply) => {
@@ -52,7 +66,10 @@ export function transactionRoutes(app: FastifyInstance, ctx: BankContext): void 
     const row = createPending(ctx.db, user, request.body, ctx.clock.now());
     sendCode(user, row);
     reply.code(201);
-    return transactionRecord(ctx.db, ctx.db.prepare('SELECT * FROM transactions WHERE id = ?').get(row.id) as TransactionRow);
+    return transactionRecord(
+      ctx.db,
+      ctx.db.prepare('SELECT * FROM transactions WHERE id = ?').get(row.id) as TransactionRow,
+    );
   });
 
   app.post('/trans-engine/cmn/v1/transactions/authorize', withToken, async (request) => {
@@ -78,11 +95,18 @@ export function transactionRoutes(app: FastifyInstance, ctx: BankContext): void 
     return transactionRecord(ctx.db, outcome.row, 'APPROVED');
   });
 
-  app.post<{ Params: { transaction: string } }>('/trans-engine/cmn/v1/transactions/:transaction/resend-otp', withToken, async (request) => {
-    const user = signedInUser(request);
-    const row = ownTransaction(user, request.params.transaction);
-    refuseIfDone(row);
-    const reference = sendCode(user, row);
-    return { message: `A new OTP has been sent to ${maskNumber(user.mobile)}`, otpReference: reference };
-  });
+  app.post<{ Params: { transaction: string } }>(
+    '/trans-engine/cmn/v1/transactions/:transaction/resend-otp',
+    withToken,
+    async (request) => {
+      const user = signedInUser(request);
+      const row = ownTransaction(user, request.params.transaction);
+      refuseIfDone(row);
+      const reference = sendCode(user, row);
+      return {
+        message: `A new OTP has been sent to ${maskNumber(user.mobile)}`,
+        otpReference: reference,
+      };
+    },
+  );
 }

@@ -59,7 +59,9 @@ export class OtpService {
     const code = randomDigits(6);
     this.db.transaction(() => {
       this.db
-        .prepare("UPDATE otps SET status = 'REPLACED' WHERE purpose = ? AND subject = ? AND status = 'ACTIVE'")
+        .prepare(
+          "UPDATE otps SET status = 'REPLACED' WHERE purpose = ? AND subject = ? AND status = 'ACTIVE'",
+        )
         .run(request.purpose, request.subject);
       this.db
         .prepare(
@@ -82,7 +84,14 @@ export class OtpService {
           `INSERT INTO outbox (channel, recipient, username, purpose, reference, code, created_at)
            VALUES ('sms', ?, ?, ?, ?, ?, ?)`,
         )
-        .run(request.recipient, request.username, request.purpose, reference, code, new Date(now).toISOString());
+        .run(
+          request.recipient,
+          request.username,
+          request.purpose,
+          reference,
+          code,
+          new Date(now).toISOString(),
+        );
     })();
     this.announce(`[outbox] code for ${request.username} (${request.purpose}): ${code}`);
     return { reference };
@@ -90,12 +99,15 @@ export class OtpService {
 
   latest(purpose: OtpPurpose, subject: string): OtpRow | undefined {
     return this.db
-      .prepare('SELECT * FROM otps WHERE purpose = ? AND subject = ? ORDER BY created_at DESC, rowid DESC LIMIT 1')
+      .prepare(
+        'SELECT * FROM otps WHERE purpose = ? AND subject = ? ORDER BY created_at DESC, rowid DESC LIMIT 1',
+      )
       .get(purpose, subject) as OtpRow | undefined;
   }
 
   byReference(reference: string): OtpRow | undefined {
-    return this.db.prepare('SELECT * FROM otps WHERE reference = ?').get(reference) as OtpRow | undefined;
+    return this.db.prepare('SELECT * FROM otps WHERE reference = ?').get(reference) as
+      OtpRow | undefined;
   }
 
   /**
@@ -104,14 +116,25 @@ export class OtpService {
    * so the caller's transaction keeps the recorded try.
    */
   check(row: OtpRow | undefined, code: string): CheckResult {
-    if (!row) return { ok: false, message: 'No OTP has been sent for this request. Please request a new OTP.' };
+    if (!row)
+      return {
+        ok: false,
+        message: 'No OTP has been sent for this request. Please request a new OTP.',
+      };
     switch (row.status) {
       case 'USED':
         return { ok: false, message: 'This OTP has already been used. Please request a new OTP.' };
       case 'LOCKED':
-        return { ok: false, message: 'This OTP has been blocked after 3 wrong attempts. Please request a new OTP.' };
+        return {
+          ok: false,
+          message: 'This OTP has been blocked after 3 wrong attempts. Please request a new OTP.',
+        };
       case 'REPLACED':
-        return { ok: false, message: 'This OTP has been replaced by a newer one. Please use the latest OTP sent to you.' };
+        return {
+          ok: false,
+          message:
+            'This OTP has been replaced by a newer one. Please use the latest OTP sent to you.',
+        };
       case 'ACTIVE':
         break;
     }
@@ -127,9 +150,17 @@ export class OtpService {
     this.db
       .prepare('UPDATE otps SET attempts = ?, status = ? WHERE reference = ?')
       .run(attempts, locked ? 'LOCKED' : 'ACTIVE', row.reference);
-    if (locked) return { ok: false, message: 'Invalid OTP. The OTP has been blocked after 3 wrong attempts; please request a new OTP.' };
+    if (locked)
+      return {
+        ok: false,
+        message:
+          'Invalid OTP. The OTP has been blocked after 3 wrong attempts; please request a new OTP.',
+      };
     const left = OTP_MAX_ATTEMPTS - attempts;
-    return { ok: false, message: `Invalid OTP. You have ${left} attempt${left === 1 ? '' : 's'} left.` };
+    return {
+      ok: false,
+      message: `Invalid OTP. You have ${left} attempt${left === 1 ? '' : 's'} left.`,
+    };
   }
 
   /** `check`, throwing the refusal: for callers with nothing to roll back. */

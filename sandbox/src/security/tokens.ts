@@ -35,8 +35,17 @@ export class TokenService {
     const now = this.clock.nowMs();
     this.db.prepare('DELETE FROM tokens WHERE expires_at < ?').run(now);
     this.db
-      .prepare('INSERT INTO tokens (token_hash, refresh_hash, user_id, serial, issued_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)')
-      .run(sha256(accessToken), sha256(refreshToken), userId, serial, now, now + this.ttlSeconds * 1000);
+      .prepare(
+        'INSERT INTO tokens (token_hash, refresh_hash, user_id, serial, issued_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
+      )
+      .run(
+        sha256(accessToken),
+        sha256(refreshToken),
+        userId,
+        serial,
+        now,
+        now + this.ttlSeconds * 1000,
+      );
     return { accessToken, refreshToken, expiresIn: this.ttlSeconds };
   }
 
@@ -44,7 +53,9 @@ export class TokenService {
   resolve(authorization: string | undefined): SignedInUser {
     const match = /^Bearer\s+(\S+)$/i.exec(authorization ?? '');
     if (!match) {
-      throw new BankError(401, 'Full authentication is required to access this resource', { error: 'unauthorized' });
+      throw new BankError(401, 'Full authentication is required to access this resource', {
+        error: 'unauthorized',
+      });
     }
     const row = this.db
       .prepare(
@@ -67,9 +78,14 @@ export class TokenService {
           mobile: string;
         }
       | undefined;
-    if (!row) throw new BankError(401, 'Invalid access token. Please log in again.', { error: 'invalid_token' });
+    if (!row)
+      throw new BankError(401, 'Invalid access token. Please log in again.', {
+        error: 'invalid_token',
+      });
     if (row.expires_at <= this.clock.nowMs()) {
-      throw new BankError(401, 'Your session has expired. Please log in again.', { error: 'invalid_token' });
+      throw new BankError(401, 'Your session has expired. Please log in again.', {
+        error: 'invalid_token',
+      });
     }
     return {
       userId: row.user_id,

@@ -21,7 +21,9 @@ export function findUserByLogin(db: Db, login: string): UserRow | undefined {
   const byName = db.prepare(`${select} WHERE u.username = ?`).get(text) as UserRow | undefined;
   if (byName) return byName;
   const national = nationalNumber(text);
-  return national ? (db.prepare(`${select} WHERE c.mobile = ?`).get(national) as UserRow | undefined) : undefined;
+  return national
+    ? (db.prepare(`${select} WHERE c.mobile = ?`).get(national) as UserRow | undefined)
+    : undefined;
 }
 
 /** Whether a typed login names this user (by user name or mobile number). */

@@ -48,14 +48,30 @@ function eatDayStart(date: Date): number {
 export function seedHistory(db: Db, prng: Prng, plan: HistoryPlan): void {
   const { sarah } = plan;
   const main = SARAH_MAIN_ACCOUNT;
-  const base = { currency: 'UGX', customerUuid: sarah.customerUuid, deviceType: 'MOBILE', sourceAccount: main };
+  const base = {
+    currency: 'UGX',
+    customerUuid: sarah.customerUuid,
+    deviceType: 'MOBILE',
+    sourceAccount: main,
+  };
   const events: Event[] = [];
 
-  const post = (body: Record<string, unknown>, at: Date, outcome: 'SUCCESS' | 'FAILED' | 'PENDING' = 'SUCCESS', reason?: string) => {
+  const post = (
+    body: Record<string, unknown>,
+    at: Date,
+    outcome: 'SUCCESS' | 'FAILED' | 'PENDING' = 'SUCCESS',
+    reason?: string,
+  ) => {
     try {
       const row = createPending(db, sarah, { ...base, ...body }, at);
       if (outcome === 'SUCCESS') settle(db, sarah, row, new Date(at.getTime() + 45_000));
-      else if (outcome === 'FAILED') markFailed(db, row.id, reason ?? 'Transaction declined by the processor', new Date(at.getTime() + 45_000));
+      else if (outcome === 'FAILED')
+        markFailed(
+          db,
+          row.id,
+          reason ?? 'Transaction declined by the processor',
+          new Date(at.getTime() + 45_000),
+        );
     } catch (error) {
       // A day on which the money was not there: the customer did not try.
       if (!(error instanceof BankError)) throw error;
@@ -92,26 +108,78 @@ export function seedHistory(db: Db, prng: Prng, plan: HistoryPlan): void {
     };
     const daysLeft = plan.days - d;
 
-    if (dom === 25) add(8, (w) => ledgerOnly('INWARD_CLEARING', 4_850_000, `SALARY ${MONTHS[month]} ${local.getUTCFullYear()} KAMPALA HEALTH SERVICES LTD`, w));
+    if (dom === 25)
+      add(8, (w) =>
+        ledgerOnly(
+          'INWARD_CLEARING',
+          4_850_000,
+          `SALARY ${MONTHS[month]} ${local.getUTCFullYear()} KAMPALA HEALTH SERVICES LTD`,
+          w,
+        ),
+      );
     if (dom === 1) {
       add(10, (w) =>
-        post({ transactionType: 'NWSC', amount: prng.int(4_500, 9_000) * 10 + 0.5, reference: 'Water bill', transactionData: { accountNumber: '2031456', area: 'Kampala' } }, w),
+        post(
+          {
+            transactionType: 'NWSC',
+            amount: prng.int(4_500, 9_000) * 10 + 0.5,
+            reference: 'Water bill',
+            transactionData: { accountNumber: '2031456', area: 'Kampala' },
+          },
+          w,
+        ),
       );
     }
     if (dom === 3) {
-      add(20, (w) => post({ transactionType: 'UMEME', amount: prng.int(60, 150) * 1_000, transactionData: { accountNumber: '04212345678' } }, w));
+      add(20, (w) =>
+        post(
+          {
+            transactionType: 'UMEME',
+            amount: prng.int(60, 150) * 1_000,
+            transactionData: { accountNumber: '04212345678' },
+          },
+          w,
+        ),
+      );
     }
     if (dom === 5) {
-      add(19, (w) => post({ transactionType: 'DSTV', amount: 120_000, reference: 'DSTV Premium', transactionData: { accountNumber: '7023456789' } }, w));
+      add(19, (w) =>
+        post(
+          {
+            transactionType: 'DSTV',
+            amount: 120_000,
+            reference: 'DSTV Premium',
+            transactionData: { accountNumber: '7023456789' },
+          },
+          w,
+        ),
+      );
     }
     if (d % 7 === 2) {
       const number = prng.pick(['0772123456', '0772123456', '0789012345', '0704567890']);
-      add(prng.int(7, 20), (w) => post({ transactionType: 'AIRTIME', amount: prng.pick([5_000, 10_000, 20_000]), reference: 'Airtime Purchase', transactionData: { msisdn: number } }, w));
+      add(prng.int(7, 20), (w) =>
+        post(
+          {
+            transactionType: 'AIRTIME',
+            amount: prng.pick([5_000, 10_000, 20_000]),
+            reference: 'Airtime Purchase',
+            transactionData: { msisdn: number },
+          },
+          w,
+        ),
+      );
     }
     if (dom === 12 || dom === 27) {
       add(13, (w) =>
         post(
-          { transactionType: 'BANK_TO_WALLET', amount: prng.int(5, 30) * 10_000, reference: 'Bank to Wallet', description: 'Transfer to mobile wallet', purposeOfFunds: null, transactionData: { msisdn: '0772123456' } },
+          {
+            transactionType: 'BANK_TO_WALLET',
+            amount: prng.int(5, 30) * 10_000,
+            reference: 'Bank to Wallet',
+            description: 'Transfer to mobile wallet',
+            purposeOfFunds: null,
+            transactionData: { msisdn: '0772123456' },
+          },
           w,
         ),
       );
@@ -140,7 +208,10 @@ export function seedHistory(db: Db, prng: Prng, plan: HistoryPlan): void {
             description: null,
             purposeOfFunds: null,
             transactionData: { destinationAccountName: 'PETER MUGISHA' },
-            transferDestination: { destinationAccount: '100200678901', destinationAccountName: null },
+            transferDestination: {
+              destinationAccount: '100200678901',
+              destinationAccountName: null,
+            },
           },
           w,
         ),
@@ -156,7 +227,10 @@ export function seedHistory(db: Db, prng: Prng, plan: HistoryPlan): void {
             description: null,
             purposeOfFunds: null,
             transactionData: { destinationAccountName: 'SARAH NAKATO' },
-            transferDestination: { destinationAccount: '100100345689', destinationAccountName: null },
+            transferDestination: {
+              destinationAccount: '100100345689',
+              destinationAccountName: null,
+            },
           },
           w,
         ),
@@ -172,7 +246,9 @@ export function seedHistory(db: Db, prng: Prng, plan: HistoryPlan): void {
             reference: eft ? '' : 'School fees contribution',
             description: eft ? 'Family support' : null,
             purposeOfFunds: eft ? 'Family support' : 'Education',
-            transactionData: { destinationAccountName: eft ? 'AISHA NANSUBUGA' : 'BRIAN SSEMAKULA' },
+            transactionData: {
+              destinationAccountName: eft ? 'AISHA NANSUBUGA' : 'BRIAN SSEMAKULA',
+            },
             transferDestination: {
               destinationAccount: eft ? '4409876123' : '3004561278',
               recipientAddress: eft ? 'Jinja Road, Kampala' : null,
@@ -189,7 +265,9 @@ export function seedHistory(db: Db, prng: Prng, plan: HistoryPlan): void {
     }
     if (d === 150) {
       const branch = db
-        .prepare("SELECT br.uuid FROM branches br JOIN banks b ON b.id = br.bank_id WHERE b.swift_code = 'VPBLUGKA' AND br.code = 'V02'")
+        .prepare(
+          "SELECT br.uuid FROM branches br JOIN banks b ON b.id = br.bank_id WHERE b.swift_code = 'VPBLUGKA' AND br.code = 'V02'",
+        )
         .get() as { uuid: string };
       add(10, (w) =>
         post(
@@ -220,7 +298,13 @@ export function seedHistory(db: Db, prng: Prng, plan: HistoryPlan): void {
           {
             transactionType: 'URA',
             amount: 120_000,
-            transactionData: { accountNumber: '2260000789013', prn: '2260000789013', tin: '1000234567', taxpayerName: 'SARAH NAKATO', amount: 120_000 },
+            transactionData: {
+              accountNumber: '2260000789013',
+              prn: '2260000789013',
+              tin: '1000234567',
+              taxpayerName: 'SARAH NAKATO',
+              amount: 120_000,
+            },
           },
           w,
         ),
@@ -253,19 +337,53 @@ export function seedHistory(db: Db, prng: Prng, plan: HistoryPlan): void {
       );
     }
     if (daysLeft === 2) {
-      add(18, (w) => post({ transactionType: 'AIRTIME', amount: 10_000, reference: 'Airtime Purchase', transactionData: { msisdn: '0789012345' } }, w, 'PENDING'));
-    }
-    if (daysLeft === 1) {
-      add(9, (w) =>
+      add(18, (w) =>
         post(
-          { transactionType: 'BANK_TO_WALLET', amount: 75_000, reference: 'Bank to Wallet', description: 'Transfer to mobile wallet', purposeOfFunds: null, transactionData: { msisdn: '0772123456' } },
+          {
+            transactionType: 'AIRTIME',
+            amount: 10_000,
+            reference: 'Airtime Purchase',
+            transactionData: { msisdn: '0789012345' },
+          },
           w,
           'PENDING',
         ),
       );
     }
-    if (prng.chance(0.35)) add(prng.int(9, 20), (w) => ledgerOnly('CARD_SETTLEMENT', -prng.int(15, 250) * 1_000, `POS PURCHASE ${prng.pick(SHOPS)}`, w));
-    if (prng.chance(0.06)) add(prng.int(8, 19), (w) => ledgerOnly('CARD_SETTLEMENT', -prng.int(1, 5) * 100_000, `ATM WITHDRAWAL ${prng.pick(ATMS)}`, w));
+    if (daysLeft === 1) {
+      add(9, (w) =>
+        post(
+          {
+            transactionType: 'BANK_TO_WALLET',
+            amount: 75_000,
+            reference: 'Bank to Wallet',
+            description: 'Transfer to mobile wallet',
+            purposeOfFunds: null,
+            transactionData: { msisdn: '0772123456' },
+          },
+          w,
+          'PENDING',
+        ),
+      );
+    }
+    if (prng.chance(0.35))
+      add(prng.int(9, 20), (w) =>
+        ledgerOnly(
+          'CARD_SETTLEMENT',
+          -prng.int(15, 250) * 1_000,
+          `POS PURCHASE ${prng.pick(SHOPS)}`,
+          w,
+        ),
+      );
+    if (prng.chance(0.06))
+      add(prng.int(8, 19), (w) =>
+        ledgerOnly(
+          'CARD_SETTLEMENT',
+          -prng.int(1, 5) * 100_000,
+          `ATM WITHDRAWAL ${prng.pick(ATMS)}`,
+          w,
+        ),
+      );
   }
 
   events.sort((a, b) => a.at.getTime() - b.at.getTime());

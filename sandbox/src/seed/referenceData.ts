@@ -27,13 +27,27 @@ export interface BankSeed {
 }
 
 const KAMPALA = { latitude: 0.3136, longitude: 32.5811 };
-const GULU = { latitude: 2.7746, longitude: 32.2990 };
+const GULU = { latitude: 2.7746, longitude: 32.299 };
 const JINJA = { latitude: 0.4244, longitude: 33.2042 };
 const MBARARA = { latitude: -0.6072, longitude: 30.6545 };
 const ENTEBBE = { latitude: 0.0512, longitude: 32.4637 };
 
-function branch(name: string, code: string, city: string, description: string, at: { latitude: number; longitude: number }, nudge = 0): BranchSeed {
-  return { name, code, city, description, latitude: at.latitude + nudge, longitude: at.longitude + nudge };
+function branch(
+  name: string,
+  code: string,
+  city: string,
+  description: string,
+  at: { latitude: number; longitude: number },
+  nudge = 0,
+): BranchSeed {
+  return {
+    name,
+    code,
+    city,
+    description,
+    latitude: at.latitude + nudge,
+    longitude: at.longitude + nudge,
+  };
 }
 
 export const BANKS: BankSeed[] = [
@@ -63,7 +77,14 @@ export const BANKS: BankSeed[] = [
     logoFileName: 'kagera.png',
     active: true,
     branches: [
-      branch('Kampala Road Branch', 'K01', 'Kampala', 'Plot 45 Kampala Road, Kampala', KAMPALA, 0.004),
+      branch(
+        'Kampala Road Branch',
+        'K01',
+        'Kampala',
+        'Plot 45 Kampala Road, Kampala',
+        KAMPALA,
+        0.004,
+      ),
       branch('Gulu Branch', 'K02', 'Gulu', 'Plot 9 Queens Avenue, Gulu', GULU, 0.003),
       branch('Mbarara Branch', 'K03', 'Mbarara', 'Plot 18 Bananuka Drive, Mbarara', MBARARA, 0.002),
     ],
@@ -104,7 +125,14 @@ export const BANKS: BankSeed[] = [
     logoFileName: 'victoria-pearl.png',
     active: true,
     branches: [
-      branch('Kololo Branch', 'V01', 'Kampala', 'Plot 5 Acacia Avenue, Kololo, Kampala', KAMPALA, 0.015),
+      branch(
+        'Kololo Branch',
+        'V01',
+        'Kampala',
+        'Plot 5 Acacia Avenue, Kololo, Kampala',
+        KAMPALA,
+        0.015,
+      ),
       branch('Mbarara Branch', 'V02', 'Mbarara', 'Plot 11 Masaka Road, Mbarara', MBARARA, 0.005),
     ],
   },
@@ -132,7 +160,13 @@ export const BANKS: BankSeed[] = [
   },
 ];
 
-export const TRANSACTION_TYPES: { name: string; cbsCode: string; walletCode: string; wallet: boolean; cbs: boolean }[] = [
+export const TRANSACTION_TYPES: {
+  name: string;
+  cbsCode: string;
+  walletCode: string;
+  wallet: boolean;
+  cbs: boolean;
+}[] = [
   { name: 'INTERNAL_TRANSFER', cbsCode: 'AC', walletCode: '', wallet: false, cbs: true },
   { name: 'WALLET_TO_BANK', cbsCode: 'MMI', walletCode: 'W2B', wallet: true, cbs: true },
   { name: 'BANK_TO_WALLET', cbsCode: 'MMO', walletCode: 'B2W', wallet: true, cbs: true },
@@ -153,11 +187,56 @@ export const TRANSACTION_TYPES: { name: string; cbsCode: string; walletCode: str
 ];
 
 export const CURRENCIES = [
-  { code: 'UGX', name: 'Uganda Shilling', isDefault: true, rate: 1, buying: 1, selling: 1, prevBuying: 1, prevSelling: 1 },
-  { code: 'USD', name: 'US Dollar', isDefault: false, rate: 3705.5, buying: 3690.0, selling: 3721.25, prevBuying: 3688.5, prevSelling: 3719.75 },
-  { code: 'EUR', name: 'Euro', isDefault: false, rate: 4012.75, buying: 3995.0, selling: 4030.5, prevBuying: 3990.25, prevSelling: 4026.0 },
-  { code: 'GBP', name: 'Pound Sterling', isDefault: false, rate: 4701.4, buying: 4680.0, selling: 4722.8, prevBuying: 4675.5, prevSelling: 4719.0 },
-  { code: 'KES', name: 'Kenya Shilling', isDefault: false, rate: 28.65, buying: 28.1, selling: 29.2, prevBuying: 28.05, prevSelling: 29.15 },
+  {
+    code: 'UGX',
+    name: 'Uganda Shilling',
+    isDefault: true,
+    rate: 1,
+    buying: 1,
+    selling: 1,
+    prevBuying: 1,
+    prevSelling: 1,
+  },
+  {
+    code: 'USD',
+    name: 'US Dollar',
+    isDefault: false,
+    rate: 3705.5,
+    buying: 3690.0,
+    selling: 3721.25,
+    prevBuying: 3688.5,
+    prevSelling: 3719.75,
+  },
+  {
+    code: 'EUR',
+    name: 'Euro',
+    isDefault: false,
+    rate: 4012.75,
+    buying: 3995.0,
+    selling: 4030.5,
+    prevBuying: 3990.25,
+    prevSelling: 4026.0,
+  },
+  {
+    code: 'GBP',
+    name: 'Pound Sterling',
+    isDefault: false,
+    rate: 4701.4,
+    buying: 4680.0,
+    selling: 4722.8,
+    prevBuying: 4675.5,
+    prevSelling: 4719.0,
+  },
+  {
+    code: 'KES',
+    name: 'Kenya Shilling',
+    isDefault: false,
+    rate: 28.65,
+    buying: 28.1,
+    selling: 29.2,
+    prevBuying: 28.05,
+    prevSelling: 29.15,
+  },
 ];
 
 /** Invented mobile networks, told apart by prefix. */
@@ -198,20 +277,125 @@ export interface BillerAccountSeed {
 }
 
 export const BILLER_ACCOUNTS: BillerAccountSeed[] = [
-  { biller: 'NWSC', accountNumber: '2031456', area: 'Kampala', customerName: 'Sarah Nakato', customerType: 'DOMESTIC', businessUnit: 'Kampala Water', balance: 68_450.5 },
-  { biller: 'NWSC', accountNumber: '2047781', area: 'Kampala', customerName: 'Kirabo Traders Ltd', customerType: 'COMMERCIAL', businessUnit: 'Kampala Water', balance: 412_300.75 },
-  { biller: 'NWSC', accountNumber: '3100245', area: 'Jinja', customerName: 'James Okello', customerType: 'DOMESTIC', businessUnit: 'Jinja Area', balance: 35_200.25 },
-  { biller: 'NWSC', accountNumber: '4200871', area: 'Entebbe', customerName: 'Peter Mugisha', customerType: 'DOMESTIC', businessUnit: 'Entebbe Area', balance: 51_900.5 },
-  { biller: 'NWSC', accountNumber: '5300112', area: 'Iganga', customerName: 'Aisha Nansubuga', customerType: 'DOMESTIC', businessUnit: 'Iganga Area', balance: 22_750.25 },
-  { biller: 'NWSC', accountNumber: '6400339', area: 'Lugazi', customerName: 'Moses Opio', customerType: 'DOMESTIC', businessUnit: 'Lugazi Area', balance: 18_400.5 },
-  { biller: 'NWSC', accountNumber: '7500456', area: 'Others', customerName: 'Grace Tumusiime', customerType: 'DOMESTIC', businessUnit: 'Mbarara Area', balance: 27_650.75 },
-  { biller: 'UMEME', accountNumber: '04212345678', customerName: 'Sarah Nakato', customerType: 'DOMESTIC', businessUnit: 'Kampala North', balance: 0 },
-  { biller: 'UMEME', accountNumber: '04298765432', customerName: 'Kirabo Traders Ltd', customerType: 'COMMERCIAL', businessUnit: 'Jinja', balance: 0 },
-  { biller: 'UMEME', accountNumber: '04255501234', customerName: 'James Okello', customerType: 'DOMESTIC', businessUnit: 'Gulu', balance: 0 },
-  { biller: 'DSTV', accountNumber: '7023456789', customerName: 'Sarah Nakato', customerType: 'PREMIUM', businessUnit: 'Uganda', balance: 0 },
-  { biller: 'GOTV', accountNumber: '2019876543', customerName: 'James Okello', customerType: 'MAX', businessUnit: 'Uganda', balance: 0 },
-  { biller: 'GOTV', accountNumber: '2011122233', customerName: 'Grace Tumusiime', customerType: 'PLUS', businessUnit: 'Uganda', balance: 0 },
-  { biller: 'STARTIMES', accountNumber: '01234567890', customerName: 'Peter Mugisha', customerType: 'NOVA', businessUnit: 'Uganda', balance: 0 },
+  {
+    biller: 'NWSC',
+    accountNumber: '2031456',
+    area: 'Kampala',
+    customerName: 'Sarah Nakato',
+    customerType: 'DOMESTIC',
+    businessUnit: 'Kampala Water',
+    balance: 68_450.5,
+  },
+  {
+    biller: 'NWSC',
+    accountNumber: '2047781',
+    area: 'Kampala',
+    customerName: 'Kirabo Traders Ltd',
+    customerType: 'COMMERCIAL',
+    businessUnit: 'Kampala Water',
+    balance: 412_300.75,
+  },
+  {
+    biller: 'NWSC',
+    accountNumber: '3100245',
+    area: 'Jinja',
+    customerName: 'James Okello',
+    customerType: 'DOMESTIC',
+    businessUnit: 'Jinja Area',
+    balance: 35_200.25,
+  },
+  {
+    biller: 'NWSC',
+    accountNumber: '4200871',
+    area: 'Entebbe',
+    customerName: 'Peter Mugisha',
+    customerType: 'DOMESTIC',
+    businessUnit: 'Entebbe Area',
+    balance: 51_900.5,
+  },
+  {
+    biller: 'NWSC',
+    accountNumber: '5300112',
+    area: 'Iganga',
+    customerName: 'Aisha Nansubuga',
+    customerType: 'DOMESTIC',
+    businessUnit: 'Iganga Area',
+    balance: 22_750.25,
+  },
+  {
+    biller: 'NWSC',
+    accountNumber: '6400339',
+    area: 'Lugazi',
+    customerName: 'Moses Opio',
+    customerType: 'DOMESTIC',
+    businessUnit: 'Lugazi Area',
+    balance: 18_400.5,
+  },
+  {
+    biller: 'NWSC',
+    accountNumber: '7500456',
+    area: 'Others',
+    customerName: 'Grace Tumusiime',
+    customerType: 'DOMESTIC',
+    businessUnit: 'Mbarara Area',
+    balance: 27_650.75,
+  },
+  {
+    biller: 'UMEME',
+    accountNumber: '04212345678',
+    customerName: 'Sarah Nakato',
+    customerType: 'DOMESTIC',
+    businessUnit: 'Kampala North',
+    balance: 0,
+  },
+  {
+    biller: 'UMEME',
+    accountNumber: '04298765432',
+    customerName: 'Kirabo Traders Ltd',
+    customerType: 'COMMERCIAL',
+    businessUnit: 'Jinja',
+    balance: 0,
+  },
+  {
+    biller: 'UMEME',
+    accountNumber: '04255501234',
+    customerName: 'James Okello',
+    customerType: 'DOMESTIC',
+    businessUnit: 'Gulu',
+    balance: 0,
+  },
+  {
+    biller: 'DSTV',
+    accountNumber: '7023456789',
+    customerName: 'Sarah Nakato',
+    customerType: 'PREMIUM',
+    businessUnit: 'Uganda',
+    balance: 0,
+  },
+  {
+    biller: 'GOTV',
+    accountNumber: '2019876543',
+    customerName: 'James Okello',
+    customerType: 'MAX',
+    businessUnit: 'Uganda',
+    balance: 0,
+  },
+  {
+    biller: 'GOTV',
+    accountNumber: '2011122233',
+    customerName: 'Grace Tumusiime',
+    customerType: 'PLUS',
+    businessUnit: 'Uganda',
+    balance: 0,
+  },
+  {
+    biller: 'STARTIMES',
+    accountNumber: '01234567890',
+    customerName: 'Peter Mugisha',
+    customerType: 'NOVA',
+    businessUnit: 'Uganda',
+    balance: 0,
+  },
 ];
 
 export interface TaxRegistrationSeed {
@@ -225,10 +409,38 @@ export interface TaxRegistrationSeed {
 }
 
 export const TAX_REGISTRATIONS: TaxRegistrationSeed[] = [
-  { prn: '2260000123451', tin: '1000234567', taxpayerName: 'SARAH NAKATO', amount: 350_000, registeredDaysAgo: 3, expiresInDays: 27 },
-  { prn: '2260000456782', tin: '1000876543', taxpayerName: 'KIRABO TRADERS LTD', amount: 1_275_500, registeredDaysAgo: 5, expiresInDays: 25 },
-  { prn: '2260000789013', tin: '1000234567', taxpayerName: 'SARAH NAKATO', amount: 120_000, registeredDaysAgo: 40, expiresInDays: -10 },
-  { prn: '2260000321094', tin: '1000345678', taxpayerName: 'JAMES OKELLO', amount: 85_000, registeredDaysAgo: 45, expiresInDays: -15 },
+  {
+    prn: '2260000123451',
+    tin: '1000234567',
+    taxpayerName: 'SARAH NAKATO',
+    amount: 350_000,
+    registeredDaysAgo: 3,
+    expiresInDays: 27,
+  },
+  {
+    prn: '2260000456782',
+    tin: '1000876543',
+    taxpayerName: 'KIRABO TRADERS LTD',
+    amount: 1_275_500,
+    registeredDaysAgo: 5,
+    expiresInDays: 25,
+  },
+  {
+    prn: '2260000789013',
+    tin: '1000234567',
+    taxpayerName: 'SARAH NAKATO',
+    amount: 120_000,
+    registeredDaysAgo: 40,
+    expiresInDays: -10,
+  },
+  {
+    prn: '2260000321094',
+    tin: '1000345678',
+    taxpayerName: 'JAMES OKELLO',
+    amount: 85_000,
+    registeredDaysAgo: 45,
+    expiresInDays: -15,
+  },
 ];
 
 /** Ledger accounts the bank itself keeps, one set per currency. */

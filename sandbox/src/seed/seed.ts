@@ -5,7 +5,12 @@ import { postJournal } from '../engine/ledger';
 import { glAccount } from '../engine/accounts';
 import { hashPassword } from '../security/passwords';
 import type { SignedInUser } from '../security/tokens';
-import { DEMO_CUSTOMERS, SARAH_BENEFICIARIES, isTransactional, type CustomerSeed } from './demoCustomers';
+import {
+  DEMO_CUSTOMERS,
+  SARAH_BENEFICIARIES,
+  isTransactional,
+  type CustomerSeed,
+} from './demoCustomers';
 import { seedHistory } from './history';
 import { Prng } from './prng';
 import {
@@ -65,22 +70,50 @@ function seedRegisters(db: Db, prng: Prng, now: Date): void {
   const insertType = db.prepare(
     'INSERT INTO transaction_types (uuid, name, cbs_code, wallet_code, enabled_for_wallet, enabled_for_cbs) VALUES (?, ?, ?, ?, ?, ?)',
   );
-  for (const t of TRANSACTION_TYPES) insertType.run(prng.uuid(), t.name, t.cbsCode, t.walletCode, Number(t.wallet), Number(t.cbs));
+  for (const t of TRANSACTION_TYPES)
+    insertType.run(prng.uuid(), t.name, t.cbsCode, t.walletCode, Number(t.wallet), Number(t.cbs));
   const insertCurrency = db.prepare(
     `INSERT INTO currencies (uuid, code, name, is_default, rate_to_default, buying_rate, selling_rate, previous_buying_rate, previous_selling_rate)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   for (const c of CURRENCIES) {
-    insertCurrency.run(prng.uuid(), c.code, c.name, Number(c.isDefault), c.rate, c.buying, c.selling, c.prevBuying, c.prevSelling);
+    insertCurrency.run(
+      prng.uuid(),
+      c.code,
+      c.name,
+      Number(c.isDefault),
+      c.rate,
+      c.buying,
+      c.selling,
+      c.prevBuying,
+      c.prevSelling,
+    );
   }
-  const insertPhone = db.prepare('INSERT INTO phone_numbers (msisdn, name, network, wallet_balance_minor) VALUES (?, ?, ?, ?)');
-  for (const p of PHONE_NUMBERS) insertPhone.run(p.msisdn, p.name, networkOf(p.msisdn), p.wallet === null ? null : minor(p.wallet));
+  const insertPhone = db.prepare(
+    'INSERT INTO phone_numbers (msisdn, name, network, wallet_balance_minor) VALUES (?, ?, ?, ?)',
+  );
+  for (const p of PHONE_NUMBERS)
+    insertPhone.run(
+      p.msisdn,
+      p.name,
+      networkOf(p.msisdn),
+      p.wallet === null ? null : minor(p.wallet),
+    );
   const insertBiller = db.prepare(
     `INSERT INTO biller_accounts (biller, account_number, area, customer_name, customer_type, business_unit, customer_no, balance_minor)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   BILLER_ACCOUNTS.forEach((b, i) =>
-    insertBiller.run(b.biller, b.accountNumber, b.area ?? null, b.customerName, b.customerType, b.businessUnit, `C${(100200 + i * 37).toString()}`, minor(b.balance)),
+    insertBiller.run(
+      b.biller,
+      b.accountNumber,
+      b.area ?? null,
+      b.customerName,
+      b.customerType,
+      b.businessUnit,
+      `C${(100200 + i * 37).toString()}`,
+      minor(b.balance),
+    ),
   );
   const insertTax = db.prepare(
     'INSERT INTO tax_registrations (prn, tin, taxpayer_name, amount_minor, registered_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
@@ -102,19 +135,33 @@ function seedRegisters(db: Db, prng: Prng, now: Date): void {
   let glNumber = 900000000001;
   for (const currency of ['UGX', 'USD']) {
     for (const [purpose, name] of Object.entries(GL_PURPOSES)) {
-      insertGl.run(prng.uuid(), String(glNumber++), `GL-${purpose}`, `${name} (${currency})`, currency);
+      insertGl.run(
+        prng.uuid(),
+        String(glNumber++),
+        `GL-${purpose}`,
+        `${name} (${currency})`,
+        currency,
+      );
     }
   }
 }
 
 function branchId(db: Db, code: string): number {
   const row = db
-    .prepare('SELECT br.id FROM branches br JOIN banks b ON b.id = br.bank_id WHERE b.is_home_bank = 1 AND br.code = ?')
+    .prepare(
+      'SELECT br.id FROM branches br JOIN banks b ON b.id = br.bank_id WHERE b.is_home_bank = 1 AND br.code = ?',
+    )
     .get(code) as { id: number };
   return row.id;
 }
 
-function seedCustomer(db: Db, prng: Prng, customer: CustomerSeed, passwordHash: string | null, openedAt: Date): SignedInUser | null {
+function seedCustomer(
+  db: Db,
+  prng: Prng,
+  customer: CustomerSeed,
+  passwordHash: string | null,
+  openedAt: Date,
+): SignedInUser | null {
   const branch = branchId(db, customer.branchCode);
   const uuid = prng.uuid();
   const joined = `${customer.dateJoined}T09:00:00.000Z`;
@@ -170,14 +217,20 @@ function seedCustomer(db: Db, prng: Prng, customer: CustomerSeed, passwordHash: 
       postedAt: openedAt,
       legs: [
         { accountId: Number(accountId), amountMinor: amount, narration },
-        { accountId: capital.id, amountMinor: -amount, narration: `Opening balance ${account.accountNumber}` },
+        {
+          accountId: capital.id,
+          amountMinor: -amount,
+          narration: `Opening balance ${account.accountNumber}`,
+        },
       ],
     });
   }
   if (!customer.signIn || !passwordHash) return null;
   const userUuid = prng.uuid();
   const { lastInsertRowid: userId } = db
-    .prepare('INSERT INTO users (uuid, customer_id, username, email, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?)')
+    .prepare(
+      'INSERT INTO users (uuid, customer_id, username, email, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    )
     .run(userUuid, customerId, customer.signIn.username, customer.email, passwordHash, joined);
   return {
     userId: Number(userId),
@@ -200,11 +253,17 @@ function seedBeneficiaries(db: Db, prng: Prng, customerId: number): void {
   );
   for (const b of SARAH_BENEFICIARIES) {
     const bank = b.bankSwift
-      ? (db.prepare('SELECT id, uuid FROM banks WHERE swift_code = ?').get(b.bankSwift) as { id: number; uuid: string })
+      ? (db.prepare('SELECT id, uuid FROM banks WHERE swift_code = ?').get(b.bankSwift) as {
+          id: number;
+          uuid: string;
+        })
       : undefined;
-    const branch = bank && b.branchCode
-      ? (db.prepare('SELECT uuid FROM branches WHERE bank_id = ? AND code = ?').get(bank.id, b.branchCode) as { uuid: string })
-      : undefined;
+    const branch =
+      bank && b.branchCode
+        ? (db
+            .prepare('SELECT uuid FROM branches WHERE bank_id = ? AND code = ?')
+            .get(bank.id, b.branchCode) as { uuid: string })
+        : undefined;
     insert.run(
       prng.uuid(),
       customerId,
@@ -236,7 +295,13 @@ export async function seedDatabase(db: Db, now: Date): Promise<void> {
     seedRegisters(db, prng, now);
     const users = new Map<string, SignedInUser>();
     for (const customer of DEMO_CUSTOMERS) {
-      const user = seedCustomer(db, prng, customer, hashes.get(customer.key) ?? null, new Date(historyStart.getTime() - DAY_MS));
+      const user = seedCustomer(
+        db,
+        prng,
+        customer,
+        hashes.get(customer.key) ?? null,
+        new Date(historyStart.getTime() - DAY_MS),
+      );
       if (user) users.set(customer.key, user);
     }
     const sarah = users.get('sarah');

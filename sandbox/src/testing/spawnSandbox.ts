@@ -35,9 +35,22 @@ function waitForExit(child: ChildProcess): Promise<void> {
 /** Starts the sandbox bank's command line in a fresh data folder and waits until it listens. */
 export async function spawnSandbox(options: SpawnOptions = {}): Promise<SpawnedSandbox> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'meridal-sandbox-'));
-  const args = ['--import', 'tsx', CLI, '--port', String(options.port ?? 0), '--data-dir', dataDir, ...(options.args ?? [])];
+  const args = [
+    '--import',
+    'tsx',
+    CLI,
+    '--port',
+    String(options.port ?? 0),
+    '--data-dir',
+    dataDir,
+    ...(options.args ?? []),
+  ];
   if (options.webRoot) args.push('--web-root', path.resolve(options.webRoot));
-  const child = spawn(process.execPath, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'], env: process.env });
+  const child = spawn(process.execPath, args, {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: process.env,
+  });
   let output = '';
   const cleanup = async () => {
     if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
@@ -45,7 +58,15 @@ export async function spawnSandbox(options: SpawnOptions = {}): Promise<SpawnedS
     fs.rmSync(dataDir, { recursive: true, force: true });
   };
   const ready = new Promise<{ origin: string; apiBaseUrl: string }>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`The sandbox did not start within ${options.timeoutMs ?? 60_000} ms:\n${output}`)), options.timeoutMs ?? 60_000);
+    const timer = setTimeout(
+      () =>
+        reject(
+          new Error(
+            `The sandbox did not start within ${options.timeoutMs ?? 60_000} ms:\n${output}`,
+          ),
+        ),
+      options.timeoutMs ?? 60_000,
+    );
     const onData = (chunk: Buffer) => {
       output += chunk.toString('utf8');
       const line = output.split('\n').find((l) => l.startsWith(READY));

@@ -52,6 +52,7 @@ export async function serveWebApp(app: FastifyInstance, webRoot: string): Promis
     root,
     prefix: '/',
     index: ['index.html'],
+    cacheControl: false,
     setHeaders(res, filePath) {
       const hashed = /[\\/]_expo[\\/]static[\\/]/.test(filePath);
       res.setHeader('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
@@ -61,7 +62,12 @@ export async function serveWebApp(app: FastifyInstance, webRoot: string): Promis
     policy,
     fallback(request, reply) {
       const accept = request.headers.accept ?? '';
-      if (request.method !== 'GET' || !accept.includes('text/html') || path.extname(request.url.split('?')[0]) !== '') return false;
+      if (
+        request.method !== 'GET' ||
+        !accept.includes('text/html') ||
+        path.extname(request.url.split('?')[0]) !== ''
+      )
+        return false;
       reply.header('Cache-Control', 'no-cache').sendFile('index.html');
       return true;
     },

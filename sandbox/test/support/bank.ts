@@ -7,9 +7,22 @@ import { startSandbox, type SandboxOptions } from '../../src/index';
 
 export const BASIC = `Basic ${Buffer.from(`cv-mobile-app:${DEFAULT_CLIENT_SECRET}`).toString('base64')}`;
 
-export const SARAH = { username: 'nakato.sarah', password: 'Kampala@2026', mobile: '0772123456', main: '100200345671', current: '100100345689', usd: '100300345697', fixed: '100400345700', dormant: '100200345718' };
+export const SARAH = {
+  username: 'nakato.sarah',
+  password: 'Kampala@2026',
+  mobile: '0772123456',
+  main: '100200345671',
+  current: '100100345689',
+  usd: '100300345697',
+  fixed: '100400345700',
+  dormant: '100200345718',
+};
 export const JAMES = { username: 'okello.james', password: 'Gulu@2026', mobile: '0701234567' };
-export const KIRABO = { username: 'kirabo.traders', password: 'Jinja@2026', account: '200100567890' };
+export const KIRABO = {
+  username: 'kirabo.traders',
+  password: 'Jinja@2026',
+  account: '200100567890',
+};
 export const GRACE = { account: '100200789012', nin: 'CF92031234KLMN', mobile: '0782345678' };
 export const PETER = { account: '100200678901', dormant: '100200678928' };
 
@@ -18,7 +31,6 @@ export interface Reply {
   headers: Headers;
   text: string;
   // Replies are JSON of many shapes; tests read them as loosely typed records.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   json: any;
 }
 
@@ -44,7 +56,13 @@ export class TestBank {
   static async open(options: SandboxOptions = {}): Promise<TestBank> {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-test-'));
     const lines: string[] = [];
-    const running = await startSandbox({ port: 0, dataDir, quiet: true, print: (line) => lines.push(line), ...options });
+    const running = await startSandbox({
+      port: 0,
+      dataDir,
+      quiet: true,
+      print: (line) => lines.push(line),
+      ...options,
+    });
     return new TestBank(running.origin, dataDir, lines, running.close);
   }
 
@@ -68,7 +86,9 @@ export class TestBank {
       ...options.headers,
     };
     const hasBody = method !== 'GET' && method !== 'HEAD';
-    const body = hasBody ? (options.rawBody ?? (options.body === undefined ? 'null' : JSON.stringify(options.body))) : undefined;
+    const body = hasBody
+      ? (options.rawBody ?? (options.body === undefined ? 'null' : JSON.stringify(options.body)))
+      : undefined;
     const response = await fetch(url, { method, headers, body });
     const text = await response.text();
     let json: unknown = undefined;
@@ -84,27 +104,61 @@ export class TestBank {
     return this.call('GET', pathBelowApi, { token, query });
   }
 
-  post(pathBelowApi: string, token: string | undefined, body?: unknown, query?: Record<string, string>): Promise<Reply> {
+  post(
+    pathBelowApi: string,
+    token: string | undefined,
+    body?: unknown,
+    query?: Record<string, string>,
+  ): Promise<Reply> {
     return this.call('POST', pathBelowApi, { token, body, query });
   }
 
-  async control(method: string, pathBelowControl: string, body?: unknown, query?: Record<string, string>): Promise<Reply> {
+  async control(
+    method: string,
+    pathBelowControl: string,
+    body?: unknown,
+    query?: Record<string, string>,
+  ): Promise<Reply> {
     return this.raw(method, `/__sandbox/${pathBelowControl}`, { body, query });
   }
 
-  async token(username: string, password: string, fields: Record<string, string> = {}): Promise<Reply> {
-    const form = new URLSearchParams({ username, password, grant_type: 'password', serial_number: '', first_login: 'false', ...fields });
+  async token(
+    username: string,
+    password: string,
+    fields: Record<string, string> = {},
+  ): Promise<Reply> {
+    const form = new URLSearchParams({
+      username,
+      password,
+      grant_type: 'password',
+      serial_number: '',
+      first_login: 'false',
+      ...fields,
+    });
     const response = await fetch(new URL('/api/auth/oauth/token', this.origin), {
       method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: BASIC, accept: '*/*', 'corvane-client-sys': 'android' },
+      headers: {
+        'Content-Type': 'application/x-www-form-urlencoded',
+        Authorization: BASIC,
+        accept: '*/*',
+        'corvane-client-sys': 'android',
+      },
       body: form.toString(),
     });
     const text = await response.text();
-    return { status: response.status, headers: response.headers, text, json: text ? JSON.parse(text) : undefined };
+    return {
+      status: response.status,
+      headers: response.headers,
+      text,
+      json: text ? JSON.parse(text) : undefined,
+    };
   }
 
   /** Signs in with the password grant and loads the current user, as the app does. */
-  async signIn(username: string, password: string): Promise<{ token: string; customerUuid: string }> {
+  async signIn(
+    username: string,
+    password: string,
+  ): Promise<{ token: string; customerUuid: string }> {
     const reply = await this.token(username, password);
     if (reply.status !== 200) throw new Error(`Sign-in failed: ${reply.text}`);
     const token = reply.json.access_token as string;
@@ -120,12 +174,16 @@ export class TestBank {
   }
 
   async balanceOf(token: string, account: string): Promise<number> {
-    return (await this.get(`trans-engine/cmn/v1/accounts/${account}/balance`, token)).json.amount as number;
+    return (await this.get(`trans-engine/cmn/v1/accounts/${account}/balance`, token)).json
+      .amount as number;
   }
 
   /** Read-only access to the bank's database, for checks no reply shows (the ledger balancing). */
   database(): Database.Database {
-    return new Database(path.join(this.dataDir, 'bank.sqlite'), { readonly: true, fileMustExist: true });
+    return new Database(path.join(this.dataDir, 'bank.sqlite'), {
+      readonly: true,
+      fileMustExist: true,
+    });
   }
 }
 

@@ -6,9 +6,18 @@ export interface Source {
   currency?: string;
 }
 
-const base = (s: Source) => ({ currency: s.currency ?? 'UGX', customerUuid: s.customerUuid, deviceType: 'MOBILE' });
+const base = (s: Source) => ({
+  currency: s.currency ?? 'UGX',
+  customerUuid: s.customerUuid,
+  deviceType: 'MOBILE',
+});
 
-export function internalTransfer(s: Source, destinationAccount: string, amount: number, name = 'PETER MUGISHA') {
+export function internalTransfer(
+  s: Source,
+  destinationAccount: string,
+  amount: number,
+  name = 'PETER MUGISHA',
+) {
   return {
     ...base(s),
     sourceAccount: s.sourceAccount,
@@ -75,19 +84,53 @@ export function bankToWallet(s: Source, amount: number, msisdn: string) {
 }
 
 export function airtime(s: Source, amount: number, msisdn: string) {
-  return { ...base(s), sourceAccount: s.sourceAccount, transactionType: 'AIRTIME', reference: 'Airtime Purchase', amount, transactionData: { msisdn } };
+  return {
+    ...base(s),
+    sourceAccount: s.sourceAccount,
+    transactionType: 'AIRTIME',
+    reference: 'Airtime Purchase',
+    amount,
+    transactionData: { msisdn },
+  };
 }
 
 export function water(s: Source, amount: number, accountNumber: string, area: string) {
-  return { ...base(s), reference: 'Water', sourceAccount: s.sourceAccount, transactionType: 'NWSC', amount, transactionData: { accountNumber, area } };
+  return {
+    ...base(s),
+    reference: 'Water',
+    sourceAccount: s.sourceAccount,
+    transactionType: 'NWSC',
+    amount,
+    transactionData: { accountNumber, area },
+  };
 }
 
-export function tv(s: Source, provider: 'DSTV' | 'GOTV' | 'STARTIMES', amount: number, accountNumber: string) {
-  return { currency: s.currency ?? 'UGX', customerUuid: s.customerUuid, reference: 'TV', deviceType: 'MOBILE', sourceAccount: s.sourceAccount, transactionType: provider, amount, transactionData: { accountNumber } };
+export function tv(
+  s: Source,
+  provider: 'DSTV' | 'GOTV' | 'STARTIMES',
+  amount: number,
+  accountNumber: string,
+) {
+  return {
+    currency: s.currency ?? 'UGX',
+    customerUuid: s.customerUuid,
+    reference: 'TV',
+    deviceType: 'MOBILE',
+    sourceAccount: s.sourceAccount,
+    transactionType: provider,
+    amount,
+    transactionData: { accountNumber },
+  };
 }
 
 export function electricity(s: Source, amount: number, accountNumber: string) {
-  return { ...base(s), sourceAccount: s.sourceAccount, transactionType: 'UMEME', amount, transactionData: { accountNumber } };
+  return {
+    ...base(s),
+    sourceAccount: s.sourceAccount,
+    transactionType: 'UMEME',
+    amount,
+    transactionData: { accountNumber },
+  };
 }
 
 /** A tax payment carries the amount of the registration exactly as the look-up gave it. */

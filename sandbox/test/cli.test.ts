@@ -1,0 +1,59 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { spawnSandbox, type SpawnedSandbox } from '../src/testing/spawnSandbox';
+import { BASIC, SARAH } from './support/bank';
+
+let sandbox: SpawnedSandbox;
+before(async () => {
+  sandbox = await spawnSandbox();
+});
+after(() => sandbox.stop());
+
+test('the command line prints its ready line and serves a session: token, current user, accounts, balance', async () => {
+  assert.match(sandbox.origin, /^http:\/\/127\.0\.0\.1:\d+$/);
+  assert.equal(sandbox.apiBaseUrl, `${sandbox.origin}/api/`);
+  const api = (p: string) => new URL(p, sandbox.apiBaseUrl);
+  const tokenReply = await fetch(api('auth/oauth/token'), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: BASIC },
+    body: new URLSearchParams({
+      username: SARAH.username,
+      password: SARAH.password,
+      grant_type: 'password',
+      serial_number: '',
+      first_login: 'true',
+    }).toString(),
+  });
+  const { access_token: token } = (await tokenReply.json()) as { access_token: string };
+  const headers = {
+    Authorization: `Bearer ${token}`,
+    'content-type': 'application/json;charset=UTF-8',
+  };
+  const user = (await (
+    await fetch(api('registry/client/v1/customers/current-user'), { headers })
+  ).json()) as { uuid: string; name: string };
+  assert.equal(user.name, 'Sarah Nakato');
+  const accounts = (await (
+    await fetch(api(`trans-engine/cmn/v1/customers/${user.uuid}/accounts`), { headers })
+  ).json()) as { accountNumber: string }[];
+  assert.ok(accounts.some((a) => a.accountNumber === SARAH.main));
+  const balance = (await (
+    await fetch(api(`trans-engine/cmn/v1/accounts/${SARAH.main}/balance`), { headers })
+  ).json()) as { amount: number };
+  assert.equal(typeof balance.amount, 'number');
+  // The sign-in's code shows on the sandbox console, where a developer reads it.
+  assert.match(sandbox.output(), /\[outbox\] code for nakato\.sarah \(login\): \d{6}/);
+});
+
+test('--no-control leaves the bank interface and removes the control surface', async () => {
+  const closed = await spawnSandbox({ args: ['--no-control'] });
+  try {
+    assert.equal((await fetch(new URL('/__sandbox/outbox', closed.origin))).status, 404);
+    assert.equal(
+      (await fetch(new URL('parameters/opn/v1/currencies/all', closed.apiBaseUrl))).status,
+      200,
+    );
+  } finally {
+    await closed.stop();
+  }
+});
