@@ -22,10 +22,9 @@ describe('the web app', () => {
     assert.equal(response.status, 200);
     assert.match(await response.text(), /<div id="root">/);
     const policy = response.headers.get('content-security-policy') ?? '';
-    const hash = crypto
-      .createHash('sha256')
-      .update('window.__BOOT__ = "fixture";')
-      .digest('base64');
+    // The hash covers the script's text exactly, white space included.
+    const script = "\n      window.__BOOT__ = 'fixture';\n    ";
+    const hash = crypto.createHash('sha256').update(script).digest('base64');
     assert.ok(policy.includes(`'sha256-${hash}'`), policy);
     assert.ok(!/script-src[^;]*'unsafe-inline'/.test(policy));
     assert.match(policy, /connect-src 'self'/);
