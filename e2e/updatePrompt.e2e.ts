@@ -1,0 +1,43 @@
+import { expect, test } from './support/fixtures';
+import { E2E_ORIGIN } from './support/sandboxAddress';
+
+// The sandbox publishes the built version, so no prompt shows by default; these journeys have the
+// store answer with a newer one.
+test.describe('app-update prompt', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.route('**/api/app-store/v1/apps/**', (route) =>
+      route.fulfill({ json: { version: '9.1.0', storeUrl: `${E2E_ORIGIN}/` } }),
+    );
+  });
+
+  test('no prompt when the published version is the installed one', async ({ page }) => {
+    await page.unrouteAll();
+    await page.goto(`${E2E_ORIGIN}/`);
+    await expect(page.getByText('Welcome to Meridal Mobile.')).toBeVisible();
+    await expect(page.getByText('Update App?')).toHaveCount(0);
+  });
+
+  test('"IGNORE" keeps the prompt away for that version on the next start', async ({ app }) => {
+    await expect(app.getByText('Update App?')).toBeVisible();
+    await expect(
+      app.getByText(/Version 9\.1\.0 is now available - you have 1\.0\.0/),
+    ).toBeVisible();
+    await app.getByRole('button', { name: 'IGNORE' }).tap();
+    await expect(app.getByText('Update App?')).toHaveCount(0);
+
+    await app.reload();
+    await expect(app.getByText('Welcome to Meridal Mobile.')).toBeVisible();
+    await expect(app.getByText('Update App?')).toHaveCount(0);
+  });
+
+  test('"LATER" closes it; back does not close it', async ({ app }) => {
+    await expect(app.getByText('Update App?')).toBeVisible();
+    await app.goBack();
+    await expect(app.getByText('Update App?')).toBeVisible();
+    await app.getByRole('button', { name: 'LATER' }).tap();
+    await expect(app.getByText('Update App?')).toHaveCount(0);
+    await app.reload();
+    await expect(app.getByText('Welcome to Meridal Mobile.')).toBeVisible();
+    await expect(app.getByText('Update App?')).toHaveCount(0);
+  });
+});
