@@ -41,3 +41,44 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
+
+// The blob library's file system and MediaStore: files kept in memory by path (Base64 as written),
+// MediaStore copies recorded with the collection and name they were given.
+jest.mock('react-native-blob-util', () => {
+  const files = new Map<string, string>();
+  const folders = new Set<string>();
+  const mediaStore: {
+    name: string;
+    parentFolder: string;
+    mimeType: string;
+    collection: string;
+    base64: string;
+  }[] = [];
+  const fs = {
+    dirs: { CacheDir: '/data/user/0/ug.meridal.mobile/cache' },
+    isDir: jest.fn(async (path: string) => folders.has(path)),
+    mkdir: jest.fn(async (path: string) => void folders.add(path)),
+    writeFile: jest.fn(async (path: string, data: string) => void files.set(path, data)),
+    unlink: jest.fn(async (path: string) => void files.delete(path)),
+  };
+  const MediaCollection = {
+    copyToMediaStore: jest.fn(
+      async (
+        file: { name: string; parentFolder: string; mimeType: string },
+        collection: string,
+        path: string,
+      ) => {
+        const base64 = files.get(path);
+        if (base64 === undefined) throw new Error(`No file at ${path}`);
+        mediaStore.push({ ...file, collection, base64 });
+        return `content://media/external/downloads/${mediaStore.length}`;
+      },
+    ),
+  };
+  return {
+    __esModule: true,
+    default: { fs, MediaCollection },
+    __files: files,
+    __mediaStore: mediaStore,
+  };
+});

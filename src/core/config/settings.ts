@@ -28,6 +28,14 @@ export interface Settings {
   reviewAccountMarker: string;
   /** Where the web build asks which version of the app is published. */
   appStoreInfoPath: string;
+  /** The bank's contact channels, in international form with the leading "+". */
+  contactWhatsAppNumber: string;
+  contactEmailAddress: string;
+  contactPhoneNumber: string;
+  /** The bank's USSD service and the mobile-money operators' deposit codes, told in the FAQs. */
+  ussdCode: string;
+  mtnDepositCode: string;
+  airtelDepositCode: string;
 }
 
 export const settings: Settings = {
@@ -39,6 +47,15 @@ export const settings: Settings = {
     process.env.EXPO_PUBLIC_APP_STORE_INFO_PATH,
     'app-store/v1/apps/ug.meridal.mobile',
   ),
+  contactWhatsAppNumber: text(process.env.EXPO_PUBLIC_CONTACT_WHATSAPP_NUMBER, '+256772500600'),
+  contactEmailAddress: text(
+    process.env.EXPO_PUBLIC_CONTACT_EMAIL_ADDRESS,
+    'customercare@meridalbank.example',
+  ),
+  contactPhoneNumber: text(process.env.EXPO_PUBLIC_CONTACT_PHONE_NUMBER, '+256800211300'),
+  ussdCode: text(process.env.EXPO_PUBLIC_USSD_CODE, '*276#'),
+  mtnDepositCode: text(process.env.EXPO_PUBLIC_MTN_DEPOSIT_CODE, '*165*6#'),
+  airtelDepositCode: text(process.env.EXPO_PUBLIC_AIRTEL_DEPOSIT_CODE, '*185*6#'),
 };
 
 /** Release builds are silent in the diagnostic log. */

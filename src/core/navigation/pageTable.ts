@@ -5,6 +5,8 @@ import type { ComponentType } from 'react';
 export const pageTable = {
   AppEntryPage: () => import('../update/AppEntryPage'),
   LandingPage: () => import('../../features/landing/LandingPage'),
+  DashboardPage: () => import('../../features/home/home/DashboardPage'),
+  HomePage: () => import('../../features/home/home/HomePage'),
 } satisfies Record<string, () => Promise<{ default: ComponentType }>>;
 
 export type PageName = keyof typeof pageTable;

@@ -1,0 +1,120 @@
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { usePageArgs } from '../../../core/navigation/pageArgs';
+import { usePut } from '../../../core/registry/usePut';
+import { AppThemes, Palette } from '../../../core/theme/AppThemes';
+import { CustomHomeIcons } from '../../../core/widgets/CustomHomeIcons';
+import type { AssetPath } from '../../../core/widgets/assetImages';
+import { BuyOrPay } from '../buy_or_pay/BuyOrPay';
+import { NavBar } from '../home_drawer/NavBar';
+import { Transfer } from '../transfer/Transfer';
+import { UserAccount } from '../user_account/UserAccount';
+import { DashboardDrawer } from './DashboardDrawer';
+import HomePage from './HomePage';
+import { LogoutController } from './LogoutController';
+
+interface TabItem {
+  icon: AssetPath;
+  caption: string;
+  label: string;
+}
+
+const TABS: TabItem[] = [
+  { icon: 'assets/app_icons/home.png', caption: 'Home', label: '' },
+  { icon: 'assets/app_icons/store.png', caption: 'Buy/Pay', label: '' },
+  { icon: 'assets/app_icons/money.png', caption: 'Transfer', label: '' },
+  { icon: 'assets/app_icons/user.png', caption: 'My Account', label: 'My Account' },
+];
+
+// Created once with the dashboard and kept alive while the customer switches tabs.
+const pages = [HomePage, BuyOrPay, Transfer, UserAccount];
+
+/** The signed-in root: app bar with drawer and sign-out, four tabs kept alive, the tab bar. */
+export default function DashboardPage() {
+  const startIndex = usePageArgs<number | undefined>() ?? 0;
+  const [currentIndex, changePage] = useState(startIndex);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const logoutController = usePut(LogoutController, () => new LogoutController());
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const { primary, onPrimary } = AppThemes.lightTheme.colorScheme;
+
+  return (
+    <SafeAreaView style={styles.fill} edges={['bottom']} testID="dashboard-page">
+      <Appbar.Header style={{ backgroundColor: primary }} statusBarHeight={0}>
+        <Appbar.Action
+          icon="menu"
+          color={onPrimary}
+          accessibilityLabel="Open navigation menu"
+          onPress={() => setDrawerOpen(true)}
+        />
+        <View style={styles.fill} />
+        <Appbar.Action
+          icon="logout"
+          color={onPrimary}
+          accessibilityLabel="Sign out"
+          onPress={() => logoutController.logout()}
+        />
+      </Appbar.Header>
+      <View style={styles.fill}>
+        {pages.map((Page, index) => (
+          <View
+            key={TABS[index].caption}
+            style={[StyleSheet.absoluteFill, index !== currentIndex && styles.hidden]}
+          >
+            <Page />
+          </View>
+        ))}
+      </View>
+      <View style={styles.tabBar} accessibilityRole="tablist">
+        {TABS.map((tab, index) => {
+          const selected = index === currentIndex;
+          return (
+            <Pressable
+              key={tab.caption}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.caption}
+              accessibilityState={{ selected }}
+              onPress={() => changePage(index)}
+              style={styles.tabItem}
+            >
+              <View
+                style={[
+                  styles.marker,
+                  { backgroundColor: selected ? Palette.accent : 'transparent' },
+                ]}
+              />
+              <CustomHomeIcons assetPath={tab.icon} label={tab.caption} />
+              {tab.label !== '' && (
+                <Text style={[styles.itemLabel, selected && styles.itemLabelSelected]}>
+                  {tab.label}
+                </Text>
+              )}
+            </Pressable>
+          );
+        })}
+      </View>
+      <DashboardDrawer open={drawerOpen} onClose={closeDrawer}>
+        <NavBar />
+      </DashboardDrawer>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  tabBar: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#DDDDDD',
+    elevation: 8,
+  },
+  tabItem: { flex: 1, alignItems: 'center', paddingBottom: 6, minHeight: 56 },
+  marker: { width: 45, height: 2, marginBottom: 6 },
+  itemLabel: { fontSize: 12, color: '#757575' },
+  itemLabelSelected: { fontSize: 14, color: AppThemes.lightTheme.colorScheme.primary },
+});

@@ -1,0 +1,149 @@
+import { useEffect } from 'react';
+import {
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { usePut } from '../../../core/registry/usePut';
+import { AppThemes } from '../../../core/theme/AppThemes';
+import { cardShadow } from '../../../core/widgets/cardShadow';
+import { CustomIcons } from '../../../core/widgets/CustomIcons';
+import { HomeButton } from '../../../core/widgets/HomeButton';
+import { type AssetPath, assetImages } from '../../../core/widgets/assetImages';
+import { BalancesController } from '../user_account/BalancesController';
+import { UserAccountInformationController } from '../user_account/UserAccountInformationController';
+import { UserTransactionHistoryController } from '../user_account/UserTransactionHistoryController';
+import { BandedTabPage } from './BandedTabPage';
+import { LogoBanner } from './LogoBanner';
+import { openPage } from './openPage';
+
+interface QuickLink {
+  caption: string;
+  icon: AssetPath;
+  page: string;
+}
+
+const QUICK_LINK_ROWS: [QuickLink, QuickLink][] = [
+  [
+    { caption: 'Bank To Wallet', icon: 'assets/app_icons/smartphone.png', page: 'BankToWallet' },
+    {
+      caption: 'Internal Transfer',
+      icon: 'assets/app_icons/internal_transfer.png',
+      page: 'InternalTransferPage',
+    },
+  ],
+  [
+    {
+      caption: 'Instant Transfer',
+      icon: 'assets/app_icons/bank.png',
+      page: 'InstantInterBankTransfer',
+    },
+    { caption: 'Pay Water', icon: 'assets/app_icons/water-drop.png', page: 'PayNwsc' },
+  ],
+  [
+    { caption: 'Pay Yaka', icon: 'assets/app_icons/electrical-energy.png', page: 'PayUmeme' },
+    { caption: 'Buy Airtime', icon: 'assets/app_icons/cash.png', page: 'BuyAirtime' },
+  ],
+];
+
+function QuickLinkButton({ link }: { link: QuickLink }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={link.caption}
+      onPress={() => openPage(link.page)}
+    >
+      <HomeButton label={link.caption} icon={link.icon} />
+    </Pressable>
+  );
+}
+
+const CustomerName = observer(function CustomerName({
+  controller,
+}: {
+  controller: UserAccountInformationController;
+}) {
+  return (
+    <Text style={styles.name} testID="home-customer-name">
+      {controller.currentUser?.name ?? 'N/A'}
+    </Text>
+  );
+});
+
+/** The Home tab: the customer's welcome, the bank's banner and the quick links. */
+export default function HomePage() {
+  const userController = usePut(
+    UserAccountInformationController,
+    () => new UserAccountInformationController(),
+  );
+  usePut(UserTransactionHistoryController, () => new UserTransactionHistoryController());
+  const balancesController = usePut(BalancesController, () => new BalancesController());
+  const { width, height } = useWindowDimensions();
+
+  useEffect(() => {
+    void balancesController.fetchUserAccounts();
+  }, [balancesController]);
+
+  return (
+    <BandedTabPage
+      title="Welcome Back"
+      testID="home-page"
+      subtitle={<CustomerName controller={userController} />}
+      banner={<LogoBanner imagePath="assets/images/banner.jpg" />}
+      bodyOffset={90}
+      bodyBackground={(body) => (
+        <ImageBackground
+          source={assetImages['assets/images/background.png']}
+          resizeMode="cover"
+          style={{ minHeight: height * 0.61 }}
+        >
+          {body}
+        </ImageBackground>
+      )}
+    >
+      <Text style={styles.heading}>Quick Links</Text>
+      {QUICK_LINK_ROWS.map((row) => (
+        <View key={row[0].caption} style={styles.row}>
+          <QuickLinkButton link={row[0]} />
+          <QuickLinkButton link={row[1]} />
+        </View>
+      ))}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Balance & Statement"
+        onPress={() => openPage('UserAccountBalances')}
+        style={[styles.wideTile, { height: height * 0.06, width: width * 0.94 }]}
+      >
+        <CustomIcons assetPath="assets/app_icons/bank-statement.png" />
+        <Text style={styles.wideCaption}>Balance & Statement</Text>
+      </Pressable>
+    </BandedTabPage>
+  );
+}
+
+const { onPrimary } = AppThemes.lightTheme.colorScheme;
+
+const styles = StyleSheet.create({
+  name: { fontSize: 17, fontWeight: '300', color: onPrimary, marginTop: 4 },
+  heading: { fontSize: 20, color: '#000000', marginLeft: 16, marginTop: 10, marginBottom: 6 },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 8 },
+  wideTile: {
+    ...cardShadow,
+    alignSelf: 'center',
+    marginTop: 8,
+    marginBottom: 16,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#DDDDDD',
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  wideCaption: { marginLeft: 10, fontSize: 13, fontWeight: '300' },
+});

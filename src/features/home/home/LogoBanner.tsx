@@ -1,0 +1,40 @@
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { BannerCard } from '../../../core/widgets/BannerCard';
+import { type AssetPath, assetImages } from '../../../core/widgets/assetImages';
+
+export interface LogoBannerProps {
+  imagePath: AssetPath;
+  /** A wash behind the logo (the My Account banner's white at 19 %). */
+  logoBackground?: string;
+}
+
+/** A banner card with the bank's logo centred on its picture; tapping it does nothing. */
+export function LogoBanner({ imagePath, logoBackground }: LogoBannerProps) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <BannerCard
+      imagePath={imagePath}
+      onTap={() => undefined}
+      accessibilityLabel="Meridal Bank"
+      child={
+        <View style={[styles.centre, logoBackground ? { backgroundColor: logoBackground } : null]}>
+          <Image
+            source={assetImages['assets/images/30years-meridal-logo-removebg.png']}
+            resizeMode="contain"
+            style={{
+              width: width * 0.4,
+              height: height * 0.3,
+              maxHeight: '100%',
+              borderRadius: 10,
+            }}
+          />
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

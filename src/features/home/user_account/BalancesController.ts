@@ -1,0 +1,88 @@
+import { makeAutoObservable, observable, runInAction } from 'mobx';
+
+import { preferences } from '../../../core/platform/preferences';
+import { errorDescription } from '../../../core/services/http/describeError';
+import { PreferenceKeys } from '../../../core/services/security/preferenceKeys';
+import { TokenStorage } from '../../../core/services/security/TokenStorage';
+import { SnackBarUtils } from '../../../core/utils/SnackBarUtils';
+import type { GetUserAccounts } from '../../../data/models/user_account/GetUserAccounts';
+import { UserAccountRepository } from '../../../data/repositories/user_account/UserAccountRepository';
+import { Registry } from '../../../core/registry/Registry';
+import { balanceFormat } from './amountFormats';
+
+const showFailure = (error: unknown) =>
+  SnackBarUtils.showSnackBar('Error', errorDescription(error));
+
+/** The customer's accounts and their last known balances, shared by every page that lists them. */
+export class BalancesController {
+  accounts: GetUserAccounts[] = [];
+  transactionalAccounts: GetUserAccounts[] = [];
+  readonly balances = observable.map<string, number>();
+  readonly accountCurrencies = observable.map<string, string>();
+  readonly balancesLoading = observable.set<string>();
+  isLoading = false;
+  readonly userAccountRepository: UserAccountRepository;
+
+  constructor() {
+    this.userAccountRepository = Registry.put(
+      UserAccountRepository,
+      () => new UserAccountRepository(),
+    );
+    makeAutoObservable(this, { userAccountRepository: false });
+  }
+
+  onInit(): void {
+    void this.fetchUserAccounts();
+    void this.fetchUserTransactionalAccounts();
+  }
+
+  /** Reloads all accounts; every listed account's known balance goes back to 0.0. */
+  async fetchUserAccounts(): Promise<void> {
+    runInAction(() => (this.isLoading = true));
+    try {
+      const customerUuid = (await TokenStorage.getCustomerUuid()) ?? 'null';
+      const accounts = await this.userAccountRepository.fetchAccounts(customerUuid);
+      runInAction(() => {
+        this.accounts = accounts;
+        for (const account of accounts) {
+          this.accountCurrencies.set(account.accountNumber, account.currency);
+          this.balances.set(account.accountNumber, 0.0);
+        }
+      });
+    } catch (error) {
+      showFailure(error);
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  async fetchUserTransactionalAccounts(): Promise<void> {
+    try {
+      const customerUuid = (await TokenStorage.getCustomerUuid()) ?? 'null';
+      const accounts = await this.userAccountRepository.fetchTransactionalAccounts(customerUuid);
+      runInAction(() => (this.transactionalAccounts = accounts));
+    } catch (error) {
+      showFailure(error);
+    }
+  }
+
+  /** Queries one account's balance; its card shows progress meanwhile. */
+  async getBalance(accountNumber: string): Promise<void> {
+    this.balancesLoading.add(accountNumber);
+    try {
+      const balance = await this.userAccountRepository.getBalances(accountNumber);
+      if (balance !== undefined) {
+        runInAction(() => this.balances.set(accountNumber, balance.amount));
+        await preferences.setNumber(PreferenceKeys.balancePrefix + accountNumber, balance.amount);
+      }
+    } catch (error) {
+      showFailure(error);
+    } finally {
+      runInAction(() => this.balancesLoading.delete(accountNumber));
+    }
+  }
+
+  formatBalance(amount: number): string {
+    return balanceFormat(amount);
+  }
+}
