@@ -19,7 +19,7 @@ export const optionalInteger = z
   .transform((value) => value ?? undefined);
 
 /** Any JSON value, kept exactly as received (absent reads as none). */
-export const anyValue = z.unknown();
+export const anyValue = z.unknown().optional();
 
 /** A JSON object block whose absence or null reads as the empty block. */
 export function blockOrEmpty<T extends z.ZodType>(block: T) {

@@ -1,0 +1,50 @@
+// Jest-side access to a sandbox bank: the app's settings pointed at it, a signed-in session
+// stored the way the app stores one, and the control surface (reset, faults).
+import { settings } from '../config/settings';
+import { Constants } from '../services/constants/Constants';
+import { TokenStorage } from '../services/security/TokenStorage';
+
+export type FaultKind = 'unavailable' | 'html500' | 'slow' | 'drop' | 'empty';
+
+export interface SandboxControl {
+  reset(): Promise<void>;
+  fault(path: string, kind: FaultKind, times?: number): Promise<void>;
+  clearFaults(): Promise<void>;
+}
+
+export function sandboxControl(origin: string): SandboxControl {
+  const call = async (method: string, path: string, body?: unknown) => {
+    const reply = await fetch(`${origin}/__sandbox/${path}`, {
+      method,
+      headers: { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!reply.ok) throw new Error(`sandbox ${path}: ${reply.status}`);
+  };
+  return {
+    reset: () => call('POST', 'reset', {}),
+    fault: (path, kind, times) => call('POST', 'faults', { path, kind, times }),
+    clearFaults: () => call('DELETE', 'faults'),
+  };
+}
+
+/** Points the app at the sandbox whose API base URL is given. */
+export function useSandboxApi(apiBaseUrl: string): void {
+  settings.apiBaseUrl = apiBaseUrl.endsWith('/') ? apiBaseUrl : `${apiBaseUrl}/`;
+}
+
+/** The password grant against the sandbox; the access token is stored as the app stores it. */
+export async function signInToSandbox(username: string, password: string): Promise<void> {
+  const form = new URLSearchParams({ username, password, grant_type: 'password' });
+  const reply = await fetch(`${settings.apiBaseUrl}auth/oauth/token`, {
+    method: 'POST',
+    headers: {
+      authorization: new Constants().basicAuthorization,
+      'content-type': 'application/x-www-form-urlencoded',
+    },
+    body: form.toString(),
+  });
+  if (!reply.ok) throw new Error(`sign-in of ${username} failed: ${reply.status}`);
+  const { access_token } = (await reply.json()) as { access_token: string };
+  await TokenStorage.saveAccessToken(access_token);
+}

@@ -1,0 +1,176 @@
+import { encodeJson } from '../../../../core/utils/realNumber';
+import { Balances } from '../Balances';
+import { CurrentUserInformation } from '../CurrentUserInformation';
+import { GetUserAccounts } from '../GetUserAccounts';
+import { MiniStatementResponse } from '../MiniStatementResponse';
+
+const address = {
+  addressLine1: 'Plot 5 Kampala Road',
+  addressLine2: null,
+  city: 'Kampala',
+  province: 'Central',
+  postalCode: null,
+};
+
+const user = {
+  uuid: 'c-1',
+  tenantId: 'meridal',
+  id: 7,
+  name: 'Sarah Nakato',
+  customerType: 'INDIVIDUAL',
+  address,
+  nationality: 'Ugandan',
+  mobileNumber: '0772123456',
+  email: 'sarah@example.com',
+  branchUuid: { nested: true },
+  branchName: 42,
+  status: 'ACTIVE',
+  dateJoined: '2020-01-15',
+  identifier: 'CM123',
+  userUuid: 'u-1',
+  username: 'nakato.sarah',
+  createdBy: null,
+  lastModifiedBy: ['x'],
+  lastModifiedDate: '2025-01-01',
+  createdDate: '2020-01-15',
+};
+
+const USER_KEYS = Object.keys(user);
+
+describe('CurrentUserInformation', () => {
+  it.each([
+    ['a full answer', user],
+    ['every optional key absent', { address }],
+    ['optional keys null', { ...user, uuid: null, id: null, name: null, username: null }],
+    ['an address with odd values kept as received', { address: { city: 5 } }],
+  ])('reads %s and writes all twenty keys in order', (_case, json) => {
+    const record = CurrentUserInformation.fromJson(json);
+    const written = record.toJson();
+    expect(Object.keys(written)).toEqual(USER_KEYS);
+    expect(Object.keys(written.address as object)).toEqual(Object.keys(address));
+    for (const key of USER_KEYS) {
+      if (key === 'address') continue;
+      expect(written[key]).toEqual((json as Record<string, unknown>)[key] ?? null);
+    }
+  });
+
+  it.each([
+    ['no address', { ...user, address: undefined }],
+    ['a null address', { ...user, address: null }],
+    ['an address that is not an object', { ...user, address: 'Kampala' }],
+    ['a name that is a number', { ...user, name: 12 }],
+    ['an id with a fraction', { ...user, id: 7.5 }],
+    ['an id written as text', { ...user, id: '7' }],
+    ['a username that is an object', { ...user, username: {} }],
+    ['not an object at all', [user]],
+  ])('fails to read %s', (_case, json) => {
+    expect(() => CurrentUserInformation.fromJson(json)).toThrow();
+  });
+
+  it('survives the JSON text round trip of the preference cache', () => {
+    const record = CurrentUserInformation.fromJson(user);
+    const again = CurrentUserInformation.fromJson(JSON.parse(encodeJson(record.toJson())));
+    expect(again.toJson()).toEqual(record.toJson());
+  });
+});
+
+const account = {
+  uuid: 'a-1',
+  tenantId: 'meridal',
+  customerUuid: 'c-1',
+  accountNumber: '1001234567',
+  accountCode: 'SAV',
+  balance: 1500.5,
+  accountStatus: 'ACTIVE',
+  accountType: 'SAVINGS',
+  accountResidence: 'RESIDENT',
+  accountName: 'Sarah Nakato',
+  currency: 'UGX',
+  productCode: 'P01',
+};
+
+describe('GetUserAccounts', () => {
+  it('writes the twelve keys in order, the balance as a real number', () => {
+    const text = encodeJson(GetUserAccounts.fromJson({ ...account, balance: 250 }).toJson());
+    expect(Object.keys(JSON.parse(text))).toEqual(Object.keys(account));
+    expect(text).toContain('"balance":250.0');
+  });
+
+  it.each([null, undefined])('reads an account type of %s as none', (accountType) => {
+    expect(GetUserAccounts.fromJson({ ...account, accountType }).accountType).toBeUndefined();
+  });
+
+  it.each(Object.keys(account).filter((key) => key !== 'accountType'))(
+    'fails when the required %s is absent, null or of another type',
+    (key) => {
+      const without = { ...account } as Record<string, unknown>;
+      delete without[key];
+      expect(() => GetUserAccounts.fromJson(without)).toThrow();
+      expect(() => GetUserAccounts.fromJson({ ...account, [key]: null })).toThrow();
+      const wrong = key === 'balance' ? '1500.5' : 1500;
+      expect(() => GetUserAccounts.fromJson({ ...account, [key]: wrong })).toThrow();
+    },
+  );
+});
+
+describe('Balances', () => {
+  const balance = { accountNumber: '1001', currencyCode: 'UGX', amount: -20, name: 'Sarah' };
+
+  it.each([
+    ['an amount', balance, -20],
+    ['no amount', { ...balance, amount: undefined }, 0],
+    ['a null amount', { ...balance, amount: null }, 0],
+  ])('reads %s', (_case, json, amount) => {
+    const read = Balances.fromJson(json);
+    expect(read.amount).toBe(amount);
+    expect(Object.keys(read.toJson())).toEqual(['accountNumber', 'currencyCode', 'amount', 'name']);
+  });
+
+  it.each([
+    ['accountNumber', undefined],
+    ['currencyCode', null],
+    ['name', undefined],
+    ['amount', '12.00'],
+  ])('fails when %s is %s', (key, value) => {
+    expect(() => Balances.fromJson({ ...balance, [key]: value })).toThrow();
+  });
+});
+
+describe('MiniStatementResponse', () => {
+  const line = {
+    tranDate: '01/02/2025',
+    tranRef: 'FT123',
+    debitAmount: 1500,
+    creditAmount: 0,
+    closingBal: -20,
+    narration: 'Airtime',
+  };
+
+  it('reads every key as optional and writes the six keys in order', () => {
+    const empty = MiniStatementResponse.fromJson({});
+    expect(empty.toJson()).toEqual({
+      tranDate: null,
+      tranRef: null,
+      debitAmount: null,
+      creditAmount: null,
+      closingBal: null,
+      narration: null,
+    });
+    expect(Object.keys(MiniStatementResponse.fromJson(line).toJson())).toEqual(Object.keys(line));
+  });
+
+  it('keeps the credit amount and closing balance as received', () => {
+    const read = MiniStatementResponse.fromJson({ ...line, creditAmount: '12', closingBal: 12.5 });
+    expect(read.creditAmount).toBe('12');
+    expect(read.closingBal).toBe(12.5);
+  });
+
+  it.each([
+    ['tranDate', 20250201],
+    ['tranRef', ['FT']],
+    ['narration', false],
+    ['debitAmount', '1500'],
+  ])('fails when %s holds %s', (key, value) => {
+    expect(() => MiniStatementResponse.fromJson({ ...line, [key]: value })).toThrow();
+  });
+});

@@ -1,0 +1,149 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { preferences } from '../../../../core/platform/preferences';
+import { Registry } from '../../../../core/registry/Registry';
+import { TokenStorage } from '../../../../core/services/security/TokenStorage';
+import { noticesShown } from '../../../../core/testing/notices';
+import {
+  type FaultKind,
+  type SandboxControl,
+  sandboxControl,
+  signInToSandbox,
+  useSandboxApi,
+} from '../../../../core/testing/sandboxSession';
+import { NoticeQueue } from '../../../../core/utils/NoticeQueue';
+import { UserAccountRepository } from '../../../../data/repositories/user_account/UserAccountRepository';
+import { spawnSandbox, type SpawnedSandbox } from '../../../../../sandbox/src/testing/spawnSandbox';
+import { BalancesController } from '../BalancesController';
+import { UserAccountInformationController } from '../UserAccountInformationController';
+
+const SARAH_MAIN = '100200345671';
+
+let sandbox: SpawnedSandbox;
+let control: SandboxControl;
+
+beforeAll(async () => {
+  sandbox = await spawnSandbox({});
+  control = sandboxControl(sandbox.origin);
+  useSandboxApi(sandbox.apiBaseUrl);
+}, 60_000);
+afterAll(() => sandbox.stop());
+afterEach(async () => {
+  Registry.reset();
+  NoticeQueue.clear();
+  await control.clearFaults();
+});
+
+/** Signs in and loads the current user, as the sign-in does, so the customer uuid is stored. */
+async function signIn(username: string, password: string): Promise<void> {
+  await signInToSandbox(username, password);
+  await new UserAccountInformationController().fetchUserAccountInformation();
+}
+
+async function loadedController(): Promise<BalancesController> {
+  const controller = new BalancesController();
+  await Promise.all([controller.fetchUserAccounts(), controller.fetchUserTransactionalAccounts()]);
+  return controller;
+}
+
+describe('BalancesController', () => {
+  beforeEach(() => signIn('nakato.sarah', 'Kampala@2026'));
+
+  it('loads both account lists and starts every known balance at 0.0', async () => {
+    const controller = await loadedController();
+    const numbers = controller.accounts.map((account) => account.accountNumber);
+    expect(numbers).toContain(SARAH_MAIN);
+    expect(new Set(controller.accountCurrencies.values())).toEqual(new Set(['UGX', 'USD']));
+    expect([...controller.balances.values()].every((amount) => amount === 0)).toBe(true);
+    const transactional = controller.transactionalAccounts.map((account) => account.accountNumber);
+    expect(transactional.length).toBeGreaterThan(0);
+    expect(transactional.every((number) => numbers.includes(number))).toBe(true);
+    expect(transactional.length).toBeLessThan(numbers.length);
+  });
+
+  it('publishes a queried balance, stores it, and resets it to 0.0 on the next reload', async () => {
+    const controller = await loadedController();
+    const query = controller.getBalance(SARAH_MAIN);
+    expect(controller.balancesLoading.has(SARAH_MAIN)).toBe(true);
+    await query;
+    expect(controller.balancesLoading.size).toBe(0);
+    const amount = controller.balances.get(SARAH_MAIN) ?? 0;
+    expect(amount).toBeGreaterThan(0);
+    expect(await preferences.getNumber(`balance_${SARAH_MAIN}`)).toBe(amount);
+    await controller.fetchUserAccounts();
+    expect(controller.balances.get(SARAH_MAIN)).toBe(0);
+  });
+
+  it.each<[FaultKind, string[]]>([
+    ['unavailable', ['Error / System busy, Please try again later']],
+    ['html500', []],
+    ['empty', []],
+    ['drop', []],
+  ])('keeps the shown balance when the balance query meets %s', async (kind, notices) => {
+    const controller = await loadedController();
+    await control.fault(`accounts/${SARAH_MAIN}/balance`, kind);
+    await controller.getBalance(SARAH_MAIN);
+    expect(controller.balances.get(SARAH_MAIN)).toBe(0);
+    expect(controller.balancesLoading.size).toBe(0);
+    expect(noticesShown()).toEqual(notices);
+  });
+
+  it.each<FaultKind>(['unavailable', 'html500', 'empty', 'drop'])(
+    'empties the accounts list silently, leaving the maps, when the list request meets %s',
+    async (kind) => {
+      const controller = await loadedController();
+      const known = new Map(controller.accountCurrencies);
+      await control.fault('/accounts', kind);
+      await controller.fetchUserAccounts();
+      expect(controller.accounts).toEqual([]);
+      expect(new Map(controller.accountCurrencies)).toEqual(known);
+      expect(noticesShown()).toEqual([]);
+    },
+  );
+
+  it('loads the lists when first put, and every put shares it and its repository', async () => {
+    const controller = Registry.put(BalancesController, () => new BalancesController());
+    expect(Registry.put(BalancesController, () => new BalancesController())).toBe(controller);
+    expect(Registry.find(UserAccountRepository)).toBe(controller.userAccountRepository);
+    await waitFor(() => expect(controller.accounts.length).toBeGreaterThan(0));
+    await waitFor(() => expect(controller.transactionalAccounts.length).toBeGreaterThan(0));
+  });
+
+  it('formats balances with grouping and two decimals', () => {
+    const format = new BalancesController().formatBalance;
+    expect([0, 0.5, 1500, 1234567.891, -20, -0.5].map(format)).toEqual([
+      '.00',
+      '.50',
+      '1,500.00',
+      '1,234,567.89',
+      '-20.00',
+      '-.50',
+    ]);
+  });
+});
+
+describe('BalancesController for other customers', () => {
+  it('a customer without a transactional account gets an empty picker list', async () => {
+    await signIn('okello.james', 'Gulu@2026');
+    const controller = await loadedController();
+    expect(controller.transactionalAccounts).toEqual([]);
+  });
+
+  it('sends "null" in place of a missing customer uuid, and the refusal gives empty lists', async () => {
+    await TokenStorage.clearAllTokens();
+    await signInToSandbox('nakato.sarah', 'Kampala@2026');
+    const repository = new UserAccountRepository();
+    const paths: string[] = [];
+    const fetchJson = repository.provider.getJsonList.bind(repository.provider);
+    repository.provider.getJsonList = (path, params) => {
+      paths.push(path);
+      return fetchJson(path, params);
+    };
+    expect(await repository.fetchAccounts('null')).toEqual([]);
+    expect(paths).toEqual(['trans-engine/cmn/v1/customers/null/accounts']);
+    const controller = await loadedController();
+    expect(controller.accounts).toEqual([]);
+    expect(controller.transactionalAccounts).toEqual([]);
+    expect(noticesShown()).toEqual([]);
+  });
+});
