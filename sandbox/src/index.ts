@@ -69,6 +69,11 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
     db.close();
     throw error;
   }
+  if (config.controlEnabled && !['127.0.0.1', 'localhost', '::1'].includes(host)) {
+    print(
+      `[warning] the control surface (/__sandbox/, which shows one-time codes) is reachable on ${host}; use --no-control`,
+    );
+  }
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : opts.port;
   const shownHost =

@@ -405,6 +405,15 @@ function wallet(db: Db, msisdn: string): WalletRow | undefined {
     WalletRow | undefined;
 }
 
+/** The change of a mobile-money wallet that goes with a posting. */
+function moveWallet(msisdn: string, deltaMinor: Minor): Plan['effects'] {
+  return (db) => {
+    db.prepare(
+      'UPDATE phone_numbers SET wallet_balance_minor = wallet_balance_minor + ? WHERE msisdn = ?',
+    ).run(deltaMinor, msisdn);
+  };
+}
+
 function planWalletToBank(env: PlanEnv, body: Body<'WALLET_TO_BANK'>): Plan {
   const account = ownAccount(env, body, 'credit');
   requireUgx(account, 'Mobile money transfers');
@@ -447,11 +456,7 @@ function planWalletToBank(env: PlanEnv, body: Body<'WALLET_TO_BANK'>): Plan {
         narration: `${GL_PURPOSES.MOBILE_MONEY}: ${narration}`,
       },
     ],
-    effects: (db) => {
-      db.prepare(
-        'UPDATE phone_numbers SET wallet_balance_minor = wallet_balance_minor - ? WHERE msisdn = ?',
-      ).run(amountMinor, msisdn);
-    },
+    effects: moveWallet(msisdn, -amountMinor),
   };
 }
 
@@ -485,11 +490,7 @@ function planBankToWallet(env: PlanEnv, body: Body<'BANK_TO_WALLET'>): Plan {
         data: { msisdn },
       },
     ),
-    effects: (db) => {
-      db.prepare(
-        'UPDATE phone_numbers SET wallet_balance_minor = wallet_balance_minor + ? WHERE msisdn = ?',
-      ).run(amountMinor, msisdn);
-    },
+    effects: moveWallet(msisdn, amountMinor),
   };
 }
 

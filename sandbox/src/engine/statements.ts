@@ -1,6 +1,8 @@
+import { z } from 'zod';
 import type { Db } from '../db/open';
 import { DAY_MS, formatDayTime, parseDay } from '../dates';
 import { badRequest, forbidden, notFound } from '../http/errors';
+import { parseWith } from '../http/validate';
 import type { SignedInUser } from '../security/tokens';
 import { findCustomerAccount, type AccountRow } from './accounts';
 
@@ -29,8 +31,11 @@ export interface Period {
   until: Date;
 }
 
-/** Reads the "dd/MM/yyyy" period of a statement request. */
-export function readPeriod(startDate: string | undefined, endDate: string | undefined): Period {
+const periodQuery = z.object({ startDate: z.string().optional(), endDate: z.string().optional() });
+
+/** Reads the "dd/MM/yyyy" period of a statement request's query. */
+export function readPeriod(query: unknown): Period {
+  const { startDate, endDate } = parseWith(periodQuery, query);
   const startText = (startDate ?? '').trim();
   const endText = (endDate ?? '').trim();
   if (startText === '') throw badRequest('Please select a start date');

@@ -1,4 +1,3 @@
-import { z } from 'zod';
 import type { FastifyInstance } from 'fastify';
 import type { BankContext } from '../context';
 import { findCustomerAccount } from '../engine/accounts';
@@ -12,12 +11,9 @@ import {
 } from '../engine/statements';
 import { bearer, signedInUser } from '../http/auth';
 import { notFound } from '../http/errors';
-import { parseWith } from '../http/validate';
 import { real } from '../money';
 
 const MINI_STATEMENT_LINES = 10;
-
-const periodQuery = z.object({ startDate: z.string().optional(), endDate: z.string().optional() });
 
 function statementLine(line: LedgerLine): Record<string, unknown> {
   return {
@@ -75,8 +71,7 @@ export function accountRoutes(app: FastifyInstance, ctx: BankContext): void {
         signedInUser(request),
         request.params.account.trim(),
       );
-      const { startDate, endDate } = parseWith(periodQuery, request.query);
-      return linesInPeriod(ctx.db, account.id, readPeriod(startDate, endDate)).map(statementLine);
+      return linesInPeriod(ctx.db, account.id, readPeriod(request.query)).map(statementLine);
     },
   );
 }

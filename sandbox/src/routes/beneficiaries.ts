@@ -139,6 +139,37 @@ function record(row: BeneficiaryRow, customerUuid: string): Record<string, unkno
   };
 }
 
+/** The stored columns of a beneficiary, in the order of BENEFICIARY_COLUMNS. */
+function columnValues(b: Fields, amountMinor: number, mobile: string): (string | number)[] {
+  return [
+    b.name,
+    b.transactionType,
+    b.currencyCode,
+    amountMinor,
+    b.accountName,
+    b.accountNumber,
+    mobile,
+    b.address,
+    b.area,
+    b.bankUuid,
+    b.branchUuid,
+  ];
+}
+
+const BENEFICIARY_COLUMNS = [
+  'name',
+  'transaction_type',
+  'currency_code',
+  'amount_minor',
+  'account_name',
+  'account_number',
+  'beneficiary_mobile',
+  'address',
+  'area',
+  'bank_uuid',
+  'branch_uuid',
+];
+
 /** The customer's book of beneficiaries. */
 export function beneficiaryRoutes(app: FastifyInstance, ctx: BankContext): void {
   const withToken = { onRequest: bearer(ctx) };
@@ -179,25 +210,10 @@ export function beneficiaryRoutes(app: FastifyInstance, ctx: BankContext): void 
       const { amountMinor, mobile } = checkBeneficiary(ctx, body);
       const { lastInsertRowid } = ctx.db
         .prepare(
-          `INSERT INTO beneficiaries (uuid, customer_id, name, transaction_type, currency_code, amount_minor, account_name, account_number,
-           beneficiary_mobile, address, area, bank_uuid, branch_uuid)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+          `INSERT INTO beneficiaries (uuid, customer_id, ${BENEFICIARY_COLUMNS.join(', ')})
+           VALUES (?, ?, ${BENEFICIARY_COLUMNS.map(() => '?').join(', ')})`,
         )
-        .run(
-          newUuid(),
-          user.customerId,
-          body.name,
-          body.transactionType,
-          body.currencyCode,
-          amountMinor,
-          body.accountName,
-          body.accountNumber,
-          mobile,
-          body.address,
-          body.area,
-          body.bankUuid,
-          body.branchUuid,
-        );
+        .run(newUuid(), user.customerId, ...columnValues(body, amountMinor, mobile));
       const row = ctx.db
         .prepare('SELECT * FROM beneficiaries WHERE id = ?')
         .get(lastInsertRowid) as BeneficiaryRow;
@@ -218,23 +234,9 @@ export function beneficiaryRoutes(app: FastifyInstance, ctx: BankContext): void 
       const { amountMinor, mobile } = checkBeneficiary(ctx, body);
       ctx.db
         .prepare(
-          `UPDATE beneficiaries SET name = ?, transaction_type = ?, currency_code = ?, amount_minor = ?, account_name = ?, account_number = ?,
-           beneficiary_mobile = ?, address = ?, area = ?, bank_uuid = ?, branch_uuid = ? WHERE id = ?`,
+          `UPDATE beneficiaries SET ${BENEFICIARY_COLUMNS.map((c) => `${c} = ?`).join(', ')} WHERE id = ?`,
         )
-        .run(
-          body.name,
-          body.transactionType,
-          body.currencyCode,
-          amountMinor,
-          body.accountName,
-          body.accountNumber,
-          mobile,
-          body.address,
-          body.area,
-          body.bankUuid,
-          body.branchUuid,
-          existing.id,
-        );
+        .run(...columnValues(body, amountMinor, mobile), existing.id);
       return record(
         ctx.db
           .prepare('SELECT * FROM beneficiaries WHERE id = ?')

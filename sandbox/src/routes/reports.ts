@@ -1,4 +1,3 @@
-import { z } from 'zod';
 import type { FastifyInstance } from 'fastify';
 import type { BankContext } from '../context';
 import { renderStatementPdf } from '../engine/statementPdf';
@@ -9,9 +8,6 @@ import {
   readPeriod,
 } from '../engine/statements';
 import { bearer, signedInUser } from '../http/auth';
-import { parseWith } from '../http/validate';
-
-const periodQuery = z.object({ startDate: z.string().optional(), endDate: z.string().optional() });
 
 /** The statement document. A period without lines answers an empty 200. */
 export function reportRoutes(app: FastifyInstance, ctx: BankContext): void {
@@ -21,8 +17,7 @@ export function reportRoutes(app: FastifyInstance, ctx: BankContext): void {
     async (request, reply) => {
       const user = signedInUser(request);
       const account = ownAccountOrRefuse(ctx.db, user, request.params.account.trim());
-      const { startDate, endDate } = parseWith(periodQuery, request.query);
-      const period = readPeriod(startDate, endDate);
+      const period = readPeriod(request.query);
       const lines = linesInPeriod(ctx.db, account.id, period);
       if (lines.length === 0) return reply.code(200).send('');
       const holder = ctx.db
