@@ -59,7 +59,9 @@ export const test = base.extend<{ app: Page; sandbox: typeof sandboxControl; see
         .catch(() => []);
       const customers = await sandboxControl.customers();
       const codes = (await sandboxControl.outbox()).map((entry) => entry.code);
-      const secrets = [...customers.map((c) => c.password), ...codes, ...seen.tokens];
+      // Customers who have not registered have no password (null).
+      const passwords = customers.flatMap((c) => (c.password ? [c.password] : []));
+      const secrets = [...passwords, ...codes, ...seen.tokens];
       const places = {
         console: seen.console,
         url: seen.urls,

@@ -42,7 +42,9 @@ function Loading() {
 }
 
 function screenFor(name: PageName): ComponentType {
-  const Page = lazy(pageTable[name]);
+  // Widened first: lazy() cannot infer one component type from the union of every page module.
+  const load: () => Promise<{ default: ComponentType }> = pageTable[name];
+  const Page = lazy(load);
   return function Screen() {
     const route = useRoute();
     const pushed =

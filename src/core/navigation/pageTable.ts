@@ -5,6 +5,14 @@ import type { ComponentType } from 'react';
 export const pageTable = {
   AppEntryPage: () => import('../update/AppEntryPage'),
   LandingPage: () => import('../../features/landing/LandingPage'),
+  LoginPage: () => import('../../features/authentication/LoginPage'),
+  LoginOtpPage: () => import('../../features/authentication/LoginOtpPage'),
+  ForgotPassword: () => import('../../features/authentication/ForgotPassword'),
+  ResetPasswordOtoPage: () => import('../../features/authentication/ResetPasswordOtoPage'),
+  RegisterPage: () => import('../../features/registration/RegisterPage'),
+  AccountHolderRegistration: () => import('../../features/registration/AccountHolderRegistration'),
+  AccountOtpPage: () => import('../../features/registration/AccountOtpPage'),
+  SecurityPage: () => import('../../features/home/home_drawer/SecurityPage'),
   DashboardPage: () => import('../../features/home/home/DashboardPage'),
   HomePage: () => import('../../features/home/home/HomePage'),
 } satisfies Record<string, () => Promise<{ default: ComponentType }>>;

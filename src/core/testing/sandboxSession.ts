@@ -10,7 +10,13 @@ export interface SandboxControl {
   reset(): Promise<void>;
   fault(path: string, kind: FaultKind, times?: number): Promise<void>;
   clearFaults(): Promise<void>;
+  /** The last one-time code the bank sent for that user name and purpose. */
+  latestCode(username: string, purpose: OtpPurpose): Promise<string>;
+  /** Moves the bank's clock on (codes expire). */
+  advanceClock(seconds: number): Promise<void>;
 }
+
+export type OtpPurpose = 'login' | 'forgot-password' | 'registration' | 'transaction';
 
 export function sandboxControl(origin: string): SandboxControl {
   const call = async (method: string, path: string, body?: unknown) => {
@@ -20,11 +26,20 @@ export function sandboxControl(origin: string): SandboxControl {
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     if (!reply.ok) throw new Error(`sandbox ${path}: ${reply.status}`);
+    return reply;
   };
   return {
-    reset: () => call('POST', 'reset', {}),
-    fault: (path, kind, times) => call('POST', 'faults', { path, kind, times }),
-    clearFaults: () => call('DELETE', 'faults'),
+    reset: () => call('POST', 'reset', {}).then(() => undefined),
+    fault: (path, kind, times) =>
+      call('POST', 'faults', { path, kind, times }).then(() => undefined),
+    clearFaults: () => call('DELETE', 'faults').then(() => undefined),
+    async latestCode(username, purpose) {
+      const query = new URLSearchParams({ username, purpose });
+      const reply = await call('GET', `outbox/latest?${query}`);
+      return ((await reply.json()) as { code: string }).code;
+    },
+    advanceClock: (seconds) =>
+      call('POST', 'clock', { advanceSeconds: seconds }).then(() => undefined),
   };
 }
 

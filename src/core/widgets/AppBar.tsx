@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { Nav } from '../navigation/Nav';
@@ -9,16 +10,42 @@ export interface AppBarProps {
   /** Shows the back arrow (pops the page). */
   back?: boolean;
   actions?: ReactNode;
+  /** Title in the middle of the bar. */
+  centred?: boolean;
+  /** Title bold, 20 points. */
+  bold?: boolean;
+  /** Title light, 20 points. */
+  light?: boolean;
 }
 
 /** The black app bar with a white title every page uses. */
-export function AppBar({ title, back = true, actions }: AppBarProps) {
+export function AppBar({
+  title,
+  back = true,
+  actions,
+  centred = false,
+  bold = false,
+  light = false,
+}: AppBarProps) {
   const { primary, onPrimary } = AppThemes.lightTheme.colorScheme;
   return (
-    <Appbar.Header style={{ backgroundColor: primary }} statusBarHeight={0}>
+    <Appbar.Header
+      style={{ backgroundColor: primary }}
+      statusBarHeight={0}
+      mode={centred ? 'center-aligned' : 'small'}
+    >
       {back && <Appbar.BackAction color={onPrimary} onPress={Nav.pop} accessibilityLabel="Back" />}
-      <Appbar.Content title={title} color={onPrimary} />
+      <Appbar.Content
+        title={title}
+        color={onPrimary}
+        titleStyle={bold ? styles.bold : light ? styles.light : undefined}
+      />
       {actions}
     </Appbar.Header>
   );
 }
+
+const styles = StyleSheet.create({
+  bold: { fontWeight: 'bold', fontSize: 20 },
+  light: { fontWeight: '300', fontSize: 20 },
+});

@@ -1,5 +1,6 @@
 import { Image, ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { Nav } from '../../core/navigation/Nav';
 import { AppThemes } from '../../core/theme/AppThemes';
 import { AppButton } from '../../core/widgets/AppButton';
 import { assetImages } from '../../core/widgets/assetImages';
@@ -31,14 +32,14 @@ export default function LandingPage() {
           text="Register"
           backgroundColor={theme.primaryColor}
           textColor={theme.colorScheme.primary}
-          onPressed={() => undefined}
+          onPressed={() => Nav.push('RegisterPage')}
         />
         <View style={styles.gap} />
         <AppButton
           text="Login"
           backgroundColor="transparent"
           textColor={theme.colorScheme.onPrimary}
-          onPressed={() => undefined}
+          onPressed={() => Nav.push('LoginPage')}
         />
       </View>
     </ImageBackground>

@@ -11,6 +11,6 @@ export class LogoutController {
 
   logout(): void {
     void TokenStorage.clearAllTokens();
-    Nav.offAll('LoginPage' as never);
+    Nav.offAll('LoginPage');
   }
 }

@@ -1,0 +1,81 @@
+import { expect, test } from './support/fixtures';
+import { enterLoginCode, SARAH, signIn, submitLogin } from './support/signIn';
+
+const storedFlag = (page: import('@playwright/test').Page, key: string) =>
+  page.evaluate((name) => localStorage.getItem(name), key);
+
+async function signOut(page: import('@playwright/test').Page) {
+  await page.getByRole('button', { name: 'Sign out' }).tap();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+}
+
+test.describe('password sign-in', () => {
+  test('a first sign-in goes through the code page; the same user name in other case then skips it', async ({
+    app,
+  }) => {
+    await app.getByRole('button', { name: 'Login', exact: true }).tap();
+    await expect(app.getByTestId('login-page')).toBeVisible();
+    await app.screenshot({ path: 'test-results/screens/login.png' });
+
+    await submitLogin(app, SARAH);
+    await expect(app.getByTestId('login-otp-page')).toBeVisible();
+    await app.screenshot({ path: 'test-results/screens/login-otp.png' });
+    // The flag is cleared as soon as the code page opens, code or no code.
+    expect(await storedFlag(app, 'isFirstLogin')).toBe('false');
+    await enterLoginCode(app, SARAH.login);
+    await expect(app.getByTestId('dashboard-page')).toBeVisible();
+
+    await signOut(app);
+    const asked = await signIn(app, { ...SARAH, login: '  NAKATO.Sarah ' });
+    expect(asked).toBe(false);
+  });
+
+  test('a sign-in with the mobile number asks for the code again and switches biometrics and remember-me off', async ({
+    app,
+  }) => {
+    await signIn(app, SARAH);
+    // Remember-me on, through the security page.
+    await app.getByRole('button', { name: 'Open navigation menu' }).tap();
+    await app.getByText('Security', { exact: true }).tap();
+    await app.getByRole('switch', { name: 'Remember Me' }).tap();
+    await expect.poll(() => storedFlag(app, 'rememberMe')).toBe('true');
+    // Back to the dashboard, whose drawer is still open: a tap beside it closes it.
+    await app.goBack();
+    await expect(app.getByTestId('dashboard-page')).toBeVisible();
+    await app.touchscreen.tap(380, 500);
+    await signOut(app);
+    // Remember-me fills the user name in.
+    await expect(app.getByTestId('login-username')).toHaveValue('nakato.sarah');
+
+    await submitLogin(app, { login: '0772123456', password: SARAH.password });
+    await enterLoginCode(app, SARAH.login);
+    await expect(app.getByTestId('dashboard-page')).toBeVisible();
+    expect(await storedFlag(app, 'rememberMe')).toBe('false');
+    expect(await storedFlag(app, 'switchValue')).toBe('false');
+    expect(await storedFlag(app, 'isFirstLogin')).toBe('true');
+  });
+
+  test("a wrong password is refused with the bank's text and the fields keep theirs", async ({
+    app,
+  }) => {
+    await app.getByRole('button', { name: 'Login', exact: true }).tap();
+    await submitLogin(app, { ...SARAH, password: 'Wrong@2026' });
+    await expect(app.getByTestId('notice')).toContainText('Login Failed');
+    await expect(app.getByTestId('notice')).toContainText('Invalid username or password');
+    await expect(app.getByTestId('login-username')).toHaveValue(SARAH.login);
+    await expect(app.getByTestId('login-page')).toBeVisible();
+  });
+
+  test('empty fields show their messages and nothing is sent', async ({ app }) => {
+    // (The sign-in page's own start loads the cached customer; only the sign-in calls count.)
+    let sent = 0;
+    app.on('request', (request) => {
+      if (/userid\/validate|oauth\/token/.test(request.url())) sent += 1;
+    });
+    await app.getByRole('button', { name: 'Login', exact: true }).tap();
+    await app.getByRole('button', { name: 'login', exact: true }).tap();
+    await expect(app.getByText('Username or mobile number is required')).toBeVisible();
+    await expect(app.getByText('Password is required')).toBeVisible();
+    expect(sent).toBe(0);
+  });
+});

@@ -1,0 +1,21 @@
+// A fingerprint for the browser: Chromium's virtual platform authenticator, which verifies its
+// user. WebAuthn refuses IP-address origins, so journeys that use it open the app on localhost.
+import type { Page } from '@playwright/test';
+
+import { E2E_PORT } from './sandboxAddress';
+
+export const WEBAUTHN_ORIGIN = `http://localhost:${E2E_PORT}`;
+
+export async function addFingerprint(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasUserVerification: true,
+      isUserVerified: true,
+      hasResidentKey: false,
+    },
+  });
+}

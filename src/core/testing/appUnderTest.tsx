@@ -1,0 +1,46 @@
+// Flows under test in the app itself: the navigator opened on a page, a sandbox bank of the
+// suite's own, and a record of what the app sent.
+import { render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { AppNavigator } from '../navigation/AppNavigator';
+import type { PageName } from '../navigation/pageTable';
+import { sandboxControl, useSandboxApi as pointAppAt } from './sandboxSession';
+import { spawnSandbox, type SpawnedSandbox } from '../../../sandbox/src/testing/spawnSandbox';
+
+export const PAGE_LOAD = { timeout: 15_000 };
+
+/** Starts a bank for the suite (its faults reach no other suite) and points the app at it. */
+export async function startBank(): Promise<{
+  sandbox: SpawnedSandbox;
+  control: ReturnType<typeof sandboxControl>;
+}> {
+  const sandbox = await spawnSandbox({});
+  pointAppAt(sandbox.apiBaseUrl);
+  return { sandbox, control: sandboxControl(sandbox.origin) };
+}
+
+export async function openPage(page: PageName, testID: string): Promise<void> {
+  render(
+    <PaperProvider>
+      <AppNavigator initialPage={page} title="Meridal Bank" />
+    </PaperProvider>,
+  );
+  await screen.findByTestId(testID, {}, PAGE_LOAD);
+}
+
+export interface Sent {
+  url: string;
+  body: string;
+}
+
+/** Watches the app's requests (they still go to the bank). */
+export function recordRequests(): { sent: Sent[]; to(path: string): Sent[] } {
+  const sent: Sent[] = [];
+  const original = globalThis.fetch;
+  jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    sent.push({ url: String(input), body: typeof init?.body === 'string' ? init.body : '' });
+    return original(input, init);
+  });
+  return { sent, to: (path) => sent.filter((request) => request.url.includes(path)) };
+}

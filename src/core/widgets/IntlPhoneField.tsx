@@ -1,0 +1,181 @@
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { HelperText } from 'react-native-paper';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+
+import { useFormField } from '../forms/FormKey';
+import { type OverlayHandle, Overlays } from '../navigation/Overlays';
+import { Palette } from '../theme/AppThemes';
+import { filterInput } from './fieldLook';
+import {
+  completeNumber,
+  type Country,
+  countryOf,
+  DEFAULT_COUNTRY,
+  fitsCountryLength,
+  flagOf,
+  INVALID_NUMBER,
+  searchCountries,
+} from './phoneNumberRules';
+
+const DIGIT = /\d/;
+
+function CountryPicker({
+  onPicked,
+  handle,
+}: {
+  onPicked: (country: Country) => void;
+  handle: OverlayHandle;
+}) {
+  const [query, setQuery] = useState('');
+  const found = useMemo(() => searchCountries(query), [query]);
+  return (
+    <View style={styles.picker} testID="country-picker">
+      <TextInput
+        value={query}
+        onChangeText={setQuery}
+        placeholder="Search country"
+        placeholderTextColor="#555555"
+        autoCorrect={false}
+        accessibilityLabel="Search country"
+        style={styles.search}
+      />
+      <FlatList
+        data={found}
+        keyExtractor={(country) => country.code}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${item.name} ${item.dialCode}`}
+            style={styles.countryRow}
+            onPress={() => {
+              onPicked(item);
+              handle.close();
+            }}
+          >
+            <Text style={styles.flag}>{flagOf(item.code)}</Text>
+            <Text style={styles.countryName}>{item.name}</Text>
+            <Text style={styles.dialCode}>{item.dialCode}</Text>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+export interface IntlPhoneFieldProps {
+  /** Called with the complete number (dialling code and digits) whenever it changes. */
+  onChanged: (completeNumber: string) => void;
+  initialCountry?: Country['code'];
+  testID?: string;
+}
+
+/**
+ * The international phone-number field: a searchable country picker starting on Uganda, the digits
+ * typed after the dialling code, and the country's number-length check as the user types.
+ */
+export function IntlPhoneField({
+  onChanged,
+  initialCountry = DEFAULT_COUNTRY,
+  testID,
+}: IntlPhoneFieldProps) {
+  const [country, setCountry] = useState(() => countryOf(initialCountry));
+  const [digits, setDigits] = useState('');
+  const [touched, setTouched] = useState(false);
+  const [checked, setChecked] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const valid = fitsCountryLength(country, digits);
+
+  const check = useCallback(() => {
+    setChecked(true);
+    return fitsCountryLength(country, digits);
+  }, [country, digits]);
+  useFormField(check);
+
+  const change = (nextCountry: Country, nextDigits: string) => {
+    setCountry(nextCountry);
+    setDigits(nextDigits);
+    onChanged(completeNumber(nextCountry, nextDigits));
+  };
+
+  const openPicker = () =>
+    Overlays.show((handle) => (
+      <CountryPicker handle={handle} onPicked={(picked) => change(picked, digits)} />
+    ));
+
+  const showError = (touched || checked) && !valid;
+  return (
+    <View style={styles.wrap}>
+      <View
+        style={[
+          styles.outline,
+          { borderColor: showError ? '#B00020' : focused ? Palette.focusedBorder : Palette.accent },
+        ]}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Country: ${country.name}`}
+          onPress={openPicker}
+          style={styles.countryButton}
+        >
+          <Text style={styles.flag}>{flagOf(country.code)}</Text>
+          <Text style={styles.dialCode}>{country.dialCode}</Text>
+          <MaterialCommunityIcons name="menu-down" size={20} color="#000000" />
+        </Pressable>
+        <TextInput
+          value={digits}
+          onChangeText={(typed) => {
+            setTouched(true);
+            change(country, filterInput(typed, DIGIT));
+          }}
+          keyboardType="phone-pad"
+          accessibilityLabel="Mobile Number"
+          testID={testID}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={styles.input}
+        />
+      </View>
+      {showError && (
+        <HelperText type="error" visible>
+          {INVALID_NUMBER}
+        </HelperText>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { marginTop: 13, alignSelf: 'stretch' },
+  outline: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 56,
+    borderWidth: 1,
+    borderRadius: 4,
+    backgroundColor: '#FFFFFF',
+    marginTop: 6,
+  },
+  countryButton: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, gap: 4 },
+  input: { flex: 1, height: '100%', fontSize: 15, color: '#000000', paddingHorizontal: 6 },
+  picker: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    padding: 12,
+    maxHeight: '80%',
+  },
+  search: {
+    borderWidth: 1,
+    borderColor: Palette.accent,
+    borderRadius: 4,
+    height: 48,
+    paddingHorizontal: 10,
+    fontSize: 15,
+    marginBottom: 8,
+  },
+  countryRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 10 },
+  flag: { fontSize: 20 },
+  countryName: { flex: 1, fontSize: 15, color: '#000000' },
+  dialCode: { fontSize: 15, color: '#000000' },
+});

@@ -1,0 +1,83 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { HelperText } from 'react-native-paper';
+import { observer } from 'mobx-react-lite';
+
+import { useFormField } from '../forms/FormKey';
+import type { TextHolder } from '../forms/TextHolder';
+import { Palette } from '../theme/AppThemes';
+import { filterInput } from './fieldLook';
+
+const CODE_CHARACTER = /[A-Za-z0-9]/;
+export const CODE_LENGTH = 6;
+
+export interface OtpCodeFieldProps {
+  controller: TextHolder;
+  hint?: string;
+  height?: number;
+  /** Corner radius at rest (8 when focused). */
+  radius?: number;
+  validator?: (text: string) => string | undefined;
+}
+
+/** The one-time-code field: letters and digits only, at most six, centred 20-point text. */
+export const OtpCodeField = observer(function OtpCodeField({
+  controller,
+  hint,
+  height = 56,
+  radius = 8,
+  validator,
+}: OtpCodeFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const check = useCallback(() => {
+    const message = validator?.(controller.text);
+    setError(message);
+    return message === undefined;
+  }, [controller, validator]);
+  useFormField(check);
+
+  return (
+    <View style={styles.wrap}>
+      <TextInput
+        value={controller.text}
+        onChangeText={(typed) =>
+          controller.setText(filterInput(typed, CODE_CHARACTER, CODE_LENGTH))
+        }
+        placeholder={hint}
+        placeholderTextColor="#000000"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="one-time-code"
+        accessibilityLabel="One-time code"
+        testID="otp-field"
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[
+          styles.input,
+          { height },
+          focused
+            ? { borderColor: 'grey', borderRadius: 8 }
+            : { borderColor: Palette.accent, borderRadius: radius },
+        ]}
+      />
+      {error !== undefined && (
+        <HelperText type="error" visible>
+          {error}
+        </HelperText>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  wrap: { alignSelf: 'stretch' },
+  input: {
+    borderWidth: 1,
+    textAlign: 'center',
+    fontSize: 20,
+    color: '#000000',
+    backgroundColor: 'transparent',
+    paddingHorizontal: 12,
+  },
+});

@@ -1,0 +1,63 @@
+import {
+  allCountries,
+  completeNumber,
+  countryOf,
+  DEFAULT_COUNTRY,
+  fitsCountryLength,
+  flagOf,
+  searchCountries,
+  ugandanNationalForm,
+} from '../phoneNumberRules';
+
+const uganda = countryOf('UG');
+
+describe('the phone field country rules', () => {
+  it('starts on Uganda, +256, with English names for every country', () => {
+    expect(DEFAULT_COUNTRY).toBe('UG');
+    expect(uganda).toMatchObject({ name: 'Uganda', dialCode: '+256' });
+    expect(countryOf('KE').name).toBe('Kenya');
+    expect(allCountries.every((country) => !/^[A-Z]{2}$/.test(country.name))).toBe(true);
+  });
+
+  it.each([
+    ['UG', '772123456', true],
+    ['UG', '77212345', false],
+    ['UG', '7721234567', false],
+    // A national number typed with its leading 0 after +256 is one digit too long.
+    ['UG', '0772123456', false],
+    ['UG', '', false],
+    ['KE', '712345678', true],
+    ['KE', '7123456789012', false],
+    ['GB', '7911123456', true],
+    ['GB', '79111234567', false],
+    ['US', '2015550123', true],
+    ['US', '201555012', false],
+  ] as const)('%s %j fits the length: %s', (code, digits, fits) => {
+    expect(fitsCountryLength(countryOf(code), digits)).toBe(fits);
+  });
+
+  it.each([
+    ['UG', '772123456', '0772123456'],
+    ['KE', '712345678', '+254712345678'],
+    ['US', '2565550123', '+12565550123'],
+  ] as const)('%s %j is reported as %j', (code, digits, reported) => {
+    expect(ugandanNationalForm(completeNumber(countryOf(code), digits))).toBe(reported);
+  });
+
+  it.each([
+    ['uga', ['UG']],
+    ['  UGANDA ', ['UG']],
+    ['+256', ['UG']],
+    ['256', ['UG']],
+    ['ug', ['UG']],
+  ])('searching %j finds %j', (query, codes) => {
+    const found = searchCountries(query).map((country) => country.code);
+    expect(found).toEqual(expect.arrayContaining(codes));
+    expect(found).not.toContain('KE');
+  });
+
+  it('an empty search lists every country, and flags are regional indicators', () => {
+    expect(searchCountries('')).toHaveLength(allCountries.length);
+    expect(flagOf('UG')).toBe('\u{1F1FA}\u{1F1EC}');
+  });
+});

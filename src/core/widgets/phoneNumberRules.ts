@@ -1,0 +1,64 @@
+import {
+  type CountryCode,
+  getCountries,
+  getCountryCallingCode,
+  parsePhoneNumberFromString,
+  validatePhoneNumberLength,
+} from 'libphonenumber-js';
+
+import { countryNames } from './countryNames';
+
+export interface Country {
+  code: CountryCode;
+  name: string;
+  dialCode: string;
+}
+
+export const DEFAULT_COUNTRY: CountryCode = 'UG';
+export const INVALID_NUMBER = 'Invalid Mobile Number';
+
+/** Every country, by English name. */
+export const allCountries: readonly Country[] = getCountries()
+  .map((code) => ({ code, name: countryNames[code], dialCode: `+${getCountryCallingCode(code)}` }))
+  .sort((a, b) => a.name.localeCompare(b.name, 'en'));
+
+export const countryOf = (code: CountryCode): Country =>
+  allCountries.find((country) => country.code === code) ?? allCountries[0];
+
+/** Countries whose name contains the query, or whose dialling code or ISO code starts with it. */
+export function searchCountries(query: string): readonly Country[] {
+  const text = query.trim().toLowerCase();
+  if (text === '') return allCountries;
+  const digits = text.replace(/^\+/, '');
+  return allCountries.filter(
+    (country) =>
+      country.name.toLowerCase().includes(text) ||
+      (digits !== '' && /^\d+$/.test(digits) && country.dialCode.slice(1).startsWith(digits)) ||
+      country.code.toLowerCase() === text,
+  );
+}
+
+/** The number with its country's dialling code in front, as the field reports it. */
+export const completeNumber = (country: Country, digits: string): string =>
+  `${country.dialCode}${digits}`;
+
+/**
+ * Whether the digits typed after the dialling code have a length that country's numbers have.
+ * The digits must be the national number itself: a trunk prefix typed after the dialling code
+ * (Uganda's leading 0) would be reported as part of the number, so it does not fit.
+ */
+export function fitsCountryLength(country: Country, digits: string): boolean {
+  if (!/^\d+$/.test(digits)) return false;
+  const complete = completeNumber(country, digits);
+  return (
+    validatePhoneNumberLength(complete, country.code) === undefined &&
+    parsePhoneNumberFromString(complete)?.nationalNumber === digits
+  );
+}
+
+/** A Ugandan number in its national form with a leading 0; others keep their "+" prefix. */
+export const ugandanNationalForm = (complete: string): string => complete.replace('+256', '0');
+
+/** The flag of a country, from the two regional-indicator letters of its ISO code. */
+export const flagOf = (code: CountryCode): string =>
+  String.fromCodePoint(...[...code].map((letter) => 0x1f1e6 + letter.charCodeAt(0) - 65));

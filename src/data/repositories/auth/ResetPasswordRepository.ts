@@ -1,0 +1,34 @@
+import { errorText } from '../../../core/services/http/describeError';
+import { isServiceUnavailable } from '../../../core/services/http/serviceUnavailable';
+import { SnackBarUtils } from '../../../core/utils/SnackBarUtils';
+import type { ResetPasswordRequest } from '../../models/auth/ResetPasswordRequest';
+import { ResetPasswordProvider } from '../../providers/auth/ResetPasswordProvider';
+
+export class ResetPasswordRepository {
+  private readonly provider = new ResetPasswordProvider();
+
+  async forgotPassword(username: string): Promise<boolean> {
+    try {
+      await this.provider.forgotPassword(username);
+      return true;
+    } catch (error) {
+      // This page shows the description whole, "Exception: " included.
+      SnackBarUtils.showPlain('Operation Failed', errorText(error), 'bottom');
+      return false;
+    }
+  }
+
+  async resetPassword(request: ResetPasswordRequest): Promise<boolean> {
+    try {
+      await this.provider.resetPassword(request);
+      return true;
+    } catch (error) {
+      if (isServiceUnavailable(error)) {
+        SnackBarUtils.showSnackBar('Error', 'System busy, Please try again later');
+      } else {
+        SnackBarUtils.showSnackBar('Error', errorText(error));
+      }
+      return false;
+    }
+  }
+}

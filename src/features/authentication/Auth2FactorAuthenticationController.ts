@@ -1,0 +1,58 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+
+import { FormKey } from '../../core/forms/FormKey';
+import { TextHolder } from '../../core/forms/TextHolder';
+import { Nav } from '../../core/navigation/Nav';
+import { Registry } from '../../core/registry/Registry';
+import { errorDescription } from '../../core/services/http/describeError';
+import { TokenStorage } from '../../core/services/security/TokenStorage';
+import { SnackBarUtils } from '../../core/utils/SnackBarUtils';
+import { Auth2FactorAuthenticationModel } from '../../data/models/auth/Auth2FactorAuthenticationModel';
+import { Auth2FactorAuthenticationRepository } from '../../data/repositories/auth/Auth2FactorAuthenticationRepository';
+import { AuthController } from './AuthController';
+
+/** A user name (letters and digits, at least 6) or a mobile number (10 to 13 digits). */
+export function phoneOrUsername(text: string): boolean {
+  return /^\d{10,13}$/.test(text) || /^[A-Za-z0-9]{6,}$/.test(text);
+}
+
+/** The sign-in code page: verification, a new code, and what a confirmed sign-in keeps. */
+export class Auth2FactorAuthenticationController {
+  readonly formKey = new FormKey();
+  private readonly repository = Registry.put(
+    Auth2FactorAuthenticationRepository,
+    () => new Auth2FactorAuthenticationRepository(),
+  );
+  // The instance that served the sign-in page below: its fields are read here.
+  private readonly authController = Registry.put(AuthController, () => new AuthController());
+  readonly otpController = new TextHolder();
+  isSubmitting = false;
+
+  constructor() {
+    makeObservable(this, { isSubmitting: observable });
+  }
+
+  private get username(): string {
+    return this.authController.usernameController.text.trim();
+  }
+
+  async submitOtp(): Promise<void> {
+    runInAction(() => (this.isSubmitting = true));
+    try {
+      const model = new Auth2FactorAuthenticationModel(this.otpController.text, this.username);
+      if (await this.repository.verifyOtp(model)) {
+        void TokenStorage.savePassword(this.authController.passwordController.text);
+        void TokenStorage.saveUsername(this.username);
+        Nav.offAll('DashboardPage', 0);
+      }
+    } catch (error) {
+      SnackBarUtils.showPlain('Verification Error', errorDescription(error), 'bottom');
+    } finally {
+      runInAction(() => (this.isSubmitting = false));
+    }
+  }
+
+  async resendOtp(): Promise<void> {
+    await this.repository.requestLoginOtp(this.username);
+  }
+}

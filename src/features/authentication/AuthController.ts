@@ -1,0 +1,106 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+
+import { settings } from '../../core/config/settings';
+import { TextHolder } from '../../core/forms/TextHolder';
+import { Nav } from '../../core/navigation/Nav';
+import { deviceSerial } from '../../core/platform/deviceId';
+import { preferences } from '../../core/platform/preferences';
+import { Registry } from '../../core/registry/Registry';
+import { errorText } from '../../core/services/http/describeError';
+import { IsAuthenticatedOrNot } from '../../core/services/security/IsAuthenticatedOrNot';
+import { PreferenceKeys } from '../../core/services/security/preferenceKeys';
+import { TokenStorage } from '../../core/services/security/TokenStorage';
+import { SnackBarUtils } from '../../core/utils/SnackBarUtils';
+import { AuthRequest } from '../../data/models/auth/AuthRequest';
+import { Auth2FactorAuthenticationRepository } from '../../data/repositories/auth/Auth2FactorAuthenticationRepository';
+import { AuthRepository } from '../../data/repositories/auth/AuthRepository';
+import { BiometricsController } from '../home/home_drawer/BiometricsController';
+import { UserAccountInformationController } from '../home/user_account/UserAccountInformationController';
+
+const normalised = (name: string) => name.trim().toLowerCase();
+
+/** Whether a typed user name is the review account's (an empty marker matches no one). */
+export function isReviewAccount(username: string, marker = settings.reviewAccountMarker): boolean {
+  return marker !== '' && normalised(username).includes(marker);
+}
+
+/** The password sign-in: user check, token, current user, then the code page or the dashboard. */
+export class AuthController {
+  readonly usernameController = new TextHolder();
+  readonly passwordController = new TextHolder();
+  isLoading = false;
+
+  readonly isAuthenticatedOrNot = Registry.put(
+    IsAuthenticatedOrNot,
+    () => new IsAuthenticatedOrNot(),
+  );
+  readonly biometricsController = Registry.put(
+    BiometricsController,
+    () => new BiometricsController(),
+  );
+  private readonly authRepository = Registry.put(AuthRepository, () => new AuthRepository());
+  private readonly userAccountInformationController = Registry.put(
+    UserAccountInformationController,
+    () => new UserAccountInformationController(),
+  );
+  readonly auth2FactorRepository = Registry.put(
+    Auth2FactorAuthenticationRepository,
+    () => new Auth2FactorAuthenticationRepository(),
+  );
+
+  constructor() {
+    makeObservable(this, { isLoading: observable });
+  }
+
+  onInit(): void {
+    void this.biometricsController.loadRememberMeValue();
+    void this.isAuthenticatedOrNot.checkAuthStatus();
+  }
+
+  setLoginControllerValue(text: string): void {
+    this.usernameController.setText(text);
+  }
+
+  async authenticate(): Promise<void> {
+    runInAction(() => (this.isLoading = true));
+    try {
+      const serial = deviceSerial();
+      await this.isAuthenticatedOrNot.checkAuthStatus();
+      const username = this.usernameController.text.trim();
+      const password = this.passwordController.text;
+      const request = new AuthRequest(
+        username,
+        password,
+        serial,
+        this.isAuthenticatedOrNot.firstLogin,
+      );
+
+      await this.authRepository.checkUserAvailability(username);
+      const response = await this.authRepository.authenticate(request);
+      await this.userAccountInformationController.fetchUserAccountInformation();
+      if (response.accessToken === '') return;
+
+      await this.isAuthenticatedOrNot.checkAuthStatus();
+      const stored = (await TokenStorage.getUsername()) ?? '';
+      if (isReviewAccount(username)) {
+        Nav.offAll('DashboardPage', 0);
+      } else if (this.isAuthenticatedOrNot.firstLogin) {
+        Nav.push('LoginOtpPage');
+        void this.isAuthenticatedOrNot.setFirstLogin(false);
+      } else if (normalised(username) === normalised(stored)) {
+        Nav.offAll('DashboardPage', 0);
+      } else {
+        // Someone else on this device (or the mobile number typed): biometrics and the
+        // remembered user name are switched off, and the code is asked again from now on.
+        await preferences.setBool(PreferenceKeys.switchValue, false);
+        await this.isAuthenticatedOrNot.setFirstLogin(true);
+        await preferences.setBool(PreferenceKeys.rememberMe, false);
+        Nav.push('LoginOtpPage');
+      }
+    } catch (error) {
+      SnackBarUtils.showSnackBar('Login Failed', errorText(error));
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+}

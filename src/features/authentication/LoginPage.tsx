@@ -1,0 +1,119 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+
+import { FormKey } from '../../core/forms/FormKey';
+import { Nav } from '../../core/navigation/Nav';
+import { usePut } from '../../core/registry/usePut';
+import { TokenStorage } from '../../core/services/security/TokenStorage';
+import { AppThemes } from '../../core/theme/AppThemes';
+import { AppButton } from '../../core/widgets/AppButton';
+import { AppForm } from '../../core/widgets/AppForm';
+import { AppTextFormField } from '../../core/widgets/AppTextFormField';
+import { assetImages } from '../../core/widgets/assetImages';
+import { BackgroundScaffold } from '../../core/widgets/BackgroundScaffold';
+import { banner } from '../../core/widgets/banner';
+import { BiometricsController } from '../home/home_drawer/BiometricsController';
+import { AuthController } from './AuthController';
+
+const requiredUsername = (text: string) =>
+  text === '' ? 'Username or mobile number is required' : undefined;
+const requiredPassword = (text: string) => (text === '' ? 'Password is required' : undefined);
+
+/** Password sign-in, the fingerprint sign-in when enabled, and the way to a forgotten password. */
+export default observer(function LoginPage() {
+  const biometrics = usePut(BiometricsController, () => new BiometricsController());
+  const controller = usePut(AuthController, () => new AuthController());
+  const [formKey] = useState(() => new FormKey());
+  const { primary, onPrimary, onSecondary } = AppThemes.lightTheme.colorScheme;
+
+  // With remember-me on, the stored user name fills the field.
+  useEffect(() => {
+    if (!biometrics.rememberMe) return;
+    void TokenStorage.getUsername().then((name) => controller.setLoginControllerValue(name ?? ''));
+  }, [biometrics.rememberMe, controller]);
+
+  const submit = () => {
+    if (formKey.validate()) void controller.authenticate();
+  };
+
+  return (
+    <BackgroundScaffold appBar={{ title: 'Login', centred: true, bold: true }} testID="login-page">
+      <AppForm formKey={formKey}>
+        <View style={styles.banner}>
+          {banner({ textColor: primary, borderColor: primary, backgroundColor: 'transparent' })}
+        </View>
+        {biometrics.switchValue && (
+          <View style={styles.fingerprint}>
+            {biometrics.isLoggingIn ? (
+              <ActivityIndicator color={onSecondary} />
+            ) : (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Sign in with fingerprint"
+                onPress={() => void biometrics.biometricsLogin()}
+              >
+                <Image
+                  source={assetImages['assets/app_icons/fingerprint-scan.png']}
+                  style={styles.fingerprintIcon}
+                />
+              </Pressable>
+            )}
+          </View>
+        )}
+        <AppTextFormField
+          label=""
+          hint="Enter your Username or Mobile number"
+          controller={controller.usernameController}
+          validator={requiredUsername}
+          testID="login-username"
+        />
+        <AppTextFormField
+          label="Password"
+          hint="Enter your password"
+          obscure
+          isPassword
+          controller={controller.passwordController}
+          validator={requiredPassword}
+          testID="login-password"
+        />
+        <View style={styles.gap} />
+        {controller.isLoading ? (
+          <ActivityIndicator color={onSecondary} style={styles.progress} />
+        ) : (
+          <AppButton
+            text="login"
+            backgroundColor={primary}
+            textColor={onPrimary}
+            onPressed={submit}
+          />
+        )}
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => Nav.push('ForgotPassword')}
+          style={styles.forgot}
+        >
+          <Text style={[styles.forgotText, { color: onSecondary }]}>I forgot my login details</Text>
+          <MaterialCommunityIcons name="arrow-right" size={14} color={onSecondary} />
+        </Pressable>
+      </AppForm>
+    </BackgroundScaffold>
+  );
+});
+
+const styles = StyleSheet.create({
+  banner: { flexDirection: 'row', justifyContent: 'center', marginTop: 40, marginBottom: 20 },
+  fingerprint: { alignItems: 'center', marginVertical: 10 },
+  fingerprintIcon: { width: 70, height: 70 },
+  gap: { height: 20 },
+  progress: { marginVertical: 12 },
+  forgot: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 20,
+    gap: 4,
+  },
+  forgotText: { fontSize: 14 },
+});

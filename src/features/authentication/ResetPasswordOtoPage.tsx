@@ -1,0 +1,96 @@
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { FormKey } from '../../core/forms/FormKey';
+import { usePut } from '../../core/registry/usePut';
+import { AppThemes } from '../../core/theme/AppThemes';
+import { AppButton } from '../../core/widgets/AppButton';
+import { AppForm } from '../../core/widgets/AppForm';
+import { AppTextFormField } from '../../core/widgets/AppTextFormField';
+import { assetImages } from '../../core/widgets/assetImages';
+import { BackgroundScaffold } from '../../core/widgets/BackgroundScaffold';
+import { OtpCodeField } from '../../core/widgets/OtpCodeField';
+import { ResendCodeLine } from '../../core/widgets/ResendCodeLine';
+import { ResetPasswordController, resetPasswordValidators } from './ResetPasswordController';
+
+/** The code and the new password; the fields are the forgotten-password page's controller's. */
+export default observer(function ResetPasswordOtoPage() {
+  const controller = usePut(ResetPasswordController, () => new ResetPasswordController());
+  const [formKey] = useState(() => new FormKey());
+  const { primary, onPrimary, onSecondary } = AppThemes.lightTheme.colorScheme;
+  const validateConfirm = useCallback(
+    (text: string) =>
+      resetPasswordValidators.confirmPassword(text, controller.newPasswordController.text),
+    [controller],
+  );
+
+  const change = () => {
+    if (formKey.validate()) void controller.resetPassword();
+  };
+
+  return (
+    <BackgroundScaffold
+      appBar={{ title: 'Change Password', back: false, centred: true, bold: true }}
+      testID="reset-password-page"
+    >
+      <AppForm formKey={formKey}>
+        <View style={styles.pictureRow}>
+          <Image source={assetImages['assets/otp.png']} style={styles.picture} />
+        </View>
+        <Text style={styles.prompt}>Enter the code sent to your mobile number or email</Text>
+        <OtpCodeField
+          controller={controller.otpController}
+          hint="Enter OTP"
+          height={55}
+          radius={5}
+          validator={resetPasswordValidators.otp}
+        />
+        <AppTextFormField
+          label=""
+          hint="Username or Mobile Number"
+          controller={controller.usernameController}
+          validator={resetPasswordValidators.username}
+          testID="reset-username"
+        />
+        <AppTextFormField
+          label=""
+          hint="New Password"
+          obscure
+          isPassword
+          controller={controller.newPasswordController}
+          validator={resetPasswordValidators.newPassword}
+          testID="reset-new-password"
+        />
+        <AppTextFormField
+          label=""
+          hint="Confirm Password"
+          obscure
+          isPassword
+          controller={controller.confirmPasswordController}
+          validator={validateConfirm}
+          testID="reset-confirm-password"
+        />
+        <View style={styles.gap} />
+        {controller.isLoading ? (
+          <ActivityIndicator color={onSecondary} />
+        ) : (
+          <AppButton
+            text="Change Password"
+            backgroundColor={primary}
+            textColor={onPrimary}
+            onPressed={change}
+          />
+        )}
+        <ResendCodeLine onResend={() => void controller.forgotPassword()} />
+      </AppForm>
+    </BackgroundScaffold>
+  );
+});
+
+const styles = StyleSheet.create({
+  pictureRow: { alignItems: 'center', marginVertical: 50 },
+  picture: { width: 150, height: 150, borderRadius: 8 },
+  prompt: { fontSize: 15, textAlign: 'center', color: '#000000', marginBottom: 15 },
+  gap: { height: 20 },
+});

@@ -1,0 +1,156 @@
+import { act, waitFor } from '@testing-library/react-native';
+
+import { settings } from '../../../core/config/settings';
+import { Nav } from '../../../core/navigation/Nav';
+import { preferences } from '../../../core/platform/preferences';
+import { Registry } from '../../../core/registry/Registry';
+import { TokenStorage } from '../../../core/services/security/TokenStorage';
+import { openPage, recordRequests, startBank } from '../../../core/testing/appUnderTest';
+import { noticesShown } from '../../../core/testing/notices';
+import type { FaultKind, SandboxControl } from '../../../core/testing/sandboxSession';
+import { NoticeQueue } from '../../../core/utils/NoticeQueue';
+import type { SpawnedSandbox } from '../../../../sandbox/src/testing/spawnSandbox';
+import { BiometricsController } from '../../home/home_drawer/BiometricsController';
+import { AuthController, isReviewAccount } from '../AuthController';
+
+const SARAH = { username: 'nakato.sarah', password: 'Kampala@2026' };
+const ANDROID_ID = 'a1b2c3d4e5f60718';
+
+let sandbox: SpawnedSandbox;
+let control: SandboxControl;
+
+beforeAll(async () => {
+  ({ sandbox, control } = await startBank());
+}, 60_000);
+afterAll(() => sandbox.stop());
+afterEach(async () => {
+  Registry.reset();
+  NoticeQueue.clear();
+  jest.restoreAllMocks();
+  settings.reviewAccountMarker = '';
+  await control.clearFaults();
+  await preferences.remove('isFirstLogin');
+  await preferences.remove('switchValue');
+  await preferences.remove('rememberMe');
+});
+
+/** The sign-in page on a fresh navigator, with these texts typed. */
+async function signInWith(username: string, password: string) {
+  await openPage('LoginPage', 'login-page');
+  const controller = Registry.find(AuthController);
+  act(() => {
+    controller.usernameController.setText(username);
+    controller.passwordController.setText(password);
+  });
+  await act(() => controller.authenticate());
+  return controller;
+}
+
+const tokenForm = (requests: ReturnType<typeof recordRequests>) =>
+  Object.fromEntries(new URLSearchParams(requests.to('auth/oauth/token')[0].body));
+
+describe('authenticate()', () => {
+  it('a first sign-in sends first_login "true", opens the code page and clears the flag', async () => {
+    const requests = recordRequests();
+    const controller = await signInWith('  nakato.sarah ', SARAH.password);
+
+    expect(tokenForm(requests)).toEqual({
+      username: 'nakato.sarah',
+      password: SARAH.password,
+      grant_type: 'password',
+      serial_number: ANDROID_ID,
+      first_login: 'true',
+    });
+    expect(requests.to('userid/validate')[0].url).toMatch(/username=nakato\.sarah$/);
+    expect(Nav.stack()).toEqual(['LoginPage', 'LoginOtpPage']);
+    await waitFor(async () => expect(await preferences.getBool('isFirstLogin')).toBe(false));
+    expect(await TokenStorage.getAccessToken()).toEqual(expect.any(String));
+    // The current-user load stored the bank's user name before the comparison.
+    expect(await TokenStorage.getUsername()).toBe('nakato.sarah');
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('a returning customer typing the user name in other letter case goes straight to the dashboard', async () => {
+    await preferences.setBool('isFirstLogin', false);
+    await TokenStorage.saveUsername('nakato.sarah');
+    await signInWith('NAKATO.Sarah', SARAH.password);
+    expect(Nav.stack()).toEqual(['DashboardPage']);
+  });
+
+  it('the mobile number after a first sign-in asks for the code and switches biometrics and remember-me off', async () => {
+    await preferences.setBool('isFirstLogin', false);
+    await preferences.setBool('switchValue', true);
+    await preferences.setBool('rememberMe', true);
+    const requests = recordRequests();
+    await signInWith('0772123456', SARAH.password);
+
+    expect(tokenForm(requests).first_login).toBe('false');
+    expect(Nav.stack()).toEqual(['LoginPage', 'LoginOtpPage']);
+    expect(await preferences.getBool('switchValue')).toBe(false);
+    expect(await preferences.getBool('rememberMe')).toBe(false);
+    expect(await preferences.getBool('isFirstLogin')).toBe(true);
+    // The flags the sign-in page loaded stay as they were.
+    expect(Registry.find(BiometricsController).rememberMe).toBe(true);
+  });
+
+  it('a user name containing the review marker never sees the code page', async () => {
+    settings.reviewAccountMarker = 'sarah';
+    await signInWith('nakato.sarah', SARAH.password);
+    expect(Nav.stack()).toEqual(['DashboardPage']);
+  });
+
+  it('sends the password with its spaces', async () => {
+    const requests = recordRequests();
+    await signInWith('nakato.sarah', ' Kampala@2026 ');
+    expect(tokenForm(requests).password).toBe(' Kampala@2026 ');
+    expect(noticesShown()).toEqual(['Login Failed / Invalid username or password']);
+  });
+
+  it.each<[string, string, string, [string, FaultKind] | undefined, string]>([
+    ['an unknown user', 'nobody.here', SARAH.password, undefined, 'User nobody.here not found'],
+    ['a wrong password', SARAH.username, 'Wrong@2026', undefined, 'Invalid username or password'],
+    [
+      'the network down',
+      SARAH.username,
+      SARAH.password,
+      ['iam/opn/v1/userid/validate', 'drop'],
+      'Please make sure you have an internet connection.',
+    ],
+    [
+      'the token service overloaded',
+      SARAH.username,
+      SARAH.password,
+      ['auth/oauth/token', 'unavailable'],
+      'Service(s) unavailable, please try again later or contact the system support personnel',
+    ],
+    [
+      'an empty token reply',
+      SARAH.username,
+      SARAH.password,
+      ['auth/oauth/token', 'empty'],
+      'AuthResponse: Invalid input: expected object, received null',
+    ],
+  ])(
+    '%s: "Login Failed" with the reason, the page and its fields stay',
+    async (_case, username, password, fault, message) => {
+      if (fault) await control.fault(fault[0], fault[1], 1);
+      const controller = await signInWith(username, password);
+      expect(noticesShown()).toEqual([`Login Failed / ${message}`]);
+      expect(Nav.stack()).toEqual(['LoginPage']);
+      expect(controller.usernameController.text).toBe(username);
+      expect(controller.passwordController.text).toBe(password);
+      expect(controller.isLoading).toBe(false);
+    },
+  );
+});
+
+describe('isReviewAccount', () => {
+  it.each([
+    ['', 'anyone', false],
+    ['', '', false],
+    ['reviewer', '  App.Reviewer.01 ', true],
+    ['reviewer', 'nakato.sarah', false],
+  ])('marker %j, user name %j: %s', (marker, username, expected) => {
+    expect(isReviewAccount(username, marker)).toBe(expected);
+  });
+});

@@ -1,0 +1,175 @@
+import { act } from '@testing-library/react-native';
+import * as LocalAuthentication from 'expo-local-authentication';
+
+import { settings } from '../../../../core/config/settings';
+import { Nav } from '../../../../core/navigation/Nav';
+import { preferences } from '../../../../core/platform/preferences';
+import { Registry } from '../../../../core/registry/Registry';
+import { TokenStorage } from '../../../../core/services/security/TokenStorage';
+import { openPage, recordRequests, startBank } from '../../../../core/testing/appUnderTest';
+import { noticesShown } from '../../../../core/testing/notices';
+import { startRecordingServer } from '../../../../core/testing/recordingServer';
+import { type SandboxControl, signInToSandbox } from '../../../../core/testing/sandboxSession';
+import { NoticeQueue } from '../../../../core/utils/NoticeQueue';
+import type { SpawnedSandbox } from '../../../../../sandbox/src/testing/spawnSandbox';
+import { BiometricsController } from '../BiometricsController';
+
+const SARAH = { username: 'nakato.sarah', password: 'Kampala@2026' };
+const platform = jest.mocked(LocalAuthentication);
+
+let sandbox: SpawnedSandbox;
+let control: SandboxControl;
+
+beforeAll(async () => {
+  ({ sandbox, control } = await startBank());
+}, 60_000);
+afterAll(() => sandbox.stop());
+beforeEach(async () => {
+  platform.authenticateAsync.mockClear();
+  await preferences.remove('switchValue');
+  await preferences.remove('rememberMe');
+  await signInToSandbox(SARAH.username, SARAH.password);
+  await TokenStorage.saveUsername(SARAH.username);
+  await TokenStorage.savePassword(SARAH.password);
+});
+afterEach(async () => {
+  Registry.reset();
+  NoticeQueue.clear();
+  jest.restoreAllMocks();
+  platform.hasHardwareAsync.mockResolvedValue(true);
+  platform.isEnrolledAsync.mockResolvedValue(true);
+  platform.authenticateAsync.mockResolvedValue({ success: true } as never);
+  await control.clearFaults();
+});
+
+/** The security page's controller, once its start-up loads are done. */
+async function onSecurityPage(): Promise<BiometricsController> {
+  await openPage('SecurityPage', 'security-page');
+  const controller = Registry.find(BiometricsController);
+  await act(() => controller.checkBiometrics());
+  return controller;
+}
+
+const bars = () => NoticeQueue.queue.filter((n) => n.style === 'bar').map((n) => n.message);
+
+describe('toggleSwitch()', () => {
+  it('on: the owner authenticates, the device is registered, the switch and its preference go on', async () => {
+    const requests = recordRequests();
+    const controller = await onSecurityPage();
+    await act(() => controller.toggleSwitch());
+
+    expect(platform.authenticateAsync).toHaveBeenCalledWith({
+      promptMessage: 'Please authenticate to log in',
+      disableDeviceFallback: false,
+      requireConfirmation: true,
+    });
+    expect(JSON.parse(requests.to('biometric-device/register')[0].body)).toEqual({
+      imei: 'a1b2c3d4e5f60718',
+      username: SARAH.username,
+    });
+    expect(controller.switchValue).toBe(true);
+    expect(await preferences.getBool('switchValue')).toBe(true);
+    expect(bars()).toEqual(['Fingerprint registered successfully!']);
+    expect(controller.isRegistering).toBe(false);
+  });
+
+  it('off: no fingerprint asked, the bank not told', async () => {
+    await preferences.setBool('switchValue', true);
+    const controller = await onSecurityPage();
+    await act(() => controller.loadSwitchValue());
+    const requests = recordRequests();
+    await act(() => controller.toggleSwitch());
+    expect(controller.switchValue).toBe(false);
+    expect(await preferences.getBool('switchValue')).toBe(false);
+    expect(platform.authenticateAsync).not.toHaveBeenCalled();
+    expect(requests.sent).toEqual([]);
+    expect(noticesShown()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'the owner cancels',
+      () => platform.authenticateAsync.mockResolvedValue({ success: false } as never),
+    ],
+    ['no biometrics enrolled', () => platform.isEnrolledAsync.mockResolvedValue(false)],
+  ])('%s: "Biometrics disabled", the switch stays off', async (_case, arrange) => {
+    arrange();
+    const requests = recordRequests();
+    const controller = await onSecurityPage();
+    await act(() => controller.toggleSwitch());
+    expect(controller.switchValue).toBe(false);
+    expect(await preferences.getBool('switchValue')).toBe(false);
+    expect(bars()).toEqual(['Biometrics disabled']);
+    expect(requests.to('biometric-device')).toEqual([]);
+  });
+
+  it('the bank refusing: its reason, then "Fingerprint registration failed"', async () => {
+    await control.fault('biometrics/cmn/v1/biometric-device/register', 'unavailable', 1);
+    const controller = await onSecurityPage();
+    await act(() => controller.toggleSwitch());
+    expect(noticesShown()).toEqual([
+      'Biometrics Registration / Service(s) unavailable, please try again later or contact the system support personnel',
+      ' / Fingerprint registration failed',
+    ]);
+    expect(controller.switchValue).toBe(false);
+  });
+});
+
+describe('registerBiometrics() with an empty status', () => {
+  it('is not a registration, and shows no reason', async () => {
+    const server = await startRecordingServer();
+    const bank = settings.apiBaseUrl;
+    settings.apiBaseUrl = server.baseUrl;
+    try {
+      server.reply({ body: '{"status":""}' });
+      const controller = Registry.put(BiometricsController, () => new BiometricsController());
+      let registered = true;
+      await act(async () => {
+        registered = await controller.registerBiometrics();
+      });
+      expect(registered).toBe(false);
+      expect(noticesShown()).toEqual([]);
+    } finally {
+      settings.apiBaseUrl = bank;
+      await server.close();
+    }
+  });
+});
+
+describe('biometricsLogin()', () => {
+  async function fingerprintOnLoginPage(): Promise<BiometricsController> {
+    await preferences.setBool('switchValue', true);
+    await openPage('LoginPage', 'login-page');
+    const controller = Registry.find(BiometricsController);
+    await act(() => controller.biometricsLogin());
+    return controller;
+  }
+
+  it('signs in with the stored user name and password, straight to the dashboard', async () => {
+    const requests = recordRequests();
+    const controller = await fingerprintOnLoginPage();
+    const form = new URLSearchParams(requests.to('auth/oauth/token')[0].body);
+    expect([form.get('username'), form.get('password')]).toEqual([SARAH.username, SARAH.password]);
+    // No user check, no code page.
+    expect(requests.to('userid/validate')).toEqual([]);
+    expect(Nav.stack()).toEqual(['DashboardPage']);
+    expect(controller.isLoggingIn).toBe(false);
+  });
+
+  it("nothing stored: empty user name and password, and the bank's refusal", async () => {
+    await TokenStorage.saveUsername('');
+    await TokenStorage.savePassword('');
+    await fingerprintOnLoginPage();
+    expect(noticesShown()).toEqual(['Biometrics Login / Invalid username or password']);
+    expect(Nav.stack()).toEqual(['LoginPage']);
+  });
+
+  it('the platform refusing: nothing happens', async () => {
+    platform.authenticateAsync.mockResolvedValue({ success: false } as never);
+    const requests = recordRequests();
+    await fingerprintOnLoginPage();
+    expect(requests.to('auth/oauth/token')).toEqual([]);
+    expect(noticesShown()).toEqual([]);
+    expect(Nav.stack()).toEqual(['LoginPage']);
+  });
+});

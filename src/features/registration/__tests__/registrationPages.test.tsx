@@ -1,0 +1,64 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Nav } from '../../../core/navigation/Nav';
+import { Registry } from '../../../core/registry/Registry';
+import { openPage } from '../../../core/testing/appUnderTest';
+import { NoticeQueue } from '../../../core/utils/NoticeQueue';
+import { AccountRegistrationController } from '../AccountRegistrationController';
+
+afterEach(() => {
+  Registry.reset();
+  NoticeQueue.clear();
+});
+
+const notices = () =>
+  NoticeQueue.queue.map((n) => [n.style, n.position, `${n.title} / ${n.message}`]);
+
+describe('registration form', () => {
+  it('the phone field reports a Ugandan number in its national form, checked as typed', async () => {
+    await openPage('AccountHolderRegistration', 'registration-page');
+    const controller = Registry.find(AccountRegistrationController);
+    const field = screen.getByTestId('registration-mobile');
+    fireEvent.changeText(field, '78234');
+    expect(screen.getByText('Invalid Mobile Number')).toBeTruthy();
+    expect(controller.mobileNumberController.text).toBe('078234');
+    fireEvent.changeText(field, '7 8234-5678');
+    expect(field.props.value).toBe('782345678');
+    expect(controller.mobileNumberController.text).toBe('0782345678');
+    expect(screen.queryByText('Invalid Mobile Number')).toBeNull();
+  });
+
+  it('"No" on the options page does nothing', async () => {
+    await openPage('RegisterPage', 'register-page');
+    fireEvent.press(screen.getByRole('button', { name: 'No' }));
+    expect(Nav.stack()).toEqual(['RegisterPage']);
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    expect(await screen.findByTestId('registration-page')).toBeTruthy();
+  });
+});
+
+describe('registration code page', () => {
+  async function codePage() {
+    await openPage('AccountHolderRegistration', 'registration-page');
+    act(() => Nav.push('AccountOtpPage'));
+    await screen.findByTestId('account-otp-page');
+    return screen.getByLabelText('One-time code');
+  }
+
+  it('a code of other than six characters: the plain "Error" notice at the top', async () => {
+    const field = await codePage();
+    fireEvent.changeText(field, '12345');
+    fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+    expect(notices()).toEqual([['plain', 'top', 'Error / Please enter a valid OTP']]);
+  });
+
+  it('no reference from a check: asks to register again', async () => {
+    const field = await codePage();
+    fireEvent.changeText(field, '123456');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Verify' })));
+    expect(notices()).toEqual([
+      ['plain', 'top', 'Error / OTP reference not found. Please try registering again.'],
+    ]);
+    expect(screen.getByRole('button', { name: 'Verify' })).toBeTruthy();
+  });
+});
