@@ -15,6 +15,15 @@ export const pageTable = {
   SecurityPage: () => import('../../features/home/home_drawer/SecurityPage'),
   DashboardPage: () => import('../../features/home/home/DashboardPage'),
   HomePage: () => import('../../features/home/home/HomePage'),
+  UserAccountBalances: () => import('../../features/home/user_account/UserAccountBalances'),
+  BalancesAndStatementPage: () =>
+    import('../../features/home/user_account/BalancesAndStatementPage'),
+  UserTransactions: () => import('../../features/home/user_account/UserTransactions'),
+  UserAccountInformation: () => import('../../features/home/user_account/UserAccountInformation'),
+  FaqsPage: () => import('../../features/home/home_drawer/FaqsPage'),
+  ContactUsPage: () => import('../../features/home/home_drawer/ContactUsPage'),
+  TermsAndConditionsPage: () =>
+    import('../../features/terms_and_conditions/TermsAndConditionsPage'),
 } satisfies Record<string, () => Promise<{ default: ComponentType }>>;
 
 export type PageName = keyof typeof pageTable;

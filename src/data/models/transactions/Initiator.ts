@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import { type JsonObject, JsonRequest } from '../../../core/services/http/JsonRequest';
 import { optionalText } from '../jsonFields';
+import { readRecord } from '../readRecord';
 
 const schema = z.object({
   uuid: optionalText,
@@ -22,7 +23,7 @@ export class Initiator extends JsonRequest {
   }
 
   static fromJson(json: unknown): Initiator {
-    const i = schema.parse(json);
+    const i = readRecord(schema, json, 'Initiator');
     return new Initiator(i.uuid, i.username, i.name, i.dateTimeInitiated);
   }
 

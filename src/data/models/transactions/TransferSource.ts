@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import { type JsonObject, JsonRequest } from '../../../core/services/http/JsonRequest';
 import { optionalText } from '../jsonFields';
+import { readRecord } from '../readRecord';
 
 const schema = z.object({
   senderAddress: optionalText,
@@ -26,7 +27,7 @@ export class TransferSource extends JsonRequest {
   }
 
   static fromJson(json: unknown): TransferSource {
-    return new TransferSource(schema.parse(json));
+    return new TransferSource(readRecord(schema, json, 'TransferSource'));
   }
 
   toJson(): JsonObject {

@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { type JsonObject, JsonRequest } from '../../../core/services/http/JsonRequest';
 import type { JsonValue } from '../../../core/utils/realNumber';
 import { anyValue } from '../jsonFields';
+import { readRecord } from '../readRecord';
 
 export const addressSchema = z.object({
   addressLine1: anyValue,
@@ -25,7 +26,7 @@ export class Address extends JsonRequest {
   }
 
   static fromJson(json: unknown): Address {
-    const a = addressSchema.parse(json);
+    const a = readRecord(addressSchema, json, 'Address');
     return new Address(a.addressLine1, a.addressLine2, a.city, a.province, a.postalCode);
   }
 

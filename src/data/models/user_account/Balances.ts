@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import { type JsonObject, JsonRequest } from '../../../core/services/http/JsonRequest';
 import { real } from '../../../core/utils/realNumber';
+import { readRecord } from '../readRecord';
 
 const schema = z.object({
   accountNumber: z.string(),
@@ -25,7 +26,7 @@ export class Balances extends JsonRequest {
   }
 
   static fromJson(json: unknown): Balances {
-    const b = schema.parse(json);
+    const b = readRecord(schema, json, 'Balances');
     return new Balances(b.accountNumber, b.currencyCode, b.amount, b.name);
   }
 

@@ -4,6 +4,7 @@ import { type JsonObject, JsonRequest } from '../../../core/services/http/JsonRe
 import type { JsonValue } from '../../../core/utils/realNumber';
 import { anyValue, optionalInteger, optionalText } from '../jsonFields';
 import { Address } from './Address';
+import { readRecord } from '../readRecord';
 
 const schema = z.object({
   uuid: optionalText,
@@ -79,7 +80,7 @@ export class CurrentUserInformation extends JsonRequest {
   }
 
   static fromJson(json: unknown): CurrentUserInformation {
-    const fields = schema.parse(json);
+    const fields = readRecord(schema, json, 'CurrentUserInformation');
     return new CurrentUserInformation({ ...fields, address: Address.fromJson(fields.address) });
   }
 

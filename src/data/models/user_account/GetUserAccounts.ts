@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { type JsonObject, JsonRequest } from '../../../core/services/http/JsonRequest';
 import { real } from '../../../core/utils/realNumber';
 import { optionalText } from '../jsonFields';
+import { readRecord } from '../readRecord';
 
 const schema = z.object({
   uuid: z.string(),
@@ -53,7 +54,7 @@ export class GetUserAccounts extends JsonRequest {
   }
 
   static fromJson(json: unknown): GetUserAccounts {
-    return new GetUserAccounts(schema.parse(json));
+    return new GetUserAccounts(readRecord(schema, json, 'GetUserAccounts'));
   }
 
   toJson(): JsonObject {

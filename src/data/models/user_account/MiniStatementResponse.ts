@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { type JsonObject, JsonRequest } from '../../../core/services/http/JsonRequest';
 import { real, type JsonValue } from '../../../core/utils/realNumber';
 import { anyValue, optionalNumber, optionalText } from '../jsonFields';
+import { readRecord } from '../readRecord';
 
 const schema = z.object({
   tranDate: optionalText,
@@ -36,7 +37,7 @@ export class MiniStatementResponse extends JsonRequest {
   }
 
   static fromJson(json: unknown): MiniStatementResponse {
-    return new MiniStatementResponse(schema.parse(json));
+    return new MiniStatementResponse(readRecord(schema, json, 'MiniStatementResponse'));
   }
 
   toJson(): JsonObject {

@@ -5,6 +5,7 @@ import { real } from '../../../core/utils/realNumber';
 import { blockOrEmpty, optionalNumber, optionalText } from '../jsonFields';
 import { Initiator } from '../transactions/Initiator';
 import { TransferSource } from '../transactions/TransferSource';
+import { readRecord } from '../readRecord';
 
 const anyBlock = blockOrEmpty(z.record(z.string(), z.unknown()));
 
@@ -81,13 +82,21 @@ export class TransactionHistory extends JsonRequest {
   }
 
   static fromJson(json: unknown): TransactionHistory {
-    const f = schema.parse(json);
+    const f = readRecord(schema, json, 'TransactionHistory');
     return new TransactionHistory({
       ...f,
       initiator: Initiator.fromJson(f.initiator),
       transferSource: TransferSource.fromJson(f.transferSource),
-      transferDestination: destinationSchema.parse(f.transferDestination),
-      transactionData: dataSchema.parse(f.transactionData),
+      transferDestination: readRecord(
+        destinationSchema,
+        f.transferDestination,
+        'TransactionHistory "transferDestination"',
+      ),
+      transactionData: readRecord(
+        dataSchema,
+        f.transactionData,
+        'TransactionHistory "transactionData"',
+      ),
     });
   }
 

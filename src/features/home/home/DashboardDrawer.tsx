@@ -49,6 +49,7 @@ export function DashboardDrawer({ open, onClose, children }: DashboardDrawerProp
   return (
     <View style={StyleSheet.absoluteFill} testID="dashboard-drawer">
       <Pressable
+        accessibilityRole="button"
         accessibilityLabel="Close navigation menu"
         style={[StyleSheet.absoluteFill, styles.scrim]}
         onPress={onClose}

@@ -4,7 +4,7 @@ import { FormKey } from '../../../core/forms/FormKey';
 import { TextHolder } from '../../../core/forms/TextHolder';
 import { statementFiles } from '../../../core/platform/statementFiles';
 import { Registry } from '../../../core/registry/Registry';
-import { errorDescription } from '../../../core/services/http/describeError';
+import { errorDescription, errorText } from '../../../core/services/http/describeError';
 import { TokenStorage } from '../../../core/services/security/TokenStorage';
 import { SnackBarUtils } from '../../../core/utils/SnackBarUtils';
 import type { MiniStatementResponse } from '../../../data/models/user_account/MiniStatementResponse';
@@ -14,8 +14,6 @@ import { BalancesController } from './BalancesController';
 
 // The nine characters a file name may not hold.
 const UNSAFE_FILE_NAME_CHARACTERS = /[<>:"/\\|?*]/g;
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Statement lines, the statement document and the transaction history of the customer. */
 export class UserTransactionHistoryController {

@@ -1,24 +1,61 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppNavigator } from '../../../../core/navigation/AppNavigator';
+import { Nav } from '../../../../core/navigation/Nav';
 import { Registry } from '../../../../core/registry/Registry';
+import { openPage, PAGE_LOAD } from '../../../../core/testing/appUnderTest';
+import { useSandboxApi } from '../../../../core/testing/sandboxSession';
+import { BalancesController } from '../../user_account/BalancesController';
 
-afterEach(() => Registry.reset());
+beforeAll(() => {
+  // No bank answers here: the current-user load fails and no record is cached.
+  useSandboxApi('http://127.0.0.1:9/api/');
+});
+afterEach(() => {
+  Registry.reset();
+  jest.restoreAllMocks();
+});
+
+const openDashboard = () => openPage('DashboardPage', 'dashboard-page');
 
 describe('DashboardPage', () => {
   it('opens on the Home tab and keeps every tab alive while switching', async () => {
-    render(
-      <PaperProvider>
-        <AppNavigator initialPage="DashboardPage" title="Meridal Bank" />
-      </PaperProvider>,
-    );
-    expect(await screen.findByTestId('dashboard-page', {}, { timeout: 15000 })).toBeTruthy();
+    const loads = jest.spyOn(BalancesController.prototype, 'fetchUserAccounts');
+    await openDashboard();
     expect(screen.getByText('Welcome Back')).toBeVisible();
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
+    const homeLoads = loads.mock.calls.length;
+
     fireEvent.press(screen.getByRole('tab', { name: 'Transfer' }));
     expect(screen.getByText('Transfers')).toBeVisible();
-    // The Home tab is hidden, not unmounted.
+    // The Home tab is hidden, not unmounted, and coming back does not load again.
     expect(screen.queryByText('Welcome Back')).toBeNull();
     expect(screen.getByText('Welcome Back', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    expect(screen.getByText('Welcome Back')).toBeVisible();
+    expect(loads.mock.calls.length).toBe(homeLoads);
+  });
+
+  it('shows "N/A" under the welcome without a customer record', async () => {
+    await openDashboard();
+    expect(screen.getByTestId('home-customer-name')).toHaveTextContent('N/A');
+  });
+
+  it('a dashboard built again starts on the Home tab', async () => {
+    await openDashboard();
+    fireEvent.press(screen.getByRole('tab', { name: 'My Account' }));
+    expect(screen.getByRole('tab', { name: 'My Account' })).toBeSelected();
+    act(() => Nav.offAll('DashboardPage', 0));
+    await screen.findByTestId('dashboard-page', {}, PAGE_LOAD);
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
+  });
+
+  it('the drawer opens over the dashboard and its scrim closes it', async () => {
+    await openDashboard();
+    fireEvent.press(screen.getByLabelText('Open navigation menu'));
+    expect(screen.getByText('Contact Us')).toBeTruthy();
+    expect(screen.getByText('Terms & Conditions')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Close navigation menu'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(screen.queryByText('Contact Us')).toBeNull();
   });
 });

@@ -4,16 +4,15 @@ import { preferences } from '../../../../core/platform/preferences';
 import { Registry } from '../../../../core/registry/Registry';
 import { TokenStorage } from '../../../../core/services/security/TokenStorage';
 import { noticesShown } from '../../../../core/testing/notices';
+import { startBank } from '../../../../core/testing/appUnderTest';
 import {
   type FaultKind,
   type SandboxControl,
-  sandboxControl,
   signInToSandbox,
-  useSandboxApi,
 } from '../../../../core/testing/sandboxSession';
 import { NoticeQueue } from '../../../../core/utils/NoticeQueue';
 import { UserAccountRepository } from '../../../../data/repositories/user_account/UserAccountRepository';
-import { spawnSandbox, type SpawnedSandbox } from '../../../../../sandbox/src/testing/spawnSandbox';
+import type { SpawnedSandbox } from '../../../../../sandbox/src/testing/spawnSandbox';
 import { BalancesController } from '../BalancesController';
 import { UserAccountInformationController } from '../UserAccountInformationController';
 
@@ -23,9 +22,7 @@ let sandbox: SpawnedSandbox;
 let control: SandboxControl;
 
 beforeAll(async () => {
-  sandbox = await spawnSandbox({});
-  control = sandboxControl(sandbox.origin);
-  useSandboxApi(sandbox.apiBaseUrl);
+  ({ sandbox, control } = await startBank());
 }, 60_000);
 afterAll(() => sandbox.stop());
 afterEach(async () => {

@@ -4,14 +4,13 @@ import { preferences } from '../../../../core/platform/preferences';
 import { Registry } from '../../../../core/registry/Registry';
 import { TokenStorage } from '../../../../core/services/security/TokenStorage';
 import { noticesShown } from '../../../../core/testing/notices';
+import { startBank } from '../../../../core/testing/appUnderTest';
 import {
   type FaultKind,
   type SandboxControl,
-  sandboxControl,
   signInToSandbox,
-  useSandboxApi,
 } from '../../../../core/testing/sandboxSession';
-import { spawnSandbox, type SpawnedSandbox } from '../../../../../sandbox/src/testing/spawnSandbox';
+import type { SpawnedSandbox } from '../../../../../sandbox/src/testing/spawnSandbox';
 import { NoticeQueue } from '../../../../core/utils/NoticeQueue';
 import { UserAccountInformationController } from '../UserAccountInformationController';
 
@@ -24,9 +23,7 @@ let control: SandboxControl;
 
 beforeAll(async () => {
   // A bank of its own: the faults below must not reach other suites' calls.
-  sandbox = await spawnSandbox({});
-  control = sandboxControl(sandbox.origin);
-  useSandboxApi(sandbox.apiBaseUrl);
+  ({ sandbox, control } = await startBank());
 }, 60_000);
 afterAll(() => sandbox.stop());
 

@@ -1,0 +1,126 @@
+import { readFileSync } from 'node:fs';
+
+import { test, expect } from './support/fixtures';
+import { bankApi } from './support/bankApi';
+import { pdfText } from './support/pdfText';
+import { SARAH, signIn } from './support/signIn';
+
+const SARAH_MAIN = '100200345671';
+const DAY_MS = 24 * 60 * 60 * 1000;
+const dayText = (date: Date) =>
+  [date.getDate(), date.getMonth() + 1].map((n) => String(n).padStart(2, '0')).join('/') +
+  `/${date.getFullYear()}`;
+const daysAgo = (days: number) => dayText(new Date(Date.now() - days * DAY_MS));
+const money = (amount: number) =>
+  amount.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+
+test.beforeEach(async ({ sandbox }) => {
+  await sandbox.reset();
+});
+
+test('the dashboard greets the customer by name and switches tabs', async ({ app }) => {
+  await signIn(app, SARAH);
+  await expect(app.getByTestId('home-customer-name')).toHaveText('Sarah Nakato');
+  await app.getByRole('tab', { name: 'Buy/Pay' }).tap();
+  await expect(app.getByText('Bill Payments')).toBeVisible();
+  await expect(app.getByRole('button', { name: 'URA' })).toBeVisible();
+  await app.getByRole('tab', { name: 'Transfer' }).tap();
+  await expect(app.getByRole('button', { name: 'Instant Inter-Bank Transfer' })).toBeVisible();
+  await app.getByRole('tab', { name: 'My Account' }).tap();
+  await expect(app.getByRole('button', { name: 'My Account Information' })).toBeVisible();
+  await app.getByRole('button', { name: 'Sign out' }).tap();
+  await expect(app.getByTestId('login-page')).toBeVisible();
+});
+
+test('"Check Balance" shows the bank balance of the account', async ({ app, sandbox }) => {
+  const bank = await bankApi(SARAH.login, SARAH.password);
+  const { amount } = await bank.balance(SARAH_MAIN);
+  await signIn(app, SARAH);
+  await app.getByRole('button', { name: 'Balance & Statement' }).tap();
+  const card = app.getByTestId(`account-card-${SARAH_MAIN}`);
+  await expect(app.getByTestId(`balance-${SARAH_MAIN}`)).toHaveText('UGX .00');
+  await card.getByRole('button', { name: 'Check Balance' }).tap();
+  await expect(app.getByTestId(`balance-${SARAH_MAIN}`)).toHaveText(`UGX ${money(amount)}`);
+  await expect(app.getByTestId(`balance-${SARAH_MAIN}`)).toHaveCSS('color', 'rgb(76, 175, 80)');
+
+  // An overloaded bank: the amount stays, the customer is told the system is busy.
+  await sandbox.fault({ path: `accounts/${SARAH_MAIN}/balance`, kind: 'unavailable', times: 1 });
+  await card.getByRole('button', { name: 'Check Balance' }).tap();
+  await expect(app.getByText('System busy, Please try again later')).toBeVisible();
+  await expect(app.getByTestId(`balance-${SARAH_MAIN}`)).toHaveText(`UGX ${money(amount)}`);
+});
+
+test('a statement: the mini statement, a period search and the downloaded document', async ({
+  app,
+}) => {
+  const [start, end] = [daysAgo(20), daysAgo(0)];
+  const bank = await bankApi(SARAH.login, SARAH.password);
+  const lines = await bank.statement(SARAH_MAIN, start, end);
+  await signIn(app, SARAH);
+  await app.getByRole('tab', { name: 'My Account' }).tap();
+  await app.getByRole('button', { name: 'Balances' }).tap();
+  await app.getByTestId(`account-card-${SARAH_MAIN}`).tap();
+  await expect(app.getByTestId('statement-page')).toBeVisible();
+  await expect(app.getByTestId('statement-card').first()).toBeVisible();
+
+  await app.getByLabel('Start Date', { exact: true }).fill(start);
+  await app.getByLabel('End Date', { exact: true }).fill(end);
+  await app.getByRole('button', { name: 'Search' }).tap();
+  // Oldest first: the period's first line leads the list.
+  await expect(app.getByTestId('statement-card').first()).toContainText(lines[0].tranRef);
+
+  const downloading = app.waitForEvent('download');
+  await app.getByRole('button', { name: 'Download Statement' }).tap();
+  const download = await downloading;
+  const name = `statement ${start.replaceAll('/', '_')}'_'${end.replaceAll('/', '_')}.pdf`;
+  expect(download.suggestedFilename()).toBe(name);
+  const pdf = readFileSync(await download.path());
+  expect(pdf.subarray(0, 5).toString('latin1')).toBe('%PDF-');
+  const text = pdfText(pdf);
+  for (const line of lines) expect(text).toContain(line.tranRef);
+  expect(text).toContain(`Number of transactions: ${lines.length}`);
+  await expect(app.getByText(`Statement saved to Downloads/${name}`)).toBeVisible();
+  // Both dates are emptied after a download.
+  await expect(app.getByLabel('Start Date', { exact: true })).toHaveValue('');
+  await expect(app.getByLabel('End Date', { exact: true })).toHaveValue('');
+
+  await app.getByLabel('Start Date', { exact: true }).fill('01/01/2001');
+  await app.getByLabel('End Date', { exact: true }).fill('31/01/2001');
+  await app.getByRole('button', { name: 'Download Statement' }).tap();
+  // Notices queue: this one follows the "saved" notice.
+  await expect(app.getByText('There are no transactions for the selected period')).toBeVisible({
+    timeout: 15_000,
+  });
+});
+
+test('the history lists the bank transactions with their status colours', async ({ app }) => {
+  await signIn(app, SARAH);
+  await app.getByRole('tab', { name: 'My Account' }).tap();
+  await app.getByRole('button', { name: 'My Transactions' }).tap();
+  await expect(app.getByTestId('history-page')).toBeVisible();
+  const cards = app.getByTestId('transaction-card');
+  await expect(cards.first()).toBeVisible();
+  const colours = {
+    SUCCESS: 'rgb(76, 175, 80)',
+    PENDING: 'rgb(255, 152, 0)',
+  };
+  for (const [status, colour] of Object.entries(colours)) {
+    const badge = app.getByTestId('status-badge').filter({ hasText: status }).first();
+    await expect(badge).toHaveCSS('background-color', colour);
+  }
+  await expect(cards.first()).toContainText('Source A/C:');
+  await expect(cards.first()).toContainText(/UGX \d+\.\d+/);
+});
+
+test('the account information page shows the customer details', async ({ app }) => {
+  await signIn(app, SARAH);
+  await app.getByRole('tab', { name: 'My Account' }).tap();
+  await app.getByRole('button', { name: 'My Account Information' }).tap();
+  const page = app.getByTestId('account-information-page');
+  await expect(page).toContainText('Sarah Nakato');
+  await expect(page).toContainText('0772123456');
+  await expect(page).toContainText('Plot 14 Kira Road, Kampala');
+  await expect(page).toContainText('INDIVIDUAL');
+  await app.getByRole('button', { name: 'Back' }).tap();
+  await expect(app.getByRole('button', { name: 'My Account Information' })).toBeVisible();
+});

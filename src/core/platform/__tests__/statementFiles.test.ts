@@ -1,0 +1,70 @@
+import { PermissionsAndroid, Platform } from 'react-native';
+import ReactNativeBlobUtil from 'react-native-blob-util';
+
+import { fromBase64 } from '../../utils/base64';
+import { statementFiles } from '../statementFiles';
+
+interface MediaStoreCopy {
+  name: string;
+  parentFolder: string;
+  mimeType: string;
+  collection: string;
+  base64: string;
+}
+const blobModule = jest.requireMock<{
+  __files: Map<string, string>;
+  __mediaStore: MediaStoreCopy[];
+}>('react-native-blob-util');
+const { fs } = ReactNativeBlobUtil as unknown as { fs: Record<string, jest.Mock> };
+
+const PDF = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d, 0x00, 0xff, 0x80, 0x0a]);
+const NAME = "statement 01_02_2025'_'28_02_2025.pdf";
+
+function onAndroid(version: number): void {
+  Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+  Object.defineProperty(Platform, 'Version', { value: version, configurable: true });
+}
+
+afterEach(() => {
+  blobModule.__files.clear();
+  blobModule.__mediaStore.length = 0;
+  jest.restoreAllMocks();
+});
+
+describe('statement files on Android 10 and later', () => {
+  beforeEach(() => onAndroid(33));
+
+  it('copies the bytes into the Download collection through MediaStore, needing no permission', async () => {
+    const request = jest.spyOn(PermissionsAndroid, 'request');
+    expect(await statementFiles.ensureStoragePermission()).toBe(true);
+    expect(request).not.toHaveBeenCalled();
+
+    const path = await statementFiles.save(NAME, PDF);
+    expect(path).toBe(`/storage/emulated/0/Download/${NAME}`);
+    const [copy] = blobModule.__mediaStore;
+    expect(copy).toMatchObject({ name: NAME, collection: 'Download', mimeType: 'application/pdf' });
+    expect(fromBase64(copy.base64)).toEqual(PDF);
+    // The staged copy in the cache does not stay behind.
+    expect(blobModule.__files.size).toBe(0);
+  });
+});
+
+describe('statement files before Android 10', () => {
+  beforeEach(() => onAndroid(28));
+
+  it.each([
+    ['granted', true],
+    ['denied', false],
+  ])('asks for the storage permission (%s)', async (answer, granted) => {
+    jest.spyOn(PermissionsAndroid, 'check').mockResolvedValue(false);
+    jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer as never);
+    expect(await statementFiles.ensureStoragePermission()).toBe(granted);
+  });
+
+  it('creates the Download folder when missing and writes the file there', async () => {
+    const path = await statementFiles.save(NAME, PDF);
+    expect(fs.mkdir).toHaveBeenCalledWith('/storage/emulated/0/Download');
+    expect(fromBase64(blobModule.__files.get(path) ?? '')).toEqual(PDF);
+    expect(blobModule.__mediaStore).toEqual([]);
+  });
+});

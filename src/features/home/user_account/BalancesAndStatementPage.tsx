@@ -1,0 +1,141 @@
+import { useEffect } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ProgressBar } from 'react-native-paper';
+import { observer } from 'mobx-react-lite';
+
+import { usePageArgs } from '../../../core/navigation/pageArgs';
+import { usePut } from '../../../core/registry/usePut';
+import { AppThemes } from '../../../core/theme/AppThemes';
+import { AppBar } from '../../../core/widgets/AppBar';
+import { AppButton } from '../../../core/widgets/AppButton';
+import { AppForm } from '../../../core/widgets/AppForm';
+import { DateInputField } from '../../../core/widgets/DateInputField';
+import { BalancesController } from './BalancesController';
+import { StatementCard } from './StatementCard';
+import { UserTransactionHistoryController } from './UserTransactionHistoryController';
+
+const { primary, onPrimary } = AppThemes.lightTheme.colorScheme;
+
+const requireStart = (text: string) => (text === '' ? 'Please select a start date' : undefined);
+const requireEnd = (text: string) => (text === '' ? 'Please select a end date' : undefined);
+const nothingMore = () => undefined;
+
+const StatementLines = observer(function StatementLines({
+  controller,
+  currency,
+}: {
+  controller: UserTransactionHistoryController;
+  currency: string;
+}) {
+  if (controller.isLoading) {
+    return <ActivityIndicator style={styles.centre} color={primary} accessibilityLabel="Loading" />;
+  }
+  return (
+    <FlatList
+      data={controller.statementLines}
+      keyExtractor={(line, index) => `${line.tranRef ?? ''}-${index}`}
+      renderItem={({ item }) => <StatementCard line={item} currency={currency} />}
+      contentContainerStyle={styles.listContent}
+      initialNumToRender={8}
+      windowSize={7}
+    />
+  );
+});
+
+const DownloadProgress = observer(function DownloadProgress({
+  controller,
+}: {
+  controller: UserTransactionHistoryController;
+}) {
+  return controller.isDownloading ? (
+    <ProgressBar indeterminate color={primary} accessibilityLabel="Downloading statement" />
+  ) : null;
+});
+
+/** One account's statement: the latest lines, a period's lines, and the period's document. */
+const BalancesAndStatementPage = observer(function BalancesAndStatementPage() {
+  const accountNumber = usePageArgs<string>();
+  const controller = usePut(
+    UserTransactionHistoryController,
+    () => new UserTransactionHistoryController(),
+  );
+  const balances = usePut(BalancesController, () => new BalancesController());
+  const currency =
+    balances.accounts.find((account) => account.accountNumber === accountNumber)?.currency ??
+    balances.accountCurrencies.get(accountNumber) ??
+    '';
+
+  useEffect(() => {
+    void controller.fetchMiniStatement(accountNumber);
+  }, [controller, accountNumber]);
+
+  const whenValid = (run: (account: string) => Promise<void>) => () => {
+    if (controller.statementForm.validate()) void run.call(controller, accountNumber);
+  };
+
+  return (
+    <View style={styles.page} testID="statement-page">
+      <AppBar title="Bank Statement" centred light />
+      <AppForm formKey={controller.statementForm}>
+        <View style={styles.form}>
+          <View style={styles.pair}>
+            <View style={styles.half}>
+              <DateInputField
+                label="Start Date"
+                controller={controller.startDateText}
+                validator={requireStart}
+                onDateSelected={nothingMore}
+                testID="statement-start-date"
+              />
+            </View>
+            <View style={styles.half}>
+              <DateInputField
+                label="End Date"
+                controller={controller.endDateText}
+                validator={requireEnd}
+                onDateSelected={nothingMore}
+                testID="statement-end-date"
+              />
+            </View>
+          </View>
+          <View style={[styles.pair, styles.buttons]}>
+            <View style={styles.half}>
+              <AppButton text="Search" onPressed={whenValid(controller.searchStatement)} />
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Download Statement"
+              onPress={whenValid(controller.downloadStatement)}
+              style={[styles.half, styles.downloadBox]}
+            >
+              <Text style={styles.downloadText}>Download Statement</Text>
+            </Pressable>
+          </View>
+        </View>
+      </AppForm>
+      <DownloadProgress controller={controller} />
+      <StatementLines controller={controller} currency={currency} />
+    </View>
+  );
+});
+
+export default BalancesAndStatementPage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  form: { paddingHorizontal: 12, paddingBottom: 8 },
+  pair: { flexDirection: 'row', gap: 10 },
+  half: { flex: 1 },
+  buttons: { marginTop: 12, alignItems: 'stretch' },
+  downloadBox: {
+    backgroundColor: primary,
+    borderRadius: 3,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  downloadText: { color: onPrimary, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  listContent: { paddingHorizontal: 12, paddingBottom: 16 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

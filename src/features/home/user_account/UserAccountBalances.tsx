@@ -1,0 +1,149 @@
+import { useEffect } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Button, Divider } from 'react-native-paper';
+import { observer } from 'mobx-react-lite';
+
+import { Nav } from '../../../core/navigation/Nav';
+import { usePut } from '../../../core/registry/usePut';
+import { AppThemes } from '../../../core/theme/AppThemes';
+import { AppBar } from '../../../core/widgets/AppBar';
+import { BannerCard } from '../../../core/widgets/BannerCard';
+import { banner } from '../../../core/widgets/banner';
+import { CustomIcons } from '../../../core/widgets/CustomIcons';
+import type { GetUserAccounts } from '../../../data/models/user_account/GetUserAccounts';
+import { AmountColours } from './amountColours';
+import { BalancesController } from './BalancesController';
+
+const { primary, onPrimary } = AppThemes.lightTheme.colorScheme;
+
+const AccountCard = observer(function AccountCard({
+  account,
+  controller,
+}: {
+  account: GetUserAccounts;
+  controller: BalancesController;
+}) {
+  const { accountNumber } = account;
+  const amount = controller.balances.get(accountNumber) ?? 0;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Account ${accountNumber}`}
+      onPress={() => Nav.push('BalancesAndStatementPage', accountNumber)}
+      style={styles.card}
+      testID={`account-card-${accountNumber}`}
+    >
+      <View style={styles.row}>
+        <View>
+          <Text style={styles.numberLabel}>Account Number</Text>
+          <Text style={styles.number}>{accountNumber}</Text>
+        </View>
+        {controller.balancesLoading.has(accountNumber) ? (
+          <ActivityIndicator accessibilityLabel="Checking balance" color={primary} />
+        ) : (
+          <Button
+            mode="elevated"
+            textColor={primary}
+            buttonColor="#FFFFFF"
+            onPress={() => void controller.getBalance(accountNumber)}
+          >
+            Check Balance
+          </Button>
+        )}
+      </View>
+      <Divider style={styles.divider} />
+      <View style={styles.row}>
+        <Text style={styles.balanceLabel}>Account Balance</Text>
+        <Text
+          style={[styles.balance, { color: amount < 0 ? AmountColours.red : AmountColours.green }]}
+          testID={`balance-${accountNumber}`}
+        >
+          {account.currency} {controller.formatBalance(amount)}
+        </Text>
+      </View>
+      <View style={styles.hint}>
+        <CustomIcons assetPath="assets/app_icons/move.png" />
+        <Text style={styles.hintText}>Tap to view statement</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const AccountList = observer(function AccountList({
+  controller,
+}: {
+  controller: BalancesController;
+}) {
+  if (controller.accounts.length > 0) {
+    return (
+      <FlatList
+        data={controller.accounts}
+        keyExtractor={(account) => account.accountNumber}
+        renderItem={({ item }) => <AccountCard account={item} controller={controller} />}
+        contentContainerStyle={styles.listContent}
+      />
+    );
+  }
+  if (controller.isLoading) {
+    return <ActivityIndicator style={styles.centre} color={primary} accessibilityLabel="Loading" />;
+  }
+  return (
+    <View style={styles.centre}>
+      <Text style={styles.empty}>No accounts found. Please add an account or try refreshing.</Text>
+    </View>
+  );
+});
+
+/** The customer's accounts, each with its balance on demand and the way to its statement. */
+export default function UserAccountBalances() {
+  const controller = usePut(BalancesController, () => new BalancesController());
+
+  useEffect(() => {
+    void controller.fetchUserAccounts();
+  }, [controller]);
+
+  return (
+    <View style={styles.page} testID="balances-page">
+      <AppBar title="Balances And Statements" centred light />
+      <View style={styles.bannerGap}>
+        <BannerCard
+          imagePath="assets/images/front.jpg"
+          onTap={() => undefined}
+          child={
+            <View style={styles.wordMark}>
+              {banner({ textColor: primary, borderColor: primary, backgroundColor: onPrimary })}
+            </View>
+          }
+        />
+      </View>
+      <Text style={styles.heading}>Balances</Text>
+      <AccountList controller={controller} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bannerGap: { paddingTop: 10 },
+  wordMark: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  heading: { fontSize: 20, fontWeight: '300', color: primary, marginHorizontal: 16 },
+  listContent: { paddingHorizontal: 12, paddingBottom: 16 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    padding: 12,
+    marginVertical: 6,
+    elevation: 2,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+  },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  numberLabel: { fontSize: 16, fontWeight: '500' },
+  number: { fontSize: 20, fontWeight: 'bold' },
+  divider: { marginVertical: 10 },
+  balanceLabel: { fontSize: 16 },
+  balance: { fontSize: 16 },
+  hint: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  hintText: { fontSize: 12, marginLeft: 6 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  empty: { fontSize: 16, color: primary, textAlign: 'center' },
+});

@@ -1,0 +1,181 @@
+import ReactNativeBlobUtil from 'react-native-blob-util';
+
+import { Registry } from '../../../../core/registry/Registry';
+import { noticesShown } from '../../../../core/testing/notices';
+import { startBank } from '../../../../core/testing/appUnderTest';
+import {
+  type FaultKind,
+  type SandboxControl,
+  signInToSandbox,
+} from '../../../../core/testing/sandboxSession';
+import { fromBase64 } from '../../../../core/utils/base64';
+import { formatDayMonthYear } from '../../../../core/utils/dates';
+import { NoticeQueue } from '../../../../core/utils/NoticeQueue';
+import type { SpawnedSandbox } from '../../../../../sandbox/src/testing/spawnSandbox';
+import { UserAccountInformationController } from '../UserAccountInformationController';
+import { UserTransactionHistoryController } from '../UserTransactionHistoryController';
+
+const SARAH_MAIN = '100200345671';
+const DAY_MS = 24 * 60 * 60 * 1000;
+const daysAgo = (days: number) => formatDayMonthYear(new Date(Date.now() - days * DAY_MS));
+const SERVICES_UNAVAILABLE =
+  'Service(s) unavailable, please try again later or contact the system support personnel';
+const { fs } = ReactNativeBlobUtil as unknown as { fs: { writeFile: jest.Mock } };
+
+let sandbox: SpawnedSandbox;
+let control: SandboxControl;
+let controller: UserTransactionHistoryController;
+
+beforeAll(async () => {
+  ({ sandbox, control } = await startBank());
+  await signInToSandbox('nakato.sarah', 'Kampala@2026');
+  await new UserAccountInformationController().fetchUserAccountInformation();
+}, 60_000);
+afterAll(() => sandbox.stop());
+
+beforeEach(async () => {
+  controller = Registry.put(
+    UserTransactionHistoryController,
+    () => new UserTransactionHistoryController(),
+  );
+  await controller.balancesController.fetchUserAccounts();
+  fs.writeFile.mockClear();
+});
+afterEach(async () => {
+  Registry.reset();
+  NoticeQueue.clear();
+  await control.clearFaults();
+});
+
+const choosePeriod = (start: string, end: string) => {
+  controller.startDateText.setText(start);
+  controller.endDateText.setText(end);
+};
+
+describe('statement lines', () => {
+  it('loads the latest ten lines, newest first', async () => {
+    const loading = controller.fetchMiniStatement(SARAH_MAIN);
+    expect(controller.isLoading).toBe(true);
+    await loading;
+    expect(controller.isLoading).toBe(false);
+    expect(controller.statementLines).toHaveLength(10);
+    const dates = controller.statementLines.map((line) => line.tranDate ?? '');
+    expect(dates.every((date) => /^\d\d\/\d\d\/\d{4}/.test(date))).toBe(true);
+  });
+
+  it.each<FaultKind>(['unavailable', 'html500', 'drop', 'empty'])(
+    'keeps the lines silently when the mini statement meets %s',
+    async (kind) => {
+      await controller.fetchMiniStatement(SARAH_MAIN);
+      const before = controller.statementLines;
+      await control.fault(`${SARAH_MAIN}/mini-statement`, kind);
+      await controller.fetchMiniStatement(SARAH_MAIN);
+      expect(controller.statementLines).toBe(before);
+      expect(controller.isLoading).toBe(false);
+      expect(noticesShown()).toEqual([]);
+    },
+  );
+
+  it('searches a period, keeping the dates; a refused search keeps the lines and tells why', async () => {
+    choosePeriod(daysAgo(30), daysAgo(0));
+    await controller.searchStatement(SARAH_MAIN);
+    const found = controller.statementLines;
+    expect(found.length).toBeGreaterThan(10);
+    expect(controller.startDateText.text).toBe(daysAgo(30));
+
+    // The bank checks the order of the dates; the client sends them unchanged.
+    choosePeriod(daysAgo(0), daysAgo(30));
+    await controller.searchStatement(SARAH_MAIN);
+    expect(controller.statementLines).toBe(found);
+    expect(noticesShown()).toEqual(['Error / The start date must not be after the end date']);
+  });
+
+  it.each<[FaultKind, string]>([
+    ['unavailable', `Error / ${SERVICES_UNAVAILABLE}`],
+    ['drop', 'Error / Please make sure you have an internet connection.'],
+  ])('shows the failure of a search that meets %s', async (kind, notice) => {
+    choosePeriod(daysAgo(30), daysAgo(0));
+    await control.fault(`${SARAH_MAIN}/statement`, kind);
+    await controller.searchStatement(SARAH_MAIN);
+    expect(noticesShown()).toEqual([notice]);
+    expect(controller.isLoading).toBe(false);
+  });
+});
+
+describe('statement document', () => {
+  it('saves the bank PDF byte for byte under the dated name, then empties the dates', async () => {
+    const [start, end] = [daysAgo(30), daysAgo(0)];
+    choosePeriod(start, end);
+    const repository = controller.userAccountRepository;
+    const fetchDocument = jest.spyOn(repository, 'downloadStatement');
+    const download = controller.downloadStatement(SARAH_MAIN);
+    const received = fetchDocument.mock.results[0].value as Promise<Uint8Array | null>;
+    expect(controller.isDownloading).toBe(true);
+    await download;
+    const safe = (date: string) => date.replaceAll('/', '_');
+    const path = `/storage/emulated/0/Download/statement ${safe(start)}'_'${safe(end)}.pdf`;
+    expect(noticesShown()).toEqual([`Success / Statement saved to ${path}`]);
+    const [writtenPath, written] = fs.writeFile.mock.calls[0] as [string, string];
+    expect(writtenPath).toBe(path);
+
+    const expected = (await received) ?? new Uint8Array();
+    expect(fromBase64(written)).toEqual(expected);
+    expect(new TextDecoder().decode(expected.slice(0, 5))).toBe('%PDF-');
+    expect([controller.startDateText.text, controller.endDateText.text]).toEqual(['', '']);
+    expect(controller.isDownloading).toBe(false);
+  });
+
+  it('tells when the period has no transactions', async () => {
+    choosePeriod('01/01/2001', '31/01/2001');
+    await controller.downloadStatement(SARAH_MAIN);
+    expect(noticesShown()).toEqual(['Error / There are no transactions for the selected period']);
+    expect(fs.writeFile).not.toHaveBeenCalled();
+    expect(controller.startDateText.text).toBe('');
+  });
+
+  it('asks nothing while the accounts list is empty, and still empties the dates', async () => {
+    await control.fault('/accounts', 'html500', 1);
+    await controller.balancesController.fetchUserAccounts();
+    choosePeriod(daysAgo(30), daysAgo(0));
+    await control.fault(`${SARAH_MAIN}/statement`, 'unavailable');
+    await controller.downloadStatement(SARAH_MAIN);
+    expect(noticesShown()).toEqual([]);
+    expect(controller.endDateText.text).toBe('');
+  });
+
+  it('shows the failure of a download', async () => {
+    choosePeriod(daysAgo(30), daysAgo(0));
+    await control.fault(`reports/cmn/v1/accounts/${SARAH_MAIN}/statement`, 'unavailable');
+    await controller.downloadStatement(SARAH_MAIN);
+    expect(noticesShown()).toEqual([`Error / ${SERVICES_UNAVAILABLE}`]);
+  });
+
+  it('reports a write that fails', async () => {
+    fs.writeFile.mockRejectedValueOnce(new Error('No space left on device'));
+    await controller.saveStatement(new Uint8Array([37, 80, 68, 70]), 'statement a/b.pdf');
+    expect(noticesShown()).toEqual(['Error / Failed to save statement: No space left on device']);
+  });
+});
+
+describe('transaction history', () => {
+  it('lists the bank first page of transactions, newest first', async () => {
+    await controller.fetchTransactionHistory();
+    expect(controller.transactions.length).toBeGreaterThan(0);
+    const statuses = new Set(controller.transactions.map((t) => t.fields.status));
+    expect(statuses.has('SUCCESS')).toBe(true);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it.each<[FaultKind, string[]]>([
+    ['unavailable', ['Error / System busy, Please try again later']],
+    ['html500', []],
+    ['drop', []],
+    ['empty', []],
+  ])('shows no transactions when the history meets %s', async (kind, notices) => {
+    await controller.fetchTransactionHistory();
+    await control.fault('/transactions', kind);
+    await controller.fetchTransactionHistory();
+    expect(controller.transactions).toEqual([]);
+    expect(noticesShown()).toEqual(notices);
+  });
+});

@@ -1,0 +1,143 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { Nav } from '../../../../core/navigation/Nav';
+import { Registry } from '../../../../core/registry/Registry';
+import { openPage as openApp, PAGE_LOAD, startBank } from '../../../../core/testing/appUnderTest';
+import { type SandboxControl, signInToSandbox } from '../../../../core/testing/sandboxSession';
+import { NoticeQueue } from '../../../../core/utils/NoticeQueue';
+import { CurrentUserInformation } from '../../../../data/models/user_account/CurrentUserInformation';
+import type { SpawnedSandbox } from '../../../../../sandbox/src/testing/spawnSandbox';
+import { AmountColours } from '../amountColours';
+import { accountInformationRows } from '../UserAccountInformation';
+import { UserAccountInformationController } from '../UserAccountInformationController';
+
+const SARAH_MAIN = '100200345671';
+
+let sandbox: SpawnedSandbox;
+let control: SandboxControl;
+
+beforeAll(async () => {
+  ({ sandbox, control } = await startBank());
+  await signInToSandbox('nakato.sarah', 'Kampala@2026');
+  await new UserAccountInformationController().fetchUserAccountInformation();
+}, 60_000);
+afterAll(() => sandbox.stop());
+afterEach(async () => {
+  Registry.reset();
+  NoticeQueue.clear();
+  await control.clearFaults();
+});
+
+describe('balances page', () => {
+  it('shows progress while the accounts load, then one card per account', async () => {
+    await control.fault('/accounts', 'slow', 1);
+    await openApp('UserAccountBalances', 'balances-page');
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(await screen.findByTestId(`account-card-${SARAH_MAIN}`, {}, PAGE_LOAD)).toBeTruthy();
+    expect(screen.getByTestId(`balance-${SARAH_MAIN}`)).toHaveTextContent('UGX .00');
+  });
+
+  it('"Check Balance" shows progress on that card, then the bank amount in green', async () => {
+    await openApp('UserAccountBalances', 'balances-page');
+    await screen.findByTestId(`account-card-${SARAH_MAIN}`, {}, PAGE_LOAD);
+    await control.fault(`${SARAH_MAIN}/balance`, 'slow', 1);
+    fireEvent.press(screen.getAllByText('Check Balance')[0]);
+    expect(await screen.findByLabelText('Checking balance')).toBeTruthy();
+    const balance = screen.getByTestId(`balance-${SARAH_MAIN}`);
+    await waitFor(
+      () => expect(balance).toHaveTextContent(/^UGX \d{1,3}(,\d{3})*\.\d\d$/),
+      PAGE_LOAD,
+    );
+    expect(balance).toHaveStyle({ color: AmountColours.green });
+  });
+
+  it('says so when there are no accounts', async () => {
+    await control.fault('/accounts', 'html500');
+    await openApp('UserAccountBalances', 'balances-page');
+    expect(
+      await screen.findByText('No accounts found. Please add an account or try refreshing.'),
+    ).toBeTruthy();
+  });
+});
+
+describe('statement page', () => {
+  it('opens from an account card with its mini statement; Search checks both dates first', async () => {
+    await openApp('UserAccountBalances', 'balances-page');
+    fireEvent.press(await screen.findByTestId(`account-card-${SARAH_MAIN}`, {}, PAGE_LOAD));
+    await screen.findByTestId('statement-page', {}, PAGE_LOAD);
+    // The list is virtualised: only the first cards are drawn at once.
+    await waitFor(() => expect(screen.getAllByTestId('statement-card').length).toBeGreaterThan(3));
+    fireEvent.press(screen.getByText('Search'));
+    expect(screen.getByText('Please select a start date')).toBeTruthy();
+    expect(screen.getByText('Please select a end date')).toBeTruthy();
+  });
+});
+
+describe('history page', () => {
+  it.each([
+    ['filled', undefined, () => screen.findAllByTestId('transaction-card', {}, PAGE_LOAD)],
+    ['empty', 'html500' as const, () => screen.findByText('No transactions available.')],
+  ])('shows progress, then the %s list', async (_case, fault, settled) => {
+    if (fault) await control.fault('/transactions', fault);
+    else await control.fault('/transactions', 'slow', 1);
+    await openApp('UserTransactions', 'history-page');
+    if (!fault) expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(await settled()).toBeTruthy();
+  });
+});
+
+describe('account information page', () => {
+  const sarah = (address: Record<string, unknown>) =>
+    CurrentUserInformation.fromJson({ name: 'Sarah', address });
+
+  it.each([
+    ['no record', undefined, 'N/A'],
+    [
+      'a full address',
+      sarah({ addressLine1: 'Plot 5 Main Street', city: 'Kampala' }),
+      'Plot 5 Main Street, Kampala',
+    ],
+    ['no first line', sarah({ city: 'Kampala' }), 'N/A, Kampala'],
+    ['no city', sarah({ addressLine1: 'Plot 5 Main Street' }), 'Plot 5 Main Street,'],
+  ])('writes the address row for %s', (_case, user, address) => {
+    const rows = accountInformationRows(user);
+    expect(rows.map((row) => row.label)).toEqual([
+      'Name:',
+      'Mobile Number:',
+      'Email:',
+      'Address:',
+      'Customer Type:',
+      'Date Joined:',
+      'Nationality:',
+    ]);
+    expect(rows[3].value).toBe(address);
+    if (!user) expect(rows.every((row) => row.value === 'N/A')).toBe(true);
+  });
+
+  it('shows the shared record and follows a fresh load while open', async () => {
+    const controller = Registry.put(
+      UserAccountInformationController,
+      () => new UserAccountInformationController(),
+    );
+    await openApp('UserAccountInformation', 'account-information-page');
+    expect(await screen.findByText('Sarah Nakato', {}, PAGE_LOAD)).toBeTruthy();
+    expect(screen.getByText('0772123456')).toBeTruthy();
+    act(() => {
+      controller.currentUser = CurrentUserInformation.fromJson({ name: 'Renamed', address: {} });
+    });
+    expect(screen.getByText('Renamed')).toBeTruthy();
+    expect(screen.getAllByText('N/A')).toHaveLength(5);
+    expect(screen.getByText('N/A,')).toBeTruthy();
+  });
+});
+
+describe('going back', () => {
+  it('the statement page returns to the balances page', async () => {
+    await openApp('UserAccountBalances', 'balances-page');
+    await screen.findByTestId(`account-card-${SARAH_MAIN}`, {}, PAGE_LOAD);
+    act(() => Nav.push('BalancesAndStatementPage', SARAH_MAIN));
+    await screen.findByTestId('statement-page', {}, PAGE_LOAD);
+    fireEvent.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(Nav.stack()).toEqual(['UserAccountBalances']));
+  });
+});
