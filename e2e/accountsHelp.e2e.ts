@@ -31,6 +31,11 @@ test('FAQ, contact and terms open from the drawer, which is still open on the wa
     await expect(app.getByRole('heading', { name: heading })).toBeVisible();
   }
   await app.getByRole('button', { name: 'Back' }).tap();
+  // The system back closes the drawer first; the dashboard stays.
+  await app.goBack();
+  await expect(drawer).toBeHidden();
+  await expect(app.getByTestId('dashboard-page')).toBeVisible();
+  await app.getByRole('button', { name: 'Open navigation menu' }).tap();
   // The scrim shows to the right of the drawer.
   await app
     .getByRole('button', { name: 'Close navigation menu' })

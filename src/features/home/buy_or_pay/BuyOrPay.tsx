@@ -1,6 +1,5 @@
-import { BandedTabPage } from '../home/BandedTabPage';
-import { LogoBanner } from '../home/LogoBanner';
-import { type MenuEntry, MenuEntries } from '../home/MenuEntries';
+import type { MenuEntry } from '../home/MenuEntries';
+import { MenuTabPage } from '../home/MenuTabPage';
 
 const ENTRIES: MenuEntry[] = [
   { label: 'Airtime', icon: 'assets/app_icons/cash.png', page: 'BuyAirtime' },
@@ -13,13 +12,12 @@ const ENTRIES: MenuEntry[] = [
 /** The Buy/Pay tab: airtime and the bill payments. */
 export function BuyOrPay() {
   return (
-    <BandedTabPage
+    <MenuTabPage
       title="Bill Payments"
       testID="buy-or-pay-menu"
-      banner={<LogoBanner imagePath="assets/images/buy.jpg" />}
+      banner="assets/images/buy.jpg"
       bodyOffset={90}
-    >
-      <MenuEntries entries={ENTRIES} />
-    </BandedTabPage>
+      entries={ENTRIES}
+    />
   );
 }

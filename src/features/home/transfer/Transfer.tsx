@@ -1,6 +1,5 @@
-import { BandedTabPage } from '../home/BandedTabPage';
-import { LogoBanner } from '../home/LogoBanner';
-import { type MenuEntry, MenuEntries } from '../home/MenuEntries';
+import type { MenuEntry } from '../home/MenuEntries';
+import { MenuTabPage } from '../home/MenuTabPage';
 
 const ENTRIES: MenuEntry[] = [
   {
@@ -22,13 +21,12 @@ const ENTRIES: MenuEntry[] = [
 /** The Transfer tab: the six kinds of transfer. */
 export function Transfer() {
   return (
-    <BandedTabPage
+    <MenuTabPage
       title="Transfers"
       testID="transfer-menu"
-      banner={<LogoBanner imagePath="assets/images/hands.jpg" />}
+      banner="assets/images/hands.jpg"
       bodyOffset={90}
-    >
-      <MenuEntries entries={ENTRIES} />
-    </BandedTabPage>
+      entries={ENTRIES}
+    />
   );
 }

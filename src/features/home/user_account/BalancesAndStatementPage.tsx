@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, ProgressBar } from 'react-native-paper';
+import { ProgressBar } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
 
 import { usePageArgs } from '../../../core/navigation/pageArgs';
@@ -11,6 +11,7 @@ import { AppButton } from '../../../core/widgets/AppButton';
 import { AppForm } from '../../../core/widgets/AppForm';
 import { DateInputField } from '../../../core/widgets/DateInputField';
 import { BalancesController } from './BalancesController';
+import { CentredProgress } from './CentredProgress';
 import { StatementCard } from './StatementCard';
 import { UserTransactionHistoryController } from './UserTransactionHistoryController';
 
@@ -28,7 +29,7 @@ const StatementLines = observer(function StatementLines({
   currency: string;
 }) {
   if (controller.isLoading) {
-    return <ActivityIndicator style={styles.centre} color={primary} accessibilityLabel="Loading" />;
+    return <CentredProgress />;
   }
   return (
     <FlatList
@@ -137,5 +138,4 @@ const styles = StyleSheet.create({
   },
   downloadText: { color: onPrimary, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
   listContent: { paddingHorizontal: 12, paddingBottom: 16 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

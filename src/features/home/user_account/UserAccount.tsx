@@ -1,6 +1,5 @@
-import { BandedTabPage } from '../home/BandedTabPage';
-import { LogoBanner } from '../home/LogoBanner';
-import { type MenuEntry, MenuEntries } from '../home/MenuEntries';
+import type { MenuEntry } from '../home/MenuEntries';
+import { MenuTabPage } from '../home/MenuTabPage';
 
 const ENTRIES: MenuEntry[] = [
   { label: 'Balances', icon: 'assets/app_icons/bill.png', page: 'UserAccountBalances' },
@@ -20,18 +19,13 @@ const ENTRIES: MenuEntry[] = [
 /** The My Account tab: balances, beneficiaries, history and the customer's details. */
 export function UserAccount() {
   return (
-    <BandedTabPage
+    <MenuTabPage
       title="My Account"
       testID="user-account-page"
-      banner={
-        <LogoBanner
-          imagePath="assets/images/welcome.jpg"
-          logoBackground="rgba(255, 255, 255, 0.19)"
-        />
-      }
+      banner="assets/images/welcome.jpg"
+      logoBackground="rgba(255, 255, 255, 0.19)"
       bodyOffset={130}
-    >
-      <MenuEntries entries={ENTRIES} />
-    </BandedTabPage>
+      entries={ENTRIES}
+    />
   );
 }

@@ -13,6 +13,7 @@ import { CustomIcons } from '../../../core/widgets/CustomIcons';
 import type { GetUserAccounts } from '../../../data/models/user_account/GetUserAccounts';
 import { AmountColours } from './amountColours';
 import { BalancesController } from './BalancesController';
+import { CentredProgress } from './CentredProgress';
 
 const { primary, onPrimary } = AppThemes.lightTheme.colorScheme;
 
@@ -85,7 +86,7 @@ const AccountList = observer(function AccountList({
     );
   }
   if (controller.isLoading) {
-    return <ActivityIndicator style={styles.centre} color={primary} accessibilityLabel="Loading" />;
+    return <CentredProgress />;
   }
   return (
     <View style={styles.centre}>

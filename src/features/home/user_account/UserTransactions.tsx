@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
 
 import { usePut } from '../../../core/registry/usePut';
-import { AppThemes } from '../../../core/theme/AppThemes';
 import { AppBar } from '../../../core/widgets/AppBar';
+import { CentredProgress } from './CentredProgress';
 import { TransactionCard } from './TransactionCard';
 import { UserTransactionHistoryController } from './UserTransactionHistoryController';
 
@@ -15,13 +14,7 @@ const HistoryList = observer(function HistoryList({
   controller: UserTransactionHistoryController;
 }) {
   if (controller.isLoading) {
-    return (
-      <ActivityIndicator
-        style={styles.centre}
-        color={AppThemes.lightTheme.colorScheme.primary}
-        accessibilityLabel="Loading"
-      />
-    );
+    return <CentredProgress />;
   }
   if (controller.transactions.length === 0) {
     return (

@@ -14,7 +14,7 @@ import { NoticeQueue } from '../../../../core/utils/NoticeQueue';
 import { UserAccountRepository } from '../../../../data/repositories/user_account/UserAccountRepository';
 import type { SpawnedSandbox } from '../../../../../sandbox/src/testing/spawnSandbox';
 import { BalancesController } from '../BalancesController';
-import { UserAccountInformationController } from '../UserAccountInformationController';
+import { signInAs } from './support/signedInBank';
 
 const SARAH_MAIN = '100200345671';
 
@@ -31,12 +31,6 @@ afterEach(async () => {
   await control.clearFaults();
 });
 
-/** Signs in and loads the current user, as the sign-in does, so the customer uuid is stored. */
-async function signIn(username: string, password: string): Promise<void> {
-  await signInToSandbox(username, password);
-  await new UserAccountInformationController().fetchUserAccountInformation();
-}
-
 async function loadedController(): Promise<BalancesController> {
   const controller = new BalancesController();
   await Promise.all([controller.fetchUserAccounts(), controller.fetchUserTransactionalAccounts()]);
@@ -44,7 +38,7 @@ async function loadedController(): Promise<BalancesController> {
 }
 
 describe('BalancesController', () => {
-  beforeEach(() => signIn('nakato.sarah', 'Kampala@2026'));
+  beforeEach(() => signInAs('nakato.sarah', 'Kampala@2026'));
 
   it('loads both account lists and starts every known balance at 0.0', async () => {
     const controller = await loadedController();
@@ -121,7 +115,7 @@ describe('BalancesController', () => {
 
 describe('BalancesController for other customers', () => {
   it('a customer without a transactional account gets an empty picker list', async () => {
-    await signIn('okello.james', 'Gulu@2026');
+    await signInAs('okello.james', 'Gulu@2026');
     const controller = await loadedController();
     expect(controller.transactionalAccounts).toEqual([]);
   });

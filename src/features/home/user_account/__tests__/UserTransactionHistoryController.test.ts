@@ -2,18 +2,13 @@ import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { Registry } from '../../../../core/registry/Registry';
 import { noticesShown } from '../../../../core/testing/notices';
-import { startBank } from '../../../../core/testing/appUnderTest';
-import {
-  type FaultKind,
-  type SandboxControl,
-  signInToSandbox,
-} from '../../../../core/testing/sandboxSession';
+import type { FaultKind, SandboxControl } from '../../../../core/testing/sandboxSession';
 import { fromBase64 } from '../../../../core/utils/base64';
 import { formatDayMonthYear } from '../../../../core/utils/dates';
 import { NoticeQueue } from '../../../../core/utils/NoticeQueue';
 import type { SpawnedSandbox } from '../../../../../sandbox/src/testing/spawnSandbox';
-import { UserAccountInformationController } from '../UserAccountInformationController';
 import { UserTransactionHistoryController } from '../UserTransactionHistoryController';
+import { signedInBank } from './support/signedInBank';
 
 const SARAH_MAIN = '100200345671';
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -27,9 +22,7 @@ let control: SandboxControl;
 let controller: UserTransactionHistoryController;
 
 beforeAll(async () => {
-  ({ sandbox, control } = await startBank());
-  await signInToSandbox('nakato.sarah', 'Kampala@2026');
-  await new UserAccountInformationController().fetchUserAccountInformation();
+  ({ sandbox, control } = await signedInBank());
 }, 60_000);
 afterAll(() => sandbox.stop());
 

@@ -2,14 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Nav } from '../../../../core/navigation/Nav';
 import { Registry } from '../../../../core/registry/Registry';
-import { openPage as openApp, PAGE_LOAD, startBank } from '../../../../core/testing/appUnderTest';
-import { type SandboxControl, signInToSandbox } from '../../../../core/testing/sandboxSession';
+import { openPage as openApp, PAGE_LOAD } from '../../../../core/testing/appUnderTest';
+import type { SandboxControl } from '../../../../core/testing/sandboxSession';
 import { NoticeQueue } from '../../../../core/utils/NoticeQueue';
 import { CurrentUserInformation } from '../../../../data/models/user_account/CurrentUserInformation';
 import type { SpawnedSandbox } from '../../../../../sandbox/src/testing/spawnSandbox';
 import { AmountColours } from '../amountColours';
 import { accountInformationRows } from '../UserAccountInformation';
 import { UserAccountInformationController } from '../UserAccountInformationController';
+import { signedInBank } from './support/signedInBank';
 
 const SARAH_MAIN = '100200345671';
 
@@ -17,9 +18,7 @@ let sandbox: SpawnedSandbox;
 let control: SandboxControl;
 
 beforeAll(async () => {
-  ({ sandbox, control } = await startBank());
-  await signInToSandbox('nakato.sarah', 'Kampala@2026');
-  await new UserAccountInformationController().fetchUserAccountInformation();
+  ({ sandbox, control } = await signedInBank());
 }, 60_000);
 afterAll(() => sandbox.stop());
 afterEach(async () => {
