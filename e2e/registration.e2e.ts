@@ -47,6 +47,7 @@ test('an account holder registers with a code, then signs in', async ({ app }) =
   await app.getByTestId('registration-nin').fill(GRACE.nin);
   await app.getByTestId('registration-password').fill(GRACE.password);
   await app.getByTestId('registration-confirm-password').fill(GRACE.password);
+  await app.waitForTimeout(500); // the fields' labels float up
   await app.screenshot({ path: 'test-results/screens/registration-form.png', fullPage: true });
   await app.getByRole('button', { name: 'Register', exact: true }).tap();
 
@@ -84,5 +85,5 @@ test('the terms link opens the terms and conditions', async ({ app }) => {
   await app.getByRole('button', { name: 'Register', exact: true }).tap();
   await app.getByRole('button', { name: 'Yes', exact: true }).tap();
   await app.getByRole('link', { name: /hereby agree to our terms and conditions/ }).tap();
-  await expect(app.getByText('Terms and Conditions').first()).toBeVisible();
+  await expect(app.getByTestId('terms-page')).toBeVisible();
 });

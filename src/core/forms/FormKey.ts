@@ -1,4 +1,6 @@
-import { createContext, useContext, useEffect } from 'react';
+import { createContext, useCallback, useContext, useEffect, useState } from 'react';
+
+import type { TextHolder } from './TextHolder';
 
 /** Runs a field's check, shows its message, and answers whether it passed. */
 export type FieldCheck = () => boolean;
@@ -26,4 +28,22 @@ export const FormContext = createContext<FormKey | undefined>(undefined);
 export function useFormField(check: FieldCheck): void {
   const form = useContext(FormContext);
   useEffect(() => form?.register(check), [form, check]);
+}
+
+/**
+ * A text field's check: its validator runs on the holder's text when the form is validated, and
+ * the message it gives is the field's current error (none until the first validation).
+ */
+export function useTextFieldCheck(
+  controller: TextHolder,
+  validator: ((text: string) => string | undefined) | undefined,
+): string | undefined {
+  const [error, setError] = useState<string | undefined>(undefined);
+  const check = useCallback(() => {
+    const message = validator?.(controller.text);
+    setError(message);
+    return message === undefined;
+  }, [controller, validator]);
+  useFormField(check);
+  return error;
 }

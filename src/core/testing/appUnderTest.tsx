@@ -5,19 +5,38 @@ import { PaperProvider } from 'react-native-paper';
 
 import { AppNavigator } from '../navigation/AppNavigator';
 import type { PageName } from '../navigation/pageTable';
-import { sandboxControl, useSandboxApi as pointAppAt } from './sandboxSession';
+import { Registry } from '../registry/Registry';
+import { NoticeQueue } from '../utils/NoticeQueue';
+import { type SandboxControl, sandboxControl, useSandboxApi as pointAppAt } from './sandboxSession';
 import { spawnSandbox, type SpawnedSandbox } from '../../../sandbox/src/testing/spawnSandbox';
 
 export const PAGE_LOAD = { timeout: 15_000 };
 
 /** Starts a bank for the suite (its faults reach no other suite) and points the app at it. */
-export async function startBank(): Promise<{
-  sandbox: SpawnedSandbox;
-  control: ReturnType<typeof sandboxControl>;
-}> {
+export async function startBank(): Promise<{ sandbox: SpawnedSandbox; control: SandboxControl }> {
   const sandbox = await spawnSandbox({});
   pointAppAt(sandbox.apiBaseUrl);
   return { sandbox, control: sandboxControl(sandbox.origin) };
+}
+
+/**
+ * A sandbox bank for the whole suite (its faults reach no other suite), the app pointed at it, and
+ * after each test the registry, the notices, spies and faults cleared.
+ */
+export function bankForSuite(): { readonly control: SandboxControl } {
+  let sandbox: SpawnedSandbox | undefined;
+  const bank = {} as { control: SandboxControl };
+  beforeAll(async () => {
+    ({ sandbox, control: bank.control } = await startBank());
+  }, 60_000);
+  afterAll(() => sandbox?.stop());
+  afterEach(async () => {
+    Registry.reset();
+    NoticeQueue.clear();
+    jest.restoreAllMocks();
+    await bank.control.clearFaults();
+  });
+  return bank;
 }
 
 export async function openPage(page: PageName, testID: string): Promise<void> {

@@ -1,9 +1,9 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { type KeyboardTypeOptions, StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
 
-import { useFormField } from '../forms/FormKey';
+import { useTextFieldCheck } from '../forms/FormKey';
 import type { TextHolder } from '../forms/TextHolder';
 import { fieldLook, filterInput } from './fieldLook';
 
@@ -29,14 +29,8 @@ export interface AppTextFormFieldProps {
 export const AppTextFormField = observer(function AppTextFormField(props: AppTextFormFieldProps) {
   const { label, hint, obscure = false, controller, isPassword = false, validator } = props;
   const [_isObscure, setObscure] = useState(obscure);
-  const [error, setError] = useState<string | undefined>(undefined);
 
-  const check = useCallback(() => {
-    const message = validator?.(controller.text);
-    setError(message);
-    return message === undefined;
-  }, [controller, validator]);
-  useFormField(check);
+  const error = useTextFieldCheck(controller, validator);
 
   return (
     <View style={styles.wrap}>

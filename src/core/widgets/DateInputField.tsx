@@ -1,10 +1,10 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 import { observer } from 'mobx-react-lite';
 
-import { useFormField } from '../forms/FormKey';
+import { useTextFieldCheck } from '../forms/FormKey';
 import type { TextHolder } from '../forms/TextHolder';
 import { formatDayMonthYear, parseDayMonthYear } from '../utils/dates';
 import { fieldLook, filterInput } from './fieldLook';
@@ -27,14 +27,8 @@ export interface DateInputFieldProps {
 export const DateInputField = observer(function DateInputField(props: DateInputFieldProps) {
   const { controller, label, onDateSelected, validator } = props;
   const [picking, setPicking] = useState(false);
-  const [error, setError] = useState<string | undefined>(undefined);
 
-  const check = useCallback(() => {
-    const message = validator?.(controller.text);
-    setError(message);
-    return message === undefined;
-  }, [controller, validator]);
-  useFormField(check);
+  const error = useTextFieldCheck(controller, validator);
 
   const onTyped = (typed: string) => {
     const text = filterInput(typed, DATE_CHARACTERS);

@@ -1,9 +1,9 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { HelperText } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
 
-import { useFormField } from '../forms/FormKey';
+import { useTextFieldCheck } from '../forms/FormKey';
 import type { TextHolder } from '../forms/TextHolder';
 import { Palette } from '../theme/AppThemes';
 import { filterInput } from './fieldLook';
@@ -29,13 +29,7 @@ export const OtpCodeField = observer(function OtpCodeField({
   validator,
 }: OtpCodeFieldProps) {
   const [focused, setFocused] = useState(false);
-  const [error, setError] = useState<string | undefined>(undefined);
-  const check = useCallback(() => {
-    const message = validator?.(controller.text);
-    setError(message);
-    return message === undefined;
-  }, [controller, validator]);
-  useFormField(check);
+  const error = useTextFieldCheck(controller, validator);
 
   return (
     <View style={styles.wrap}>

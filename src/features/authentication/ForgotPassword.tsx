@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { FormKey } from '../../core/forms/FormKey';
 import { usePut } from '../../core/registry/usePut';
-import { AppThemes } from '../../core/theme/AppThemes';
-import { AppButton } from '../../core/widgets/AppButton';
+import { BusyButton } from '../../core/widgets/BusyButton';
 import { AppForm } from '../../core/widgets/AppForm';
 import { AppTextFormField } from '../../core/widgets/AppTextFormField';
 import { assetImages } from '../../core/widgets/assetImages';
@@ -16,7 +15,6 @@ import { ResetPasswordController, resetPasswordValidators } from './ResetPasswor
 export default observer(function ForgotPassword() {
   const controller = usePut(ResetPasswordController, () => new ResetPasswordController());
   const [formKey] = useState(() => new FormKey());
-  const { primary, onPrimary, onSecondary } = AppThemes.lightTheme.colorScheme;
 
   const send = () => {
     if (formKey.validate()) void controller.forgotPassword();
@@ -43,16 +41,7 @@ export default observer(function ForgotPassword() {
           testID="forgot-username"
         />
         <View style={styles.gap} />
-        {controller.isLoading ? (
-          <ActivityIndicator color={onSecondary} />
-        ) : (
-          <AppButton
-            text="Send OTP"
-            backgroundColor={primary}
-            textColor={onPrimary}
-            onPressed={send}
-          />
-        )}
+        <BusyButton busy={controller.isLoading} text="Send OTP" onPressed={send} />
       </AppForm>
     </BackgroundScaffold>
   );

@@ -1,17 +1,9 @@
-import {
-  ActivityIndicator,
-  Image,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { usePut } from '../../core/registry/usePut';
-import { AppThemes } from '../../core/theme/AppThemes';
 import { SnackBarUtils } from '../../core/utils/SnackBarUtils';
-import { AppButton } from '../../core/widgets/AppButton';
+import { BusyButton } from '../../core/widgets/BusyButton';
 import { AppForm } from '../../core/widgets/AppForm';
 import { assetImages } from '../../core/widgets/assetImages';
 import { BackgroundScaffold } from '../../core/widgets/BackgroundScaffold';
@@ -26,7 +18,6 @@ export default observer(function LoginOtpPage() {
     () => new Auth2FactorAuthenticationController(),
   );
   const { width, height } = useWindowDimensions();
-  const { primary, onPrimary, onSecondary } = AppThemes.lightTheme.colorScheme;
 
   const verify = () => {
     if (controller.otpController.text.trim().length === CODE_LENGTH) void controller.submitOtp();
@@ -49,16 +40,7 @@ export default observer(function LoginOtpPage() {
         <Text style={styles.prompt}>Enter the code sent to your mobile number or email</Text>
         <OtpCodeField controller={controller.otpController} />
         <View style={styles.gap} />
-        {controller.isSubmitting ? (
-          <ActivityIndicator color={onSecondary} />
-        ) : (
-          <AppButton
-            text="Verify"
-            backgroundColor={primary}
-            textColor={onPrimary}
-            onPressed={verify}
-          />
-        )}
+        <BusyButton busy={controller.isSubmitting} text="Verify" onPressed={verify} />
         <ResendCodeLine onResend={() => void controller.resendOtp()} />
       </AppForm>
     </BackgroundScaffold>

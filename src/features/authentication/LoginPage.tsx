@@ -8,7 +8,7 @@ import { Nav } from '../../core/navigation/Nav';
 import { usePut } from '../../core/registry/usePut';
 import { TokenStorage } from '../../core/services/security/TokenStorage';
 import { AppThemes } from '../../core/theme/AppThemes';
-import { AppButton } from '../../core/widgets/AppButton';
+import { BusyButton } from '../../core/widgets/BusyButton';
 import { AppForm } from '../../core/widgets/AppForm';
 import { AppTextFormField } from '../../core/widgets/AppTextFormField';
 import { assetImages } from '../../core/widgets/assetImages';
@@ -26,7 +26,7 @@ export default observer(function LoginPage() {
   const biometrics = usePut(BiometricsController, () => new BiometricsController());
   const controller = usePut(AuthController, () => new AuthController());
   const [formKey] = useState(() => new FormKey());
-  const { primary, onPrimary, onSecondary } = AppThemes.lightTheme.colorScheme;
+  const { primary, onSecondary } = AppThemes.lightTheme.colorScheme;
 
   // With remember-me on, the stored user name fills the field.
   useEffect(() => {
@@ -79,16 +79,7 @@ export default observer(function LoginPage() {
           testID="login-password"
         />
         <View style={styles.gap} />
-        {controller.isLoading ? (
-          <ActivityIndicator color={onSecondary} style={styles.progress} />
-        ) : (
-          <AppButton
-            text="login"
-            backgroundColor={primary}
-            textColor={onPrimary}
-            onPressed={submit}
-          />
-        )}
+        <BusyButton busy={controller.isLoading} text="login" onPressed={submit} />
         <Pressable
           accessibilityRole="link"
           onPress={() => Nav.push('ForgotPassword')}

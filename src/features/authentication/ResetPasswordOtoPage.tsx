@@ -1,11 +1,10 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { FormKey } from '../../core/forms/FormKey';
 import { usePut } from '../../core/registry/usePut';
-import { AppThemes } from '../../core/theme/AppThemes';
-import { AppButton } from '../../core/widgets/AppButton';
+import { BusyButton } from '../../core/widgets/BusyButton';
 import { AppForm } from '../../core/widgets/AppForm';
 import { AppTextFormField } from '../../core/widgets/AppTextFormField';
 import { assetImages } from '../../core/widgets/assetImages';
@@ -18,7 +17,6 @@ import { ResetPasswordController, resetPasswordValidators } from './ResetPasswor
 export default observer(function ResetPasswordOtoPage() {
   const controller = usePut(ResetPasswordController, () => new ResetPasswordController());
   const [formKey] = useState(() => new FormKey());
-  const { primary, onPrimary, onSecondary } = AppThemes.lightTheme.colorScheme;
   const validateConfirm = useCallback(
     (text: string) =>
       resetPasswordValidators.confirmPassword(text, controller.newPasswordController.text),
@@ -72,16 +70,7 @@ export default observer(function ResetPasswordOtoPage() {
           testID="reset-confirm-password"
         />
         <View style={styles.gap} />
-        {controller.isLoading ? (
-          <ActivityIndicator color={onSecondary} />
-        ) : (
-          <AppButton
-            text="Change Password"
-            backgroundColor={primary}
-            textColor={onPrimary}
-            onPressed={change}
-          />
-        )}
+        <BusyButton busy={controller.isLoading} text="Change Password" onPressed={change} />
         <ResendCodeLine onResend={() => void controller.forgotPassword()} />
       </AppForm>
     </BackgroundScaffold>

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { FormKey } from '../../core/forms/FormKey';
 import { usePut } from '../../core/registry/usePut';
 import { AppThemes } from '../../core/theme/AppThemes';
 import { AppBar } from '../../core/widgets/AppBar';
-import { AppButton } from '../../core/widgets/AppButton';
+import { BusyButton } from '../../core/widgets/BusyButton';
 import { AppForm } from '../../core/widgets/AppForm';
 import { AppTextFormField } from '../../core/widgets/AppTextFormField';
 import { banner } from '../../core/widgets/banner';
@@ -25,7 +25,7 @@ export default observer(function AccountHolderRegistration() {
     () => new AccountRegistrationController(),
   );
   const [formKey] = useState(() => new FormKey());
-  const { primary, onPrimary, onSecondary } = AppThemes.lightTheme.colorScheme;
+  const { primary } = AppThemes.lightTheme.colorScheme;
 
   const register = () => {
     if (formKey.validate()) void controller.registerAccount();
@@ -101,16 +101,7 @@ export default observer(function AccountHolderRegistration() {
             By clicking register you hereby agree to our terms and conditions
           </Text>
           <View style={styles.buttonGap} />
-          {controller.isLoading ? (
-            <ActivityIndicator color={onSecondary} />
-          ) : (
-            <AppButton
-              text="Register"
-              backgroundColor={primary}
-              textColor={onPrimary}
-              onPressed={register}
-            />
-          )}
+          <BusyButton busy={controller.isLoading} text="Register" onPressed={register} />
         </AppForm>
       </ScrollView>
     </View>

@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { TextHolder } from '../../core/forms/TextHolder';
 import { Registry } from '../../core/registry/Registry';
-import { AppThemes } from '../../core/theme/AppThemes';
 import { SnackBarUtils } from '../../core/utils/SnackBarUtils';
-import { AppButton } from '../../core/widgets/AppButton';
+import { BusyButton } from '../../core/widgets/BusyButton';
 import { assetImages } from '../../core/widgets/assetImages';
 import { BackgroundScaffold } from '../../core/widgets/BackgroundScaffold';
 import { CODE_LENGTH, OtpCodeField } from '../../core/widgets/OtpCodeField';
@@ -18,7 +17,6 @@ export default observer(function AccountOtpPage() {
   const [controller] = useState(() => Registry.find(AccountRegistrationController));
   const [otp] = useState(() => new TextHolder());
   const [isSubmitting, setSubmitting] = useState(false);
-  const { primary, onPrimary, onSecondary } = AppThemes.lightTheme.colorScheme;
 
   const verify = async () => {
     const code = otp.text.trim();
@@ -47,16 +45,7 @@ export default observer(function AccountOtpPage() {
       <Text style={styles.prompt}>Enter the code sent to your mobile number or email</Text>
       <OtpCodeField controller={otp} />
       <View style={styles.gap} />
-      {isSubmitting ? (
-        <ActivityIndicator color={onSecondary} />
-      ) : (
-        <AppButton
-          text="Verify"
-          backgroundColor={primary}
-          textColor={onPrimary}
-          onPressed={() => void verify()}
-        />
-      )}
+      <BusyButton busy={isSubmitting} text="Verify" onPressed={() => void verify()} />
       <ResendCodeLine onResend={() => void controller.registerAccount()} />
     </BackgroundScaffold>
   );

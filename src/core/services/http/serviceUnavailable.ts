@@ -17,3 +17,11 @@ export function noticeIfServiceUnavailable(error: unknown): void {
     SnackBarUtils.showSnackBar('Error', 'System busy, Please try again later');
   }
 }
+
+/** "Error" with the failure's description, or "System busy, Please try again later" for the overload text. */
+export function showErrorNotice(error: unknown): void {
+  SnackBarUtils.showSnackBar(
+    'Error',
+    isServiceUnavailable(error) ? 'System busy, Please try again later' : errorText(error),
+  );
+}

@@ -1,5 +1,5 @@
 import { errorText } from '../../../core/services/http/describeError';
-import { isServiceUnavailable } from '../../../core/services/http/serviceUnavailable';
+import { showErrorNotice } from '../../../core/services/http/serviceUnavailable';
 import { SnackBarUtils } from '../../../core/utils/SnackBarUtils';
 import type { ResetPasswordRequest } from '../../models/auth/ResetPasswordRequest';
 import { ResetPasswordProvider } from '../../providers/auth/ResetPasswordProvider';
@@ -23,11 +23,7 @@ export class ResetPasswordRepository {
       await this.provider.resetPassword(request);
       return true;
     } catch (error) {
-      if (isServiceUnavailable(error)) {
-        SnackBarUtils.showSnackBar('Error', 'System busy, Please try again later');
-      } else {
-        SnackBarUtils.showSnackBar('Error', errorText(error));
-      }
+      showErrorNotice(error);
       return false;
     }
   }

@@ -1,5 +1,8 @@
 import { errorText } from '../../../core/services/http/describeError';
-import { isServiceUnavailable } from '../../../core/services/http/serviceUnavailable';
+import {
+  isServiceUnavailable,
+  showErrorNotice,
+} from '../../../core/services/http/serviceUnavailable';
 import { TokenStorage } from '../../../core/services/security/TokenStorage';
 import { SnackBarUtils } from '../../../core/utils/SnackBarUtils';
 import type { AccountRegistration } from '../../models/registration/AccountRegistration';
@@ -7,7 +10,6 @@ import type { AccountRegistrationOtp } from '../../models/registration/AccountRe
 import { AccountRegistrationProvider } from '../../providers/registration/AccountRegistrationProvider';
 
 const NOT_INDIVIDUAL = 'Invalid Customer category, [] is not allowed to self signup';
-const SYSTEM_BUSY = 'System busy, Please try again later';
 
 /** The check's reply: what the registration flow reads of it. */
 export interface RegistrationCheckReply {
@@ -34,11 +36,11 @@ export class AccountRegistrationRepository {
       void TokenStorage.saveRegOtp(reply.otpReference);
       return reply;
     } catch (error) {
-      const description = errorText(error);
-      if (isServiceUnavailable(error)) SnackBarUtils.showSnackBar('Error', SYSTEM_BUSY);
-      else if (description.includes(NOT_INDIVIDUAL)) {
+      if (!isServiceUnavailable(error) && errorText(error).includes(NOT_INDIVIDUAL)) {
         SnackBarUtils.showSnackBar('Error', 'Enter an Individual Account Number');
-      } else SnackBarUtils.showSnackBar('Error', description);
+      } else {
+        showErrorNotice(error);
+      }
       return undefined;
     }
   }
@@ -48,10 +50,7 @@ export class AccountRegistrationRepository {
       await this.provider.verifyOtp(otp);
       return true;
     } catch (error) {
-      SnackBarUtils.showSnackBar(
-        'Error',
-        isServiceUnavailable(error) ? SYSTEM_BUSY : errorText(error),
-      );
+      showErrorNotice(error);
       return false;
     }
   }

@@ -4,11 +4,8 @@ import { Nav } from '../../../core/navigation/Nav';
 import { preferences } from '../../../core/platform/preferences';
 import { Registry } from '../../../core/registry/Registry';
 import { TokenStorage } from '../../../core/services/security/TokenStorage';
-import { openPage, startBank } from '../../../core/testing/appUnderTest';
+import { openPage, bankForSuite } from '../../../core/testing/appUnderTest';
 import { noticesShown } from '../../../core/testing/notices';
-import type { SandboxControl } from '../../../core/testing/sandboxSession';
-import { NoticeQueue } from '../../../core/utils/NoticeQueue';
-import type { SpawnedSandbox } from '../../../../sandbox/src/testing/spawnSandbox';
 import {
   Auth2FactorAuthenticationController,
   phoneOrUsername,
@@ -17,17 +14,8 @@ import { AuthController } from '../AuthController';
 
 const SARAH = { username: 'nakato.sarah', password: 'Kampala@2026' };
 
-let sandbox: SpawnedSandbox;
-let control: SandboxControl;
-
-beforeAll(async () => {
-  ({ sandbox, control } = await startBank());
-}, 60_000);
-afterAll(() => sandbox.stop());
+const bank = bankForSuite();
 afterEach(async () => {
-  Registry.reset();
-  NoticeQueue.clear();
-  await control.clearFaults();
   await preferences.remove('isFirstLogin');
 });
 
@@ -56,7 +44,7 @@ async function submit(controller: Auth2FactorAuthenticationController, code: str
 describe('submitOtp()', () => {
   it('the right code keeps the user name and password and opens the dashboard alone', async () => {
     const controller = await onCodePage();
-    await submit(controller, await control.latestCode(SARAH.username, 'login'));
+    await submit(controller, await bank.control.latestCode(SARAH.username, 'login'));
 
     expect(Nav.stack()).toEqual(['DashboardPage']);
     expect(await TokenStorage.getUsername()).toBe(SARAH.username);
@@ -66,7 +54,7 @@ describe('submitOtp()', () => {
 
   it('a wrong code: "Verification failed" with the bank\'s text; nothing is stored and the page stays', async () => {
     const controller = await onCodePage();
-    const code = await control.latestCode(SARAH.username, 'login');
+    const code = await bank.control.latestCode(SARAH.username, 'login');
     await submit(controller, code === '000000' ? '111111' : '000000');
 
     expect(noticesShown()).toEqual([expect.stringMatching(/^Verification failed \/ .*OTP/i)]);
@@ -78,8 +66,8 @@ describe('submitOtp()', () => {
 
   it('an expired code is refused', async () => {
     const controller = await onCodePage();
-    const code = await control.latestCode(SARAH.username, 'login');
-    await control.advanceClock(6 * 60);
+    const code = await bank.control.latestCode(SARAH.username, 'login');
+    await bank.control.advanceClock(6 * 60);
     await submit(controller, code);
     expect(noticesShown()).toEqual([expect.stringMatching(/^Verification failed \/ .*expired/i)]);
     expect(Nav.stack()).toEqual(['LoginPage', 'LoginOtpPage']);
@@ -87,7 +75,7 @@ describe('submitOtp()', () => {
 
   it('the network down: "Verification failed" with the connection message', async () => {
     const controller = await onCodePage();
-    await control.fault('auth/cmn/two-factor/auth', 'drop', 1);
+    await bank.control.fault('auth/cmn/two-factor/auth', 'drop', 1);
     await submit(controller, '123456');
     expect(noticesShown()).toEqual([
       'Verification failed / Please make sure you have an internet connection.',
@@ -98,10 +86,10 @@ describe('submitOtp()', () => {
 describe('resendOtp()', () => {
   it('sends a new code for the trimmed user name each time, silently', async () => {
     const controller = await onCodePage();
-    const first = await control.latestCode(SARAH.username, 'login');
+    const first = await bank.control.latestCode(SARAH.username, 'login');
     await act(() => controller.resendOtp());
     await act(() => controller.resendOtp());
-    const latest = await control.latestCode(SARAH.username, 'login');
+    const latest = await bank.control.latestCode(SARAH.username, 'login');
     expect(noticesShown()).toEqual([]);
     // A new code replaced the first, and it is the one that works.
     expect(latest).not.toBe(first);
@@ -111,7 +99,7 @@ describe('resendOtp()', () => {
 
   it('a refusal shows "Resend Otp failed" with the reason', async () => {
     const controller = await onCodePage();
-    await control.fault('auth/cmn/login/resend-otp', 'unavailable', 1);
+    await bank.control.fault('auth/cmn/login/resend-otp', 'unavailable', 1);
     await act(() => controller.resendOtp());
     expect(noticesShown()).toEqual([
       'Resend Otp failed / Service(s) unavailable, please try again later or contact the system support personnel',

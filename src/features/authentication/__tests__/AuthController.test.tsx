@@ -5,30 +5,18 @@ import { Nav } from '../../../core/navigation/Nav';
 import { preferences } from '../../../core/platform/preferences';
 import { Registry } from '../../../core/registry/Registry';
 import { TokenStorage } from '../../../core/services/security/TokenStorage';
-import { openPage, recordRequests, startBank } from '../../../core/testing/appUnderTest';
+import { openPage, recordRequests, bankForSuite } from '../../../core/testing/appUnderTest';
 import { noticesShown } from '../../../core/testing/notices';
-import type { FaultKind, SandboxControl } from '../../../core/testing/sandboxSession';
-import { NoticeQueue } from '../../../core/utils/NoticeQueue';
-import type { SpawnedSandbox } from '../../../../sandbox/src/testing/spawnSandbox';
+import type { FaultKind } from '../../../core/testing/sandboxSession';
 import { BiometricsController } from '../../home/home_drawer/BiometricsController';
 import { AuthController, isReviewAccount } from '../AuthController';
 
 const SARAH = { username: 'nakato.sarah', password: 'Kampala@2026' };
 const ANDROID_ID = 'a1b2c3d4e5f60718';
 
-let sandbox: SpawnedSandbox;
-let control: SandboxControl;
-
-beforeAll(async () => {
-  ({ sandbox, control } = await startBank());
-}, 60_000);
-afterAll(() => sandbox.stop());
+const bank = bankForSuite();
 afterEach(async () => {
-  Registry.reset();
-  NoticeQueue.clear();
-  jest.restoreAllMocks();
   settings.reviewAccountMarker = '';
-  await control.clearFaults();
   await preferences.remove('isFirstLogin');
   await preferences.remove('switchValue');
   await preferences.remove('rememberMe');
@@ -133,7 +121,7 @@ describe('authenticate()', () => {
   ])(
     '%s: "Login Failed" with the reason, the page and its fields stay',
     async (_case, username, password, fault, message) => {
-      if (fault) await control.fault(fault[0], fault[1], 1);
+      if (fault) await bank.control.fault(fault[0], fault[1], 1);
       const controller = await signInWith(username, password);
       expect(noticesShown()).toEqual([`Login Failed / ${message}`]);
       expect(Nav.stack()).toEqual(['LoginPage']);

@@ -2,11 +2,9 @@ import { act } from '@testing-library/react-native';
 
 import { Nav } from '../../../core/navigation/Nav';
 import { Registry } from '../../../core/registry/Registry';
-import { openPage, recordRequests, startBank } from '../../../core/testing/appUnderTest';
+import { openPage, recordRequests, bankForSuite } from '../../../core/testing/appUnderTest';
 import { noticesShown } from '../../../core/testing/notices';
-import type { SandboxControl } from '../../../core/testing/sandboxSession';
 import { NoticeQueue } from '../../../core/utils/NoticeQueue';
-import type { SpawnedSandbox } from '../../../../sandbox/src/testing/spawnSandbox';
 import {
   ResetPasswordController,
   resetPasswordValidators as rules,
@@ -14,19 +12,7 @@ import {
 
 const JAMES = { username: 'okello.james', mobile: '0701234567' };
 
-let sandbox: SpawnedSandbox;
-let control: SandboxControl;
-
-beforeAll(async () => {
-  ({ sandbox, control } = await startBank());
-}, 60_000);
-afterAll(() => sandbox.stop());
-afterEach(async () => {
-  Registry.reset();
-  NoticeQueue.clear();
-  jest.restoreAllMocks();
-  await control.clearFaults();
-});
+const bank = bankForSuite();
 
 async function askForCode(identifier: string): Promise<ResetPasswordController> {
   await openPage('ForgotPassword', 'forgot-password-page');
@@ -74,7 +60,7 @@ describe('resetPassword()', () => {
   it('the right code sets the trimmed password; a fresh sign-in page is alone on the stack', async () => {
     const requests = recordRequests();
     const controller = await askForCode(JAMES.mobile);
-    const code = await control.latestCode(JAMES.username, 'forgot-password');
+    const code = await bank.control.latestCode(JAMES.username, 'forgot-password');
     fill(controller, ` ${code}`, ' Lira@2027 ');
     await act(() => controller.resetPassword());
 
@@ -95,7 +81,7 @@ describe('resetPassword()', () => {
     ['the network down', 'drop', /^Error \/ Please make sure you have an internet connection\.$/],
   ] as const)('%s: the "Error" notice, every field kept', async (_case, fault, notice) => {
     const controller = await askForCode(JAMES.mobile);
-    if (fault) await control.fault('iam/opn/v1/reset-password', fault, 1);
+    if (fault) await bank.control.fault('iam/opn/v1/reset-password', fault, 1);
     fill(controller, '000000', 'Entebbe@2027');
     await act(() => controller.resetPassword());
 

@@ -3,11 +3,10 @@ import { act } from '@testing-library/react-native';
 import { Nav } from '../../../core/navigation/Nav';
 import { Registry } from '../../../core/registry/Registry';
 import { TokenStorage } from '../../../core/services/security/TokenStorage';
-import { openPage, recordRequests, startBank } from '../../../core/testing/appUnderTest';
+import { openPage, recordRequests, bankForSuite } from '../../../core/testing/appUnderTest';
 import { noticesShown } from '../../../core/testing/notices';
-import type { FaultKind, SandboxControl } from '../../../core/testing/sandboxSession';
+import type { FaultKind } from '../../../core/testing/sandboxSession';
 import { NoticeQueue } from '../../../core/utils/NoticeQueue';
-import type { SpawnedSandbox } from '../../../../sandbox/src/testing/spawnSandbox';
 import {
   AccountRegistrationController,
   isEmailAddress,
@@ -25,19 +24,7 @@ const PETER = {
 };
 const CORPORATE_ACCOUNT = '200100567890';
 
-let sandbox: SpawnedSandbox;
-let control: SandboxControl;
-
-beforeAll(async () => {
-  ({ sandbox, control } = await startBank());
-}, 60_000);
-afterAll(() => sandbox.stop());
-afterEach(async () => {
-  Registry.reset();
-  NoticeQueue.clear();
-  jest.restoreAllMocks();
-  await control.clearFaults();
-});
+const bank = bankForSuite();
 
 async function formFilled(overrides: Partial<typeof PETER> = {}) {
   await openPage('AccountHolderRegistration', 'registration-page');
@@ -109,7 +96,7 @@ describe('registerAccount()', () => {
       'Error / The registration reply has no text "otpReference"',
     ],
   ])('%s: one notice, no code page', async (_case, overrides, fault, notice) => {
-    if (fault) await control.fault(fault[0], fault[1], 1);
+    if (fault) await bank.control.fault(fault[0], fault[1], 1);
     const controller = await formFilled(overrides);
     await act(() => controller.registerAccount());
     expect(noticesShown()).toEqual([
@@ -126,7 +113,7 @@ describe('verifyOtp()', () => {
     await act(() => controller.registerAccount());
     NoticeQueue.clear();
     const requests = recordRequests();
-    const code = await control.latestCode(PETER.username, 'registration');
+    const code = await bank.control.latestCode(PETER.username, 'registration');
     let answer = false;
     await act(async () => {
       answer = await controller.verifyOtp(code);
@@ -151,7 +138,7 @@ describe('verifyOtp()', () => {
     });
     await act(() => controller.registerAccount());
     NoticeQueue.clear();
-    const code = await control.latestCode('grace.t', 'registration');
+    const code = await bank.control.latestCode('grace.t', 'registration');
     await act(() => controller.verifyOtp(code === '000000' ? '111111' : '000000'));
     expect(noticesShown()).toEqual([
       expect.stringMatching(/^Error \/ .*OTP/i),

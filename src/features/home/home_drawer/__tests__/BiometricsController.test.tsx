@@ -6,24 +6,17 @@ import { Nav } from '../../../../core/navigation/Nav';
 import { preferences } from '../../../../core/platform/preferences';
 import { Registry } from '../../../../core/registry/Registry';
 import { TokenStorage } from '../../../../core/services/security/TokenStorage';
-import { openPage, recordRequests, startBank } from '../../../../core/testing/appUnderTest';
+import { openPage, recordRequests, bankForSuite } from '../../../../core/testing/appUnderTest';
 import { noticesShown } from '../../../../core/testing/notices';
 import { startRecordingServer } from '../../../../core/testing/recordingServer';
-import { type SandboxControl, signInToSandbox } from '../../../../core/testing/sandboxSession';
+import { signInToSandbox } from '../../../../core/testing/sandboxSession';
 import { NoticeQueue } from '../../../../core/utils/NoticeQueue';
-import type { SpawnedSandbox } from '../../../../../sandbox/src/testing/spawnSandbox';
 import { BiometricsController } from '../BiometricsController';
 
 const SARAH = { username: 'nakato.sarah', password: 'Kampala@2026' };
 const platform = jest.mocked(LocalAuthentication);
 
-let sandbox: SpawnedSandbox;
-let control: SandboxControl;
-
-beforeAll(async () => {
-  ({ sandbox, control } = await startBank());
-}, 60_000);
-afterAll(() => sandbox.stop());
+const bank = bankForSuite();
 beforeEach(async () => {
   platform.authenticateAsync.mockClear();
   await preferences.remove('switchValue');
@@ -33,13 +26,9 @@ beforeEach(async () => {
   await TokenStorage.savePassword(SARAH.password);
 });
 afterEach(async () => {
-  Registry.reset();
-  NoticeQueue.clear();
-  jest.restoreAllMocks();
   platform.hasHardwareAsync.mockResolvedValue(true);
   platform.isEnrolledAsync.mockResolvedValue(true);
   platform.authenticateAsync.mockResolvedValue({ success: true } as never);
-  await control.clearFaults();
 });
 
 /** The security page's controller, once its start-up loads are done. */
@@ -104,7 +93,7 @@ describe('toggleSwitch()', () => {
   });
 
   it('the bank refusing: its reason, then "Fingerprint registration failed"', async () => {
-    await control.fault('biometrics/cmn/v1/biometric-device/register', 'unavailable', 1);
+    await bank.control.fault('biometrics/cmn/v1/biometric-device/register', 'unavailable', 1);
     const controller = await onSecurityPage();
     await act(() => controller.toggleSwitch());
     expect(noticesShown()).toEqual([
