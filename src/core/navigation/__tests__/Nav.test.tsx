@@ -20,9 +20,10 @@ function DialogBody() {
   return <Text>dialog</Text>;
 }
 
+// The first page loads lazily; on a cold transform cache that takes a while.
 async function startApp() {
   render(<MyApp />);
-  expect(await screen.findByTestId('landing-page')).toBeTruthy();
+  expect(await screen.findByTestId('landing-page', {}, { timeout: 15_000 })).toBeTruthy();
 }
 
 afterEach(() => {

@@ -12,7 +12,7 @@ async function startApp() {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(10);
   });
-  expect(await screen.findByTestId('landing-page')).toBeTruthy();
+  expect(await screen.findByTestId('landing-page', {}, { timeout: 15_000 })).toBeTruthy();
   return app;
 }
 
