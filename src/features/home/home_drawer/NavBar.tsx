@@ -1,13 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
+import { Nav } from '../../../core/navigation/Nav';
 import { appVersion } from '../../../core/platform/appInfo';
 import { AppThemes } from '../../../core/theme/AppThemes';
 import { CustomIcons } from '../../../core/widgets/CustomIcons';
 import type { AssetPath } from '../../../core/widgets/assetImages';
 import { LogoBanner } from '../home/LogoBanner';
-import { openPage } from '../home/openPage';
 import { FAQs } from './FAQs';
 
 interface DrawerEntry {
@@ -20,23 +20,23 @@ const ENTRIES: DrawerEntry[] = [
   {
     icon: 'assets/app_icons/contact-us.png',
     title: 'Contact Us',
-    open: () => openPage('ContactUsPage'),
+    open: () => Nav.push('ContactUsPage'),
   },
   {
     icon: 'assets/app_icons/security.png',
     title: 'Security',
-    open: () => openPage('SecurityPage'),
+    open: () => Nav.push('SecurityPage'),
   },
   // A fresh list each time: every item starts closed.
   {
     icon: 'assets/app_icons/faqs.png',
     title: 'FAQs',
-    open: () => openPage('FaqsPage', new FAQs().faqs),
+    open: () => Nav.push('FaqsPage', new FAQs().faqs),
   },
   {
     icon: 'assets/app_icons/terms-and-conditions.png',
     title: 'Terms & Conditions',
-    open: () => openPage('TermsAndConditionsPage'),
+    open: () => Nav.push('TermsAndConditionsPage'),
   },
 ];
 
@@ -57,19 +57,8 @@ function _buildListTile({ icon, title, open }: DrawerEntry) {
 
 /** The dashboard's drawer: help, contact, security and terms, with the app's version. */
 export function NavBar() {
-  const [version, setVersion] = useState('');
-
-  useEffect(() => {
-    let live = true;
-    const _initPackageInfo = async () => {
-      const text = await Promise.resolve(appVersion());
-      if (live) setVersion(text);
-    };
-    void _initPackageInfo();
-    return () => {
-      live = false;
-    };
-  }, []);
+  // The version is read once per drawer.
+  const [version] = useState(appVersion);
 
   return (
     <View style={styles.column} testID="nav-bar">
