@@ -23,6 +23,7 @@ test('a forgotten password is reset with a code, then the new password signs in'
 
     await expect(app.getByTestId('reset-password-page')).toBeVisible();
     await expect(app.getByTestId('reset-username')).toHaveValue(JAMES.login);
+    await app.screenshot({ path: 'test-results/screens/reset-password-empty.png' });
     const code = await test.step('the code from the outbox', () =>
       import('./support/sandboxControl').then(({ sandboxControl }) =>
         sandboxControl.latestCode(JAMES.username, 'forgot-password'),

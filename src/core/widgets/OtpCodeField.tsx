@@ -50,6 +50,7 @@ export const OtpCodeField = observer(function OtpCodeField({
         style={[
           styles.input,
           { height },
+          hint !== undefined && controller.text === '' && styles.hint,
           focused
             ? { borderColor: 'grey', borderRadius: 8 }
             : { borderColor: Palette.accent, borderRadius: radius },
@@ -74,4 +75,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
     paddingHorizontal: 12,
   },
+  // The hint is drawn smaller and thin; what is typed is 20 points.
+  hint: { fontSize: 15, fontWeight: '100' },
 });
