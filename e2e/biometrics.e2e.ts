@@ -52,3 +52,16 @@ test('without a platform authenticator the switch cannot be turned on', async ({
   await toggle.tap({ force: true });
   await expect(toggle).not.toBeChecked();
 });
+
+test('a fingerprint the authenticator does not verify leaves biometrics off', async ({ app }) => {
+  await addFingerprint(app, false);
+  await app.goto(`${WEBAUTHN_ORIGIN}/`);
+  await expect(app.getByTestId('landing-page')).toBeVisible();
+  await signIn(app, SARAH);
+  await openSecurityPage(app);
+  const toggle = app.getByRole('switch', { name: 'Enable Biometrics' });
+  await toggle.tap();
+  await expect(app.getByText('Biometrics disabled')).toBeVisible();
+  await expect(toggle).not.toBeChecked();
+  expect(await app.evaluate(() => localStorage.getItem('switchValue'))).toBe('false');
+});

@@ -6,7 +6,8 @@ import { E2E_PORT } from './sandboxAddress';
 
 export const WEBAUTHN_ORIGIN = `http://localhost:${E2E_PORT}`;
 
-export async function addFingerprint(page: Page): Promise<void> {
+/** `recognised` false: the authenticator is there but does not verify whoever touches it. */
+export async function addFingerprint(page: Page, recognised = true): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('WebAuthn.enable');
   await cdp.send('WebAuthn.addVirtualAuthenticator', {
@@ -14,7 +15,7 @@ export async function addFingerprint(page: Page): Promise<void> {
       protocol: 'ctap2',
       transport: 'internal',
       hasUserVerification: true,
-      isUserVerified: true,
+      isUserVerified: recognised,
       hasResidentKey: false,
     },
   });
