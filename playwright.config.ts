@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
 import { chromiumPath } from './e2e/support/chromium';
+import { E2E_PORT } from './e2e/support/sandboxAddress';
 
 // Customer journeys in Debian's Chromium on a phone-sized touch screen, against the web build
 // served by a sandbox bank that the global setup starts.
@@ -12,8 +13,9 @@ export default defineConfig({
   workers: 1,
   retries: 0,
   timeout: 60_000,
-  reporter: process.env.CI ? [['list']] : [['list']],
-  outputDir: 'test-results',
+  reporter: [['list']],
+  // One folder per journeys' port, so runs beside each other keep their own artefacts.
+  outputDir: `test-results/e2e-${E2E_PORT}`,
   use: {
     browserName: 'chromium',
     viewport: { width: 412, height: 915 },

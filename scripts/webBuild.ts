@@ -2,7 +2,8 @@
 // nothing that goes into it has changed.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 const ROOT = resolve(__dirname, '..');
@@ -44,13 +45,20 @@ export function ensureWebBuild({ outDir, env }: WebBuildOptions): boolean {
   const hashPath = join(outDir, HASH_FILE);
   if (existsSync(hashPath) && readFileSync(hashPath, 'utf8') === digest) return false;
 
+  // Metro keeps its cache under the temporary folder; one folder per output keeps builds for
+  // different bank addresses (npm start beside a test run) from reading each other's cache.
+  const buildTmp = join(
+    tmpdir(),
+    `meridal-web-${createHash('sha256').update(outDir).digest('hex').slice(0, 12)}`,
+  );
+  mkdirSync(buildTmp, { recursive: true });
   const result = spawnSync(
     'npx',
     ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'],
     {
       cwd: ROOT,
       stdio: ['ignore', 'pipe', 'inherit'],
-      env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
+      env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: buildTmp },
     },
   );
   if (result.status !== 0) throw new Error(`The web build failed (exit ${result.status})`);
