@@ -70,6 +70,22 @@ describe('statement page', () => {
     expect(screen.getByText('Please select a start date')).toBeTruthy();
     expect(screen.getByText('Please select a end date')).toBeTruthy();
   });
+
+  it('shows the thin progress bar while the document downloads, then empties both dates', async () => {
+    await openApp('UserAccountBalances', 'balances-page');
+    fireEvent.press(await screen.findByTestId(`account-card-${SARAH_MAIN}`, {}, PAGE_LOAD));
+    await screen.findByTestId('statement-page', {}, PAGE_LOAD);
+    fireEvent.changeText(screen.getByTestId('statement-start-date'), '01/01/2001');
+    fireEvent.changeText(screen.getByTestId('statement-end-date'), '31/01/2001');
+    await control.fault(`reports/cmn/v1/accounts/${SARAH_MAIN}/statement`, 'slow', 1);
+    fireEvent.press(screen.getByLabelText('Download Statement'));
+    expect(await screen.findByLabelText('Downloading statement')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByLabelText('Downloading statement')).toBeNull(), {
+      timeout: 10_000,
+    });
+    expect(screen.getByTestId('statement-start-date').props.value).toBe('');
+    expect(screen.getByTestId('statement-end-date').props.value).toBe('');
+  });
 });
 
 describe('history page', () => {
