@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { HelperText, Icon, Menu } from 'react-native-paper';
+import { Icon, Menu } from 'react-native-paper';
 import type { IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { useFormField } from '../forms/FormKey';
 import { Palette } from '../theme/AppThemes';
 import { type AppDropdownOptions, dropdownEntries, resolveSelection } from './AppDropdownOptions';
+import { FieldError } from './FieldError';
 
 export interface AppDropdownProps {
   title: string;
@@ -88,11 +89,7 @@ export const AppDropdown = observer(function AppDropdown(props: AppDropdownProps
           ))}
         </ScrollView>
       </Menu>
-      {error !== undefined && (
-        <HelperText type="error" visible>
-          {error}
-        </HelperText>
-      )}
+      <FieldError message={error} />
     </View>
   );
 });

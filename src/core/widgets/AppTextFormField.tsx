@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { type KeyboardTypeOptions, StyleSheet, View } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
 
 import { useTextFieldCheck } from '../forms/FormKey';
 import type { TextHolder } from '../forms/TextHolder';
 import { fieldLook, filterInput } from './fieldLook';
+import { FieldError } from './FieldError';
 
 export interface AppTextFormFieldProps {
   label: string;
@@ -66,15 +67,7 @@ export const AppTextFormField = observer(function AppTextFormField(props: AppTex
           ) : undefined
         }
       />
-      {error !== undefined && (
-        <HelperText
-          type="error"
-          visible
-          testID={props.testID ? `${props.testID}-error` : undefined}
-        >
-          {error}
-        </HelperText>
-      )}
+      <FieldError message={error} testID={props.testID ? `${props.testID}-error` : undefined} />
     </View>
   );
 });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 import { observer } from 'mobx-react-lite';
 
@@ -8,6 +8,7 @@ import { useTextFieldCheck } from '../forms/FormKey';
 import type { TextHolder } from '../forms/TextHolder';
 import { formatDayMonthYear, parseDayMonthYear } from '../utils/dates';
 import { fieldLook, filterInput } from './fieldLook';
+import { FieldError } from './FieldError';
 
 registerTranslation('en', en);
 
@@ -61,11 +62,7 @@ export const DateInputField = observer(function DateInputField(props: DateInputF
           />
         }
       />
-      {error !== undefined && (
-        <HelperText type="error" visible>
-          {error}
-        </HelperText>
-      )}
+      <FieldError message={error} />
       <DatePickerModal
         locale="en"
         mode="single"

@@ -1,12 +1,12 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { HelperText } from 'react-native-paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { useFormField } from '../forms/FormKey';
 import { type OverlayHandle, Overlays } from '../navigation/Overlays';
 import { Palette } from '../theme/AppThemes';
 import { filterInput } from './fieldLook';
+import { FieldError } from './FieldError';
 import {
   completeNumber,
   type Country,
@@ -137,11 +137,7 @@ export function IntlPhoneField({
           style={styles.input}
         />
       </View>
-      {showError && (
-        <HelperText type="error" visible>
-          {INVALID_NUMBER}
-        </HelperText>
-      )}
+      <FieldError message={showError ? INVALID_NUMBER : undefined} />
     </View>
   );
 }

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { HelperText } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
 
 import { useTextFieldCheck } from '../forms/FormKey';
 import type { TextHolder } from '../forms/TextHolder';
 import { Palette } from '../theme/AppThemes';
 import { filterInput } from './fieldLook';
+import { FieldError } from './FieldError';
 
 const CODE_CHARACTER = /[A-Za-z0-9]/;
 export const CODE_LENGTH = 6;
@@ -56,11 +56,7 @@ export const OtpCodeField = observer(function OtpCodeField({
             : { borderColor: Palette.accent, borderRadius: radius },
         ]}
       />
-      {error !== undefined && (
-        <HelperText type="error" visible>
-          {error}
-        </HelperText>
-      )}
+      <FieldError message={error} />
     </View>
   );
 });

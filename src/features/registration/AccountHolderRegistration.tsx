@@ -12,7 +12,7 @@ import { AppTextFormField } from '../../core/widgets/AppTextFormField';
 import { banner } from '../../core/widgets/banner';
 import { IntlPhoneField } from '../../core/widgets/IntlPhoneField';
 import { ugandanNationalForm } from '../../core/widgets/phoneNumberRules';
-import { openPage } from '../home/home/openPage';
+import { Nav } from '../../core/navigation/Nav';
 import {
   AccountRegistrationController,
   registrationValidators as rules,
@@ -95,7 +95,7 @@ export default observer(function AccountHolderRegistration() {
           />
           <Text
             accessibilityRole="link"
-            onPress={() => openPage('TermsAndConditionsPage')}
+            onPress={() => Nav.push('TermsAndConditionsPage')}
             style={styles.terms}
           >
             By clicking register you hereby agree to our terms and conditions

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
+import { Nav } from '../../../core/navigation/Nav';
 import { usePut } from '../../../core/registry/usePut';
 import { AppThemes } from '../../../core/theme/AppThemes';
 import { cardShadow } from '../../../core/widgets/cardShadow';
@@ -116,7 +117,7 @@ export default function HomePage() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Balance & Statement"
-        onPress={() => openPage('UserAccountBalances')}
+        onPress={() => Nav.push('UserAccountBalances')}
         style={[styles.wideTile, { height: height * 0.06, width: width * 0.94 }]}
       >
         <CustomIcons assetPath="assets/app_icons/bank-statement.png" />
