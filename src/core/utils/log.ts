@@ -1,7 +1,8 @@
 import { isReleaseBuild } from '../config/settings';
 
 // Field names whose values never reach the diagnostic log.
-const SECRET_KEY = /pass(word)?|otp|code|pin|token|secret|authorization/i;
+// (Not every "code": sort codes, postal and currency codes are not secrets; one-time codes travel as "otp".)
+const SECRET_KEY = /pass(word)?|otp|token|secret|authorization|(^|_)pin$|[a-z]Pin$/i;
 const MASK = '***';
 
 function maskValue(value: unknown): unknown {
@@ -22,7 +23,7 @@ export function maskBody(body: string): string {
     return JSON.stringify(maskValue(JSON.parse(body)));
   } catch {
     return body.replace(
-      /("?)([A-Za-z_]*(?:pass(?:word)?|otp|code|pin|token|secret)[A-Za-z_]*)\1(\s*[:=]\s*)("[^"]*"|[^&,\s}]+)/gi,
+      /("?)([A-Za-z_]*(?:pass(?:word)?|otp|pin|token|secret)[A-Za-z_]*)\1(\s*[:=]\s*)("[^"]*"|[^&,\s}]+)/gi,
       (_m, quote: string, key: string, sep: string) => `${quote}${key}${quote}${sep}${MASK}`,
     );
   }

@@ -9,6 +9,10 @@ describe('log masking', () => {
     ],
     ['{"access_token":"t","token_type":"bearer"}', '{"access_token":"***","token_type":"***"}'],
     ['{"otp":null}', '{"otp":null}'],
+    [
+      '{"postalCode":"256","sourceBankSortCode":"MRDL","cardPin":"1"}',
+      '{"postalCode":"256","sourceBankSortCode":"MRDL","cardPin":"***"}',
+    ],
     ['grant_type=password&password=pw1', 'grant_type=password&password=***'],
   ])('%s', (body, masked) => {
     expect(maskBody(body)).toBe(masked);
