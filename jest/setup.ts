@@ -82,3 +82,7 @@ jest.mock('react-native-blob-util', () => {
     __mediaStore: mediaStore,
   };
 });
+
+// The diagnostic log writes every request and reply in debug builds; in tests it would bury the
+// report. Tests that check what is logged spy on console.log themselves.
+console.log = () => undefined;
