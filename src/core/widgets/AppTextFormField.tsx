@@ -5,7 +5,8 @@ import { observer } from 'mobx-react-lite';
 
 import { useTextFieldCheck } from '../forms/FormKey';
 import type { TextHolder } from '../forms/TextHolder';
-import { fieldLook, filterInput } from './fieldLook';
+import { filterInput } from './fieldLook';
+import { outlinedField } from './outlinedField';
 import { FieldError } from './FieldError';
 
 export interface AppTextFormFieldProps {
@@ -36,8 +37,7 @@ export const AppTextFormField = observer(function AppTextFormField(props: AppTex
   return (
     <View style={styles.wrap}>
       <TextInput
-        mode="outlined"
-        label={label}
+        {...outlinedField(label)}
         placeholder={hint}
         value={controller.text}
         onChangeText={(typed) => {
@@ -54,9 +54,6 @@ export const AppTextFormField = observer(function AppTextFormField(props: AppTex
         accessibilityLabel={label}
         error={error !== undefined}
         style={styles.input}
-        outlineColor={fieldLook.outlineColor}
-        activeOutlineColor={fieldLook.activeOutlineColor}
-        outlineStyle={fieldLook.outlineStyle}
         right={
           isPassword ? (
             <TextInput.Icon

@@ -7,7 +7,8 @@ import { observer } from 'mobx-react-lite';
 import { useTextFieldCheck } from '../forms/FormKey';
 import type { TextHolder } from '../forms/TextHolder';
 import { formatDayMonthYear, parseDayMonthYear } from '../utils/dates';
-import { fieldLook, filterInput } from './fieldLook';
+import { filterInput } from './fieldLook';
+import { outlinedField } from './outlinedField';
 import { FieldError } from './FieldError';
 
 registerTranslation('en', en);
@@ -42,8 +43,7 @@ export const DateInputField = observer(function DateInputField(props: DateInputF
   return (
     <View style={styles.wrap}>
       <TextInput
-        mode="outlined"
-        label={label}
+        {...outlinedField(label)}
         value={controller.text}
         onChangeText={onTyped}
         keyboardType="numbers-and-punctuation"
@@ -51,9 +51,6 @@ export const DateInputField = observer(function DateInputField(props: DateInputF
         accessibilityLabel={label}
         error={error !== undefined}
         style={styles.input}
-        outlineColor={fieldLook.outlineColor}
-        activeOutlineColor={fieldLook.activeOutlineColor}
-        outlineStyle={fieldLook.outlineStyle}
         right={
           <TextInput.Icon
             icon="calendar"
