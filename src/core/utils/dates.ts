@@ -1,5 +1,5 @@
 import { format, isValid, parse } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { enUS } from 'date-fns/locale/en-US';
 
 export const DAY_MONTH_YEAR = 'dd/MM/yyyy';
 
