@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as InAppUpdates from 'expo-in-app-updates';
 
 import {
@@ -7,6 +6,7 @@ import {
   UpdatePromptController,
 } from '../UpdatePromptController';
 import { isNewerVersion } from '../versions';
+import { preferences } from '../../platform/preferences';
 
 const checkForUpdate = InAppUpdates.checkForUpdate as jest.Mock;
 const startUpdate = InAppUpdates.startUpdate as jest.Mock;
@@ -16,7 +16,7 @@ function publish(storeVersion: string) {
 }
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  await Promise.all(Object.values(UpdatePreferenceKeys).map((key) => preferences.remove(key)));
   checkForUpdate.mockReset();
   startUpdate.mockClear();
 });
@@ -64,7 +64,7 @@ describe('UpdatePromptController', () => {
     const first = new UpdatePromptController();
     await first.check();
     await first.ignore();
-    expect(await AsyncStorage.getItem(UpdatePreferenceKeys.ignoredVersion)).toBe('1.2.0');
+    expect(await preferences.getString(UpdatePreferenceKeys.ignoredVersion)).toBe('1.2.0');
 
     const again = new UpdatePromptController();
     await again.check();

@@ -1,16 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { preferences } from '../../../platform/preferences';
 import { IsAuthenticatedOrNot } from '../IsAuthenticatedOrNot';
 
-beforeEach(() => AsyncStorage.clear());
+beforeEach(() => preferences.remove('isFirstLogin'));
 
 describe('IsAuthenticatedOrNot', () => {
   it.each([
     ['absent', undefined, true],
-    ['false', 'false', false],
-    ['true', 'true', true],
+    ['false', false, false],
+    ['true', true, true],
   ])('checkAuthStatus with the entry %s', async (_name, stored, expected) => {
-    if (stored !== undefined) await AsyncStorage.setItem('isFirstLogin', stored);
+    if (stored !== undefined) await preferences.setBool('isFirstLogin', stored);
     const flag = new IsAuthenticatedOrNot();
     flag.firstLogin = !expected;
     await flag.checkAuthStatus();
