@@ -15,9 +15,11 @@ export interface StatementDocument {
 }
 
 const COLUMNS = [
-  { title: 'Date', width: 78, align: 'left' as const },
-  { title: 'Reference', width: 72, align: 'left' as const },
-  { title: 'Narration', width: 170, align: 'left' as const },
+  { title: 'Date', width: 58, align: 'left' as const },
+  // Wide enough for a 13-character reference in capitals (W and M included): a reference must
+  // never wrap, or the document no longer shows it whole.
+  { title: 'Reference', width: 100, align: 'left' as const },
+  { title: 'Narration', width: 162, align: 'left' as const },
   { title: 'Debit', width: 62, align: 'right' as const },
   { title: 'Credit', width: 62, align: 'right' as const },
   { title: 'Balance', width: 71, align: 'right' as const },
