@@ -298,9 +298,14 @@ function pdfText(pdf: Buffer): string {
     } catch {
       continue;
     }
-    for (const hex of content.matchAll(/<([0-9a-fA-F]+)>/g))
-      text += Buffer.from(hex[1], 'hex').toString('latin1');
-    text += '\n';
+    // One text operator a line, so a value split over two lines of the page shows as split.
+    for (const shown of content.matchAll(/\[([^\]]*)\]\s*TJ|<([0-9a-fA-F]+)>\s*Tj/g)) {
+      const hexes =
+        shown[1] === undefined
+          ? [shown[2]]
+          : [...shown[1].matchAll(/<([0-9a-fA-F]+)>/g)].map((h) => h[1]);
+      text += `${hexes.map((hex) => Buffer.from(hex, 'hex').toString('latin1')).join('')}\n`;
+    }
   }
   return text;
 }
@@ -343,7 +348,9 @@ describe('statement document', () => {
       text.includes(`Closing balance: UGX ${group(cents(lines[lines.length - 1].closingBal))}`),
       'closing balance',
     );
-    assert.ok(text.includes(lines[0].tranRef));
+    const drawn = new Set(text.split('\n'));
+    const split = lines.filter((line) => !drawn.has(line.tranRef)).map((line) => line.tranRef);
+    assert.deepEqual(split, [], 'every reference is drawn whole');
   });
 
   test('a period without lines answers an empty 200', async () => {
