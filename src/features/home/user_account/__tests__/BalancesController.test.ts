@@ -4,32 +4,15 @@ import { preferences } from '../../../../core/platform/preferences';
 import { Registry } from '../../../../core/registry/Registry';
 import { TokenStorage } from '../../../../core/services/security/TokenStorage';
 import { noticesShown } from '../../../../core/testing/notices';
-import { startBank } from '../../../../core/testing/appUnderTest';
-import {
-  type FaultKind,
-  type SandboxControl,
-  signInToSandbox,
-} from '../../../../core/testing/sandboxSession';
-import { NoticeQueue } from '../../../../core/utils/NoticeQueue';
+import { bankForSuite } from '../../../../core/testing/appUnderTest';
+import { type FaultKind, signInToSandbox } from '../../../../core/testing/sandboxSession';
 import { UserAccountRepository } from '../../../../data/repositories/user_account/UserAccountRepository';
-import type { SpawnedSandbox } from '../../../../../sandbox/src/testing/spawnSandbox';
 import { BalancesController } from '../BalancesController';
 import { signInAs } from './support/signedInBank';
 
 const SARAH_MAIN = '100200345671';
 
-let sandbox: SpawnedSandbox;
-let control: SandboxControl;
-
-beforeAll(async () => {
-  ({ sandbox, control } = await startBank());
-}, 60_000);
-afterAll(() => sandbox.stop());
-afterEach(async () => {
-  Registry.reset();
-  NoticeQueue.clear();
-  await control.clearFaults();
-});
+const bank = bankForSuite();
 
 async function loadedController(): Promise<BalancesController> {
   const controller = new BalancesController();
@@ -72,7 +55,7 @@ describe('BalancesController', () => {
     ['drop', []],
   ])('keeps the shown balance when the balance query meets %s', async (kind, notices) => {
     const controller = await loadedController();
-    await control.fault(`accounts/${SARAH_MAIN}/balance`, kind);
+    await bank.control.fault(`accounts/${SARAH_MAIN}/balance`, kind);
     await controller.getBalance(SARAH_MAIN);
     expect(controller.balances.get(SARAH_MAIN)).toBe(0);
     expect(controller.balancesLoading.size).toBe(0);
@@ -84,7 +67,7 @@ describe('BalancesController', () => {
     async (kind) => {
       const controller = await loadedController();
       const known = new Map(controller.accountCurrencies);
-      await control.fault('/accounts', kind);
+      await bank.control.fault('/accounts', kind);
       await controller.fetchUserAccounts();
       expect(controller.accounts).toEqual([]);
       expect(new Map(controller.accountCurrencies)).toEqual(known);

@@ -4,39 +4,21 @@ import { preferences } from '../../../../core/platform/preferences';
 import { Registry } from '../../../../core/registry/Registry';
 import { TokenStorage } from '../../../../core/services/security/TokenStorage';
 import { noticesShown } from '../../../../core/testing/notices';
-import { startBank } from '../../../../core/testing/appUnderTest';
-import {
-  type FaultKind,
-  type SandboxControl,
-  signInToSandbox,
-} from '../../../../core/testing/sandboxSession';
-import type { SpawnedSandbox } from '../../../../../sandbox/src/testing/spawnSandbox';
-import { NoticeQueue } from '../../../../core/utils/NoticeQueue';
+import { bankForSuite } from '../../../../core/testing/appUnderTest';
+import { type FaultKind, signInToSandbox } from '../../../../core/testing/sandboxSession';
 import { UserAccountInformationController } from '../UserAccountInformationController';
 
 const CACHE_KEY = 'userAccountInformation';
 const cachedRecord = (name: string) =>
   JSON.stringify({ uuid: 'cached-uuid', name, username: 'someone.else', address: {} });
 
-let sandbox: SpawnedSandbox;
-let control: SandboxControl;
-
-beforeAll(async () => {
-  // A bank of its own: the faults below must not reach other suites' calls.
-  ({ sandbox, control } = await startBank());
-}, 60_000);
-afterAll(() => sandbox.stop());
+const bank = bankForSuite();
 
 beforeEach(async () => {
   await preferences.remove(CACHE_KEY);
   await TokenStorage.saveCustomerUuid('previous-uuid');
   await TokenStorage.saveUsername('previous.user');
   await signInToSandbox('nakato.sarah', 'Kampala@2026');
-});
-afterEach(async () => {
-  Registry.reset();
-  NoticeQueue.clear();
-  await control.clearFaults();
 });
 
 const putController = () =>
@@ -57,7 +39,7 @@ describe('UserAccountInformationController', () => {
 
   it('shows the cached record first, then the fresh one', async () => {
     await preferences.setString(CACHE_KEY, cachedRecord('Cached Customer'));
-    await control.fault('registry/client/v1/customers/current-user', 'slow', 1);
+    await bank.control.fault('registry/client/v1/customers/current-user', 'slow', 1);
     const controller = putController();
     await waitFor(() => expect(controller.currentUser?.name).toBe('Cached Customer'));
     await waitFor(() => expect(controller.currentUser?.name).toBe('Sarah Nakato'), {
@@ -78,7 +60,7 @@ describe('UserAccountInformationController', () => {
     ['the answer is empty', 'empty', []],
   ])('keeps the cached record, uuid and cache when %s', async (_case, kind, notices) => {
     await preferences.setString(CACHE_KEY, cachedRecord('Cached Customer'));
-    await control.fault('registry/client/v1/customers/current-user', kind);
+    await bank.control.fault('registry/client/v1/customers/current-user', kind);
     const controller = putController();
     await waitFor(() => expect(controller.currentUser?.name).toBe('Cached Customer'));
     await controller.fetchUserAccountInformation();

@@ -1,14 +1,13 @@
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { Registry } from '../../../../core/registry/Registry';
+import { bankForSuite } from '../../../../core/testing/appUnderTest';
 import { noticesShown } from '../../../../core/testing/notices';
-import type { FaultKind, SandboxControl } from '../../../../core/testing/sandboxSession';
+import type { FaultKind } from '../../../../core/testing/sandboxSession';
 import { fromBase64 } from '../../../../core/utils/base64';
 import { formatDayMonthYear } from '../../../../core/utils/dates';
-import { NoticeQueue } from '../../../../core/utils/NoticeQueue';
-import type { SpawnedSandbox } from '../../../../../sandbox/src/testing/spawnSandbox';
 import { UserTransactionHistoryController } from '../UserTransactionHistoryController';
-import { signedInBank } from './support/signedInBank';
+import { signInAs } from './support/signedInBank';
 
 const SARAH_MAIN = '100200345671';
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -17,14 +16,10 @@ const SERVICES_UNAVAILABLE =
   'Service(s) unavailable, please try again later or contact the system support personnel';
 const { fs } = ReactNativeBlobUtil as unknown as { fs: { writeFile: jest.Mock } };
 
-let sandbox: SpawnedSandbox;
-let control: SandboxControl;
+const bank = bankForSuite();
 let controller: UserTransactionHistoryController;
 
-beforeAll(async () => {
-  ({ sandbox, control } = await signedInBank());
-}, 60_000);
-afterAll(() => sandbox.stop());
+beforeAll(() => signInAs('nakato.sarah', 'Kampala@2026'));
 
 beforeEach(async () => {
   controller = Registry.put(
@@ -33,11 +28,6 @@ beforeEach(async () => {
   );
   await controller.balancesController.fetchUserAccounts();
   fs.writeFile.mockClear();
-});
-afterEach(async () => {
-  Registry.reset();
-  NoticeQueue.clear();
-  await control.clearFaults();
 });
 
 const choosePeriod = (start: string, end: string) => {
@@ -61,7 +51,7 @@ describe('statement lines', () => {
     async (kind) => {
       await controller.fetchMiniStatement(SARAH_MAIN);
       const before = controller.statementLines;
-      await control.fault(`${SARAH_MAIN}/mini-statement`, kind);
+      await bank.control.fault(`${SARAH_MAIN}/mini-statement`, kind);
       await controller.fetchMiniStatement(SARAH_MAIN);
       expect(controller.statementLines).toBe(before);
       expect(controller.isLoading).toBe(false);
@@ -88,7 +78,7 @@ describe('statement lines', () => {
     ['drop', 'Error / Please make sure you have an internet connection.'],
   ])('shows the failure of a search that meets %s', async (kind, notice) => {
     choosePeriod(daysAgo(30), daysAgo(0));
-    await control.fault(`${SARAH_MAIN}/statement`, kind);
+    await bank.control.fault(`${SARAH_MAIN}/statement`, kind);
     await controller.searchStatement(SARAH_MAIN);
     expect(noticesShown()).toEqual([notice]);
     expect(controller.isLoading).toBe(false);
@@ -127,10 +117,10 @@ describe('statement document', () => {
   });
 
   it('asks nothing while the accounts list is empty, and still empties the dates', async () => {
-    await control.fault('/accounts', 'html500', 1);
+    await bank.control.fault('/accounts', 'html500', 1);
     await controller.balancesController.fetchUserAccounts();
     choosePeriod(daysAgo(30), daysAgo(0));
-    await control.fault(`${SARAH_MAIN}/statement`, 'unavailable');
+    await bank.control.fault(`${SARAH_MAIN}/statement`, 'unavailable');
     await controller.downloadStatement(SARAH_MAIN);
     expect(noticesShown()).toEqual([]);
     expect(controller.endDateText.text).toBe('');
@@ -138,7 +128,7 @@ describe('statement document', () => {
 
   it('shows the failure of a download', async () => {
     choosePeriod(daysAgo(30), daysAgo(0));
-    await control.fault(`reports/cmn/v1/accounts/${SARAH_MAIN}/statement`, 'unavailable');
+    await bank.control.fault(`reports/cmn/v1/accounts/${SARAH_MAIN}/statement`, 'unavailable');
     await controller.downloadStatement(SARAH_MAIN);
     expect(noticesShown()).toEqual([`Error / ${SERVICES_UNAVAILABLE}`]);
   });
@@ -166,7 +156,7 @@ describe('transaction history', () => {
     ['empty', []],
   ])('shows no transactions when the history meets %s', async (kind, notices) => {
     await controller.fetchTransactionHistory();
-    await control.fault('/transactions', kind);
+    await bank.control.fault('/transactions', kind);
     await controller.fetchTransactionHistory();
     expect(controller.transactions).toEqual([]);
     expect(noticesShown()).toEqual(notices);

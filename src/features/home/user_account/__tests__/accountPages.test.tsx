@@ -2,34 +2,26 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Nav } from '../../../../core/navigation/Nav';
 import { Registry } from '../../../../core/registry/Registry';
-import { openPage as openApp, PAGE_LOAD } from '../../../../core/testing/appUnderTest';
-import type { SandboxControl } from '../../../../core/testing/sandboxSession';
-import { NoticeQueue } from '../../../../core/utils/NoticeQueue';
+import {
+  bankForSuite,
+  openPage as openApp,
+  PAGE_LOAD,
+} from '../../../../core/testing/appUnderTest';
 import { CurrentUserInformation } from '../../../../data/models/user_account/CurrentUserInformation';
-import type { SpawnedSandbox } from '../../../../../sandbox/src/testing/spawnSandbox';
 import { AmountColours } from '../amountColours';
 import { accountInformationRows } from '../UserAccountInformation';
 import { UserAccountInformationController } from '../UserAccountInformationController';
-import { signedInBank } from './support/signedInBank';
+import { signInAs } from './support/signedInBank';
 
 const SARAH_MAIN = '100200345671';
 
-let sandbox: SpawnedSandbox;
-let control: SandboxControl;
+const bank = bankForSuite();
 
-beforeAll(async () => {
-  ({ sandbox, control } = await signedInBank());
-}, 60_000);
-afterAll(() => sandbox.stop());
-afterEach(async () => {
-  Registry.reset();
-  NoticeQueue.clear();
-  await control.clearFaults();
-});
+beforeAll(() => signInAs('nakato.sarah', 'Kampala@2026'));
 
 describe('balances page', () => {
   it('shows progress while the accounts load, then one card per account', async () => {
-    await control.fault('/accounts', 'slow', 1);
+    await bank.control.fault('/accounts', 'slow', 1);
     await openApp('UserAccountBalances', 'balances-page');
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(await screen.findByTestId(`account-card-${SARAH_MAIN}`, {}, PAGE_LOAD)).toBeTruthy();
@@ -39,7 +31,7 @@ describe('balances page', () => {
   it('"Check Balance" shows progress on that card, then the bank amount in green', async () => {
     await openApp('UserAccountBalances', 'balances-page');
     await screen.findByTestId(`account-card-${SARAH_MAIN}`, {}, PAGE_LOAD);
-    await control.fault(`${SARAH_MAIN}/balance`, 'slow', 1);
+    await bank.control.fault(`${SARAH_MAIN}/balance`, 'slow', 1);
     fireEvent.press(screen.getAllByText('Check Balance')[0]);
     expect(await screen.findByLabelText('Checking balance')).toBeTruthy();
     const balance = screen.getByTestId(`balance-${SARAH_MAIN}`);
@@ -51,7 +43,7 @@ describe('balances page', () => {
   });
 
   it('says so when there are no accounts', async () => {
-    await control.fault('/accounts', 'html500');
+    await bank.control.fault('/accounts', 'html500');
     await openApp('UserAccountBalances', 'balances-page');
     expect(
       await screen.findByText('No accounts found. Please add an account or try refreshing.'),
@@ -77,7 +69,7 @@ describe('statement page', () => {
     await screen.findByTestId('statement-page', {}, PAGE_LOAD);
     fireEvent.changeText(screen.getByTestId('statement-start-date'), '01/01/2001');
     fireEvent.changeText(screen.getByTestId('statement-end-date'), '31/01/2001');
-    await control.fault(`reports/cmn/v1/accounts/${SARAH_MAIN}/statement`, 'slow', 1);
+    await bank.control.fault(`reports/cmn/v1/accounts/${SARAH_MAIN}/statement`, 'slow', 1);
     fireEvent.press(screen.getByLabelText('Download Statement'));
     expect(await screen.findByLabelText('Downloading statement')).toBeTruthy();
     await waitFor(() => expect(screen.queryByLabelText('Downloading statement')).toBeNull(), {
@@ -93,8 +85,8 @@ describe('history page', () => {
     ['filled', undefined, () => screen.findAllByTestId('transaction-card', {}, PAGE_LOAD)],
     ['empty', 'html500' as const, () => screen.findByText('No transactions available.')],
   ])('shows progress, then the %s list', async (_case, fault, settled) => {
-    if (fault) await control.fault('/transactions', fault);
-    else await control.fault('/transactions', 'slow', 1);
+    if (fault) await bank.control.fault('/transactions', fault);
+    else await bank.control.fault('/transactions', 'slow', 1);
     await openApp('UserTransactions', 'history-page');
     if (!fault) expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(await settled()).toBeTruthy();
