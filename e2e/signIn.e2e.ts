@@ -45,7 +45,7 @@ test.describe('password sign-in', () => {
     await app.touchscreen.tap(380, 500);
     await signOut(app);
     // Remember-me fills the user name in.
-    await expect(app.getByTestId('login-username')).toHaveValue('nakato.sarah');
+    await expect(app.getByTestId('login-username')).toHaveValue('nakatosarah');
 
     await submitLogin(app, { login: '0772123456', password: SARAH.password });
     await enterLoginCode(app, SARAH.login);

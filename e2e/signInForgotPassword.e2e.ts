@@ -2,7 +2,7 @@ import { restorePassword } from './support/bankPasswords';
 import { expect, test } from './support/fixtures';
 import { signIn } from './support/signIn';
 
-const JAMES = { login: '0701234567', username: 'okello.james', password: 'Gulu@2026' };
+const JAMES = { login: '0701234567', username: 'okellojames', password: 'Gulu@2026' };
 const NEW_PASSWORD = 'Lira@2027';
 
 test('a forgotten password is reset with a code, then the new password signs in', async ({

@@ -44,4 +44,4 @@ export async function signIn(page: Page, customer: SignIn): Promise<boolean> {
   return asked;
 }
 
-export const SARAH: SignIn = { login: 'nakato.sarah', password: 'Kampala@2026' };
+export const SARAH: SignIn = { login: 'nakatosarah', password: 'Kampala@2026' };

@@ -9,7 +9,7 @@ before(async () => {
 after(() => bank.close());
 
 describe('user check', () => {
-  for (const login of [SARAH.username, 'NAKATO.Sarah', SARAH.mobile, '+256772123456']) {
+  for (const login of [SARAH.username, 'NAKATOSarah', SARAH.mobile, '+256772123456']) {
     test(`knows ${login}`, async () => {
       const reply = await bank.get('iam/opn/v1/userid/validate', undefined, { username: login });
       assert.equal(reply.status, 200);

@@ -42,7 +42,7 @@ test('the command line prints its ready line and serves a session: token, curren
   ).json()) as { amount: number };
   assert.equal(typeof balance.amount, 'number');
   // The sign-in's code shows on the sandbox console, where a developer reads it.
-  assert.match(sandbox.output(), /\[outbox\] code for nakato\.sarah \(login\): \d{6}/);
+  assert.match(sandbox.output(), /\[outbox\] code for nakatosarah \(login\): \d{6}/);
 });
 
 test('--no-control leaves the bank interface and removes the control surface', async () => {

@@ -125,7 +125,7 @@ describe('outbox', () => {
     assert.equal(
       (
         await bank.control('GET', 'outbox/latest', undefined, {
-          username: 'okello.james',
+          username: 'okellojames',
           purpose: 'registration',
         })
       ).status,
@@ -138,7 +138,7 @@ describe('demo customers and reset', () => {
   test('lists the demo sign-ins and the unregistered account holders', async () => {
     const customers = (await bank.control('GET', 'customers')).json;
     const names = customers.map((c: { username: string | null }) => c.username);
-    for (const username of ['nakato.sarah', 'okello.james', 'kirabo.traders'])
+    for (const username of ['nakatosarah', 'okellojames', 'kirabotraders'])
       assert.ok(names.includes(username));
     const unregistered = customers.filter((c: { kind: string }) => c.kind === 'unregistered');
     assert.ok(unregistered.length >= 1);

@@ -63,9 +63,9 @@ describe('self-registration', () => {
     ],
     [
       'a user name that is taken',
-      { username: 'NAKATO.SARAH' },
+      { username: 'NAKATOSARAH' },
       409,
-      'The username NAKATO.SARAH is already taken',
+      'The username NAKATOSARAH is already taken',
     ],
     ['passwords that differ', { confirmPassword: 'Mbarara@2027' }, 400, 'Passwords do not match'],
     [

@@ -514,7 +514,7 @@ describe('authorisation', () => {
   test("another customer's transaction is not found", async () => {
     const posted = await postTransaction(req.airtime(main, 2_000, '0789012345'));
     const { code } = await latestTransactionCode();
-    const kirabo = await bank.signIn('kirabo.traders', 'Jinja@2026');
+    const kirabo = await bank.signIn('kirabotraders', 'Jinja@2026');
     const reply = await bank.post(AUTHORIZE, kirabo.token, {
       transactionUuid: posted.json.uuid,
       otp: code,

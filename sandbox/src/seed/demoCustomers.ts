@@ -64,7 +64,7 @@ export const DEMO_CUSTOMERS: CustomerSeed[] = [
     },
     branchCode: '001',
     dateJoined: '2019-04-11',
-    signIn: { username: 'nakato.sarah', password: 'Kampala@2026' },
+    signIn: { username: 'nakatosarah', password: 'Kampala@2026' },
     accounts: [
       {
         accountNumber: SARAH_MAIN_ACCOUNT,
@@ -136,7 +136,7 @@ export const DEMO_CUSTOMERS: CustomerSeed[] = [
     },
     branchCode: '010',
     dateJoined: '2021-09-02',
-    signIn: { username: 'okello.james', password: 'Gulu@2026' },
+    signIn: { username: 'okellojames', password: 'Gulu@2026' },
     accounts: [
       {
         accountNumber: '100400456123',
@@ -178,7 +178,7 @@ export const DEMO_CUSTOMERS: CustomerSeed[] = [
     },
     branchCode: '020',
     dateJoined: '2016-02-19',
-    signIn: { username: 'kirabo.traders', password: 'Jinja@2026' },
+    signIn: { username: 'kirabotraders', password: 'Jinja@2026' },
     accounts: [
       {
         accountNumber: '200100567890',

@@ -8,7 +8,7 @@ import { startSandbox, type SandboxOptions } from '../../src/index';
 export const BASIC = `Basic ${Buffer.from(`cv-mobile-app:${DEFAULT_CLIENT_SECRET}`).toString('base64')}`;
 
 export const SARAH = {
-  username: 'nakato.sarah',
+  username: 'nakatosarah',
   password: 'Kampala@2026',
   mobile: '0772123456',
   main: '100200345671',
@@ -17,9 +17,9 @@ export const SARAH = {
   fixed: '100400345700',
   dormant: '100200345718',
 };
-export const JAMES = { username: 'okello.james', password: 'Gulu@2026', mobile: '0701234567' };
+export const JAMES = { username: 'okellojames', password: 'Gulu@2026', mobile: '0701234567' };
 export const KIRABO = {
-  username: 'kirabo.traders',
+  username: 'kirabotraders',
   password: 'Jinja@2026',
   account: '200100567890',
 };

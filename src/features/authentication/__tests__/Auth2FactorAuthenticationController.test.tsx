@@ -12,7 +12,7 @@ import {
 } from '../Auth2FactorAuthenticationController';
 import { AuthController } from '../AuthController';
 
-const SARAH = { username: 'nakato.sarah', password: 'Kampala@2026' };
+const SARAH = { username: 'nakatosarah', password: 'Kampala@2026' };
 
 const bank = bankForSuite();
 afterEach(async () => {

@@ -11,7 +11,7 @@ import type { FaultKind } from '../../../core/testing/sandboxSession';
 import { BiometricsController } from '../../home/home_drawer/BiometricsController';
 import { AuthController, isReviewAccount } from '../AuthController';
 
-const SARAH = { username: 'nakato.sarah', password: 'Kampala@2026' };
+const SARAH = { username: 'nakatosarah', password: 'Kampala@2026' };
 const ANDROID_ID = 'a1b2c3d4e5f60718';
 
 const bank = bankForSuite();
@@ -40,28 +40,28 @@ const tokenForm = (requests: ReturnType<typeof recordRequests>) =>
 describe('authenticate()', () => {
   it('a first sign-in sends first_login "true", opens the code page and clears the flag', async () => {
     const requests = recordRequests();
-    const controller = await signInWith('  nakato.sarah ', SARAH.password);
+    const controller = await signInWith('  nakatosarah ', SARAH.password);
 
     expect(tokenForm(requests)).toEqual({
-      username: 'nakato.sarah',
+      username: 'nakatosarah',
       password: SARAH.password,
       grant_type: 'password',
       serial_number: ANDROID_ID,
       first_login: 'true',
     });
-    expect(requests.to('userid/validate')[0].url).toMatch(/username=nakato\.sarah$/);
+    expect(requests.to('userid/validate')[0].url).toMatch(/username=nakatosarah$/);
     expect(Nav.stack()).toEqual(['LoginPage', 'LoginOtpPage']);
     await waitFor(async () => expect(await preferences.getBool('isFirstLogin')).toBe(false));
     expect(await TokenStorage.getAccessToken()).toEqual(expect.any(String));
     // The current-user load stored the bank's user name before the comparison.
-    expect(await TokenStorage.getUsername()).toBe('nakato.sarah');
+    expect(await TokenStorage.getUsername()).toBe('nakatosarah');
     expect(controller.isLoading).toBe(false);
   });
 
   it('a returning customer typing the user name in other letter case goes straight to the dashboard', async () => {
     await preferences.setBool('isFirstLogin', false);
-    await TokenStorage.saveUsername('nakato.sarah');
-    await signInWith('NAKATO.Sarah', SARAH.password);
+    await TokenStorage.saveUsername('nakatosarah');
+    await signInWith('NAKATOSarah', SARAH.password);
     expect(Nav.stack()).toEqual(['DashboardPage']);
   });
 
@@ -83,13 +83,13 @@ describe('authenticate()', () => {
 
   it('a user name containing the review marker never sees the code page', async () => {
     settings.reviewAccountMarker = 'sarah';
-    await signInWith('nakato.sarah', SARAH.password);
+    await signInWith('nakatosarah', SARAH.password);
     expect(Nav.stack()).toEqual(['DashboardPage']);
   });
 
   it('sends the password with its spaces', async () => {
     const requests = recordRequests();
-    await signInWith('nakato.sarah', ' Kampala@2026 ');
+    await signInWith('nakatosarah', ' Kampala@2026 ');
     expect(tokenForm(requests).password).toBe(' Kampala@2026 ');
     expect(noticesShown()).toEqual(['Login Failed / Invalid username or password']);
   });
@@ -137,7 +137,7 @@ describe('isReviewAccount', () => {
     ['', 'anyone', false],
     ['', '', false],
     ['reviewer', '  App.Reviewer.01 ', true],
-    ['reviewer', 'nakato.sarah', false],
+    ['reviewer', 'nakatosarah', false],
   ])('marker %j, user name %j: %s', (marker, username, expected) => {
     expect(isReviewAccount(username, marker)).toBe(expected);
   });

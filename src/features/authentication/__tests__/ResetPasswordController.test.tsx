@@ -10,7 +10,7 @@ import {
   resetPasswordValidators as rules,
 } from '../ResetPasswordController';
 
-const JAMES = { username: 'okello.james', mobile: '0701234567' };
+const JAMES = { username: 'okellojames', mobile: '0701234567' };
 
 const bank = bankForSuite();
 

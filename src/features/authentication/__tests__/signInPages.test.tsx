@@ -46,9 +46,9 @@ describe('sign-in page', () => {
 
   it('with remember-me on, the stored user name fills the field', async () => {
     await preferences.setBool('rememberMe', true);
-    await TokenStorage.saveUsername('nakato.sarah');
+    await TokenStorage.saveUsername('nakatosarah');
     await openPage('LoginPage', 'login-page');
-    expect(await screen.findByDisplayValue('nakato.sarah')).toBeTruthy();
+    expect(await screen.findByDisplayValue('nakatosarah')).toBeTruthy();
   });
 });
 

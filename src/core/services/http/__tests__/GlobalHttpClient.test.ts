@@ -133,11 +133,11 @@ describe('operations on the wire', () => {
   it('postPlain posts the form to the token path with only the caller content type', async () => {
     await client.postPlain(
       { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: 'Basic abc=' },
-      { grant_type: 'password', username: 'nakato.sarah', password: 'p&ss word' },
+      { grant_type: 'password', username: 'nakatosarah', password: 'p&ss word' },
     );
     const request = last();
     expect(request.url).toBe('/api/auth/oauth/token');
-    expect(request.body).toBe('grant_type=password&username=nakato.sarah&password=p%26ss%20word');
+    expect(request.body).toBe('grant_type=password&username=nakatosarah&password=p%26ss%20word');
     expect(headerValues(request, 'content-type')).toEqual(['application/x-www-form-urlencoded']);
     expect(headerValues(request, 'authorization')).toEqual(['Basic abc=']);
     expect(headerValues(request, 'corvane-client-sys')).toEqual(['android']);

@@ -10,7 +10,7 @@ describe('TokenStorage', () => {
   it('keeps each value under its exact key', async () => {
     await Promise.all([
       TokenStorage.saveAccessToken('tok'),
-      TokenStorage.saveUsername('nakato.sarah'),
+      TokenStorage.saveUsername('nakatosarah'),
       TokenStorage.savePassword('pw'),
       TokenStorage.saveCustomerUuid('cust-1'),
       TokenStorage.saveTransactionUuid('txn-1'),
@@ -18,7 +18,7 @@ describe('TokenStorage', () => {
     ]);
     expect(Object.fromEntries(store)).toEqual({
       accessToken: 'tok',
-      Unknown: 'nakato.sarah',
+      Unknown: 'nakatosarah',
       Password: 'pw',
       customerUuid: 'cust-1',
       transactionUuid: 'txn-1',
@@ -60,7 +60,7 @@ describe('TokenStorage', () => {
       TokenStorage.saveRegOtp('ref'),
       TokenStorage.saveCustomerUuid('cust'),
       TokenStorage.saveTransactionUuid('txn'),
-      TokenStorage.saveUsername('nakato.sarah'),
+      TokenStorage.saveUsername('nakatosarah'),
       TokenStorage.savePassword('pw'),
     ]);
     const removed: string[] = [];
@@ -86,7 +86,7 @@ describe('TokenStorage', () => {
       SecureKeys.transactionUuid,
     ]);
     await expect(TokenStorage.getAccessToken()).resolves.toBeUndefined();
-    await expect(TokenStorage.getUsername()).resolves.toBe('nakato.sarah');
+    await expect(TokenStorage.getUsername()).resolves.toBe('nakatosarah');
     await expect(TokenStorage.getPassword()).resolves.toBe('pw');
   });
 });

@@ -26,11 +26,11 @@ describe('registration records on the wire', () => {
 
 describe('biometrics records', () => {
   it('registrations are equal by both fields and tell them in their text', () => {
-    const one = new BiometricsRegistration('a1b2', 'nakato.sarah');
-    expect(one.equals(new BiometricsRegistration('a1b2', 'nakato.sarah'))).toBe(true);
-    expect(one.equals(new BiometricsRegistration('a1b2', 'okello.james'))).toBe(false);
-    expect(one.equals(new BiometricsRegistration('', 'nakato.sarah'))).toBe(false);
-    expect(String(one)).toBe('BiometricsRegistration(imei: a1b2, username: nakato.sarah)');
+    const one = new BiometricsRegistration('a1b2', 'nakatosarah');
+    expect(one.equals(new BiometricsRegistration('a1b2', 'nakatosarah'))).toBe(true);
+    expect(one.equals(new BiometricsRegistration('a1b2', 'okellojames'))).toBe(false);
+    expect(one.equals(new BiometricsRegistration('', 'nakatosarah'))).toBe(false);
+    expect(String(one)).toBe('BiometricsRegistration(imei: a1b2, username: nakatosarah)');
   });
 
   it.each([[{}], [{ status: null }], [{ status: 1 }], [null]])(

@@ -20,7 +20,7 @@ const record = {
   description: null,
   purposeOfFunds: null,
   valueDate: '2025-02-01',
-  initiator: { uuid: 'u-1', username: 'nakato.sarah', name: 'Sarah', dateTimeInitiated: 'now' },
+  initiator: { uuid: 'u-1', username: 'nakatosarah', name: 'Sarah', dateTimeInitiated: 'now' },
   transferSource: { sourceAccount: '1001' },
   transferDestination: { destinationAccount: '2002', destinationAccountName: 'Okello' },
   initiatorOtpReference: 'otp-ref',

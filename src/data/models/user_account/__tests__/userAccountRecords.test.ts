@@ -28,7 +28,7 @@ const user = {
   dateJoined: '2020-01-15',
   identifier: 'CM123',
   userUuid: 'u-1',
-  username: 'nakato.sarah',
+  username: 'nakatosarah',
   createdBy: null,
   lastModifiedBy: ['x'],
   lastModifiedDate: '2025-01-01',

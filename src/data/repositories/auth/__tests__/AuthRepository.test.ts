@@ -11,7 +11,7 @@ import { AuthRepository } from '../AuthRepository';
 
 let server: RecordingServer;
 const repository = new AuthRepository();
-const request = new AuthRequest('nakato.sarah', 'p@ss word&=', '', false);
+const request = new AuthRequest('nakatosarah', 'p@ss word&=', '', false);
 
 beforeAll(async () => {
   server = await startRecordingServer();
@@ -40,7 +40,7 @@ describe('AuthRepository.authenticate', () => {
     const [sent] = server.received;
     expect(sent.url).toBe('/api/auth/oauth/token');
     expect(sent.body).toBe(
-      'username=nakato.sarah&password=p%40ss%20word%26%3D&grant_type=password&serial_number=&first_login=false',
+      'username=nakatosarah&password=p%40ss%20word%26%3D&grant_type=password&serial_number=&first_login=false',
     );
     expect(headerValues(sent, 'content-type')).toEqual(['application/x-www-form-urlencoded']);
     expect(headerValues(sent, 'authorization')).toEqual([new Constants().basicAuthorization]);

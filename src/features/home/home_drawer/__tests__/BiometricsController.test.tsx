@@ -13,7 +13,7 @@ import { signInToSandbox } from '../../../../core/testing/sandboxSession';
 import { NoticeQueue } from '../../../../core/utils/NoticeQueue';
 import { BiometricsController } from '../BiometricsController';
 
-const SARAH = { username: 'nakato.sarah', password: 'Kampala@2026' };
+const SARAH = { username: 'nakatosarah', password: 'Kampala@2026' };
 const platform = jest.mocked(LocalAuthentication);
 
 const bank = bankForSuite();

@@ -21,7 +21,7 @@ async function loadedController(): Promise<BalancesController> {
 }
 
 describe('BalancesController', () => {
-  beforeEach(() => signInAs('nakato.sarah', 'Kampala@2026'));
+  beforeEach(() => signInAs('nakatosarah', 'Kampala@2026'));
 
   it('loads both account lists and starts every known balance at 0.0', async () => {
     const controller = await loadedController();
@@ -98,14 +98,14 @@ describe('BalancesController', () => {
 
 describe('BalancesController for other customers', () => {
   it('a customer without a transactional account gets an empty picker list', async () => {
-    await signInAs('okello.james', 'Gulu@2026');
+    await signInAs('okellojames', 'Gulu@2026');
     const controller = await loadedController();
     expect(controller.transactionalAccounts).toEqual([]);
   });
 
   it('sends "null" in place of a missing customer uuid, and the refusal gives empty lists', async () => {
     await TokenStorage.clearAllTokens();
-    await signInToSandbox('nakato.sarah', 'Kampala@2026');
+    await signInToSandbox('nakatosarah', 'Kampala@2026');
     const repository = new UserAccountRepository();
     const paths: string[] = [];
     const fetchJson = repository.provider.getJsonList.bind(repository.provider);

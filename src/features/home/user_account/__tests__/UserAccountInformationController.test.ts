@@ -18,7 +18,7 @@ beforeEach(async () => {
   await preferences.remove(CACHE_KEY);
   await TokenStorage.saveCustomerUuid('previous-uuid');
   await TokenStorage.saveUsername('previous.user');
-  await signInToSandbox('nakato.sarah', 'Kampala@2026');
+  await signInToSandbox('nakatosarah', 'Kampala@2026');
 });
 
 const putController = () =>
@@ -30,10 +30,10 @@ describe('UserAccountInformationController', () => {
     await waitFor(() => expect(controller.currentUser?.name).toBe('Sarah Nakato'));
     const uuid = controller.currentUser?.uuid;
     expect(uuid).toEqual(expect.any(String));
-    await waitFor(async () => expect(await TokenStorage.getUsername()).toBe('nakato.sarah'));
+    await waitFor(async () => expect(await TokenStorage.getUsername()).toBe('nakatosarah'));
     expect(await TokenStorage.getCustomerUuid()).toBe(uuid);
     const cached = JSON.parse((await preferences.getString(CACHE_KEY)) ?? '{}');
-    expect(cached).toMatchObject({ name: 'Sarah Nakato', username: 'nakato.sarah', uuid });
+    expect(cached).toMatchObject({ name: 'Sarah Nakato', username: 'nakatosarah', uuid });
     expect(Object.keys(cached)).toHaveLength(20);
   });
 

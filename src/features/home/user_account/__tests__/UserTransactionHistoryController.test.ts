@@ -19,7 +19,7 @@ const { fs } = ReactNativeBlobUtil as unknown as { fs: { writeFile: jest.Mock } 
 const bank = bankForSuite();
 let controller: UserTransactionHistoryController;
 
-beforeAll(() => signInAs('nakato.sarah', 'Kampala@2026'));
+beforeAll(() => signInAs('nakatosarah', 'Kampala@2026'));
 
 beforeEach(async () => {
   controller = Registry.put(

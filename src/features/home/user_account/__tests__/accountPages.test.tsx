@@ -17,7 +17,7 @@ const SARAH_MAIN = '100200345671';
 
 const bank = bankForSuite();
 
-beforeAll(() => signInAs('nakato.sarah', 'Kampala@2026'));
+beforeAll(() => signInAs('nakatosarah', 'Kampala@2026'));
 
 describe('balances page', () => {
   it('shows progress while the accounts load, then one card per account', async () => {
