@@ -26,7 +26,7 @@ test.describe('password sign-in', () => {
     await expect(app.getByTestId('dashboard-page')).toBeVisible();
 
     await signOut(app);
-    const asked = await signIn(app, { ...SARAH, login: '  NAKATO.Sarah ' });
+    const asked = await signIn(app, { ...SARAH, login: '  NAKATOSarah ' });
     expect(asked).toBe(false);
   });
 

@@ -15,7 +15,7 @@ test('a forgotten password is reset with a code, then the new password signs in'
     await app.screenshot({ path: 'test-results/screens/forgot-password.png' });
 
     // A user name with a dot is not a valid identifier here; the mobile number is.
-    await app.getByTestId('forgot-username').fill(JAMES.username);
+    await app.getByTestId('forgot-username').fill('okello.james');
     await app.getByRole('button', { name: 'Send OTP' }).tap();
     await expect(app.getByText('Enter Valid username or Mobile Number')).toBeVisible();
     await app.getByTestId('forgot-username').fill(JAMES.login);
