@@ -41,12 +41,14 @@ export async function buildServer(
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, return503OnClosing: true });
   app.setReplySerializer((payload) => toJsonText(payload));
   app.decorateRequest('signedIn', null);
+  app.decorateRequest('bodyText', null);
 
   // The app sends "application/json;charset=UTF-8" on every call, with an empty body
   // on GET and the text null on some POSTs and DELETEs.
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
+    request.bodyText = text;
     if (text.trim() === '') return done(null, null);
     try {
       done(null, JSON.parse(text));

@@ -134,6 +134,49 @@ describe('outbox', () => {
   });
 });
 
+describe('postings held by the bank', () => {
+  test('each posting is kept as the exact text the app sent, newest last', async () => {
+    const { customerUuid } = await bank.signIn(SARAH.username, SARAH.password);
+    const before = (
+      await bank.control('GET', 'transactions', undefined, { username: 'NakatoSarah' })
+    ).json;
+    const sent =
+      `{"currency":"UGX","customerUuid":"${customerUuid}","deviceType":"MOBILE",` +
+      `"sourceAccount":"${SARAH.main}","transactionType":"AIRTIME","reference":"Airtime Purchase",` +
+      `"amount":5000.0,"transactionData":{"msisdn":"0789012345"}}`;
+    const posted = await bank.call('POST', 'trans-engine/cmn/v1/transactions', {
+      token,
+      rawBody: sent,
+    });
+    assert.equal(posted.status, 201, posted.text);
+    const held = (
+      await bank.control('GET', 'transactions', undefined, { username: SARAH.username })
+    ).json;
+    assert.equal(held.length, before.length + 1);
+    assert.deepEqual(held.at(-1), {
+      uuid: posted.json.uuid,
+      transactionType: 'AIRTIME',
+      status: 'PENDING',
+      amount: 5000,
+      request: sent,
+      createdAt: held.at(-1).createdAt,
+    });
+  });
+
+  test('a refused posting holds nothing; a user name is required', async () => {
+    const count = async () =>
+      (await bank.control('GET', 'transactions', undefined, { username: SARAH.username })).json
+        .length;
+    const before = await count();
+    const refused = await bank.post('trans-engine/cmn/v1/transactions', token, {
+      transactionType: 'AIRTIME',
+    });
+    assert.equal(refused.status, 400);
+    assert.equal(await count(), before);
+    assert.equal((await bank.control('GET', 'transactions')).status, 400);
+  });
+});
+
 describe('demo customers and reset', () => {
   test('lists the demo sign-ins and the unregistered account holders', async () => {
     const customers = (await bank.control('GET', 'customers')).json;

@@ -2,6 +2,7 @@ import { z } from 'zod';
 import type { FastifyInstance } from 'fastify';
 import type { BankContext } from '../context';
 import { notFound } from '../http/errors';
+import { real } from '../money';
 import { parseWith } from '../http/validate';
 import { demoSignIns } from '../seed/demoCustomers';
 import { faultSchema } from './faults';
@@ -10,6 +11,17 @@ const outboxQuery = z.object({
   username: z.string().optional(),
   purpose: z.enum(['login', 'forgot-password', 'registration', 'transaction']).optional(),
 });
+
+const transactionsQuery = z.object({ username: z.string().min(1) });
+
+interface HeldTransaction {
+  uuid: string;
+  transaction_type: string;
+  status: string;
+  amount_minor: number;
+  request_json: string;
+  created_at: string;
+}
 
 interface OutboxRow {
   id: number;
@@ -57,6 +69,28 @@ export function controlRoutes(app: FastifyInstance, ctx: BankContext): void {
     const rows = readOutbox(request.query);
     if (rows.length === 0) throw notFound('No message in the outbox matches');
     return outboxEntry(rows[rows.length - 1]);
+  });
+
+  // What the bank holds for a customer's postings, oldest first: journeys compare the request text
+  // with what the app must send, and count how many postings a flow made.
+  app.get('/transactions', async (request) => {
+    const { username } = parseWith(transactionsQuery, request.query);
+    const rows = ctx.db
+      .prepare(
+        `SELECT t.uuid, t.transaction_type, t.status, t.amount_minor, t.request_json, t.created_at
+         FROM transactions t JOIN users u ON u.customer_id = t.customer_id
+         WHERE u.username = ? COLLATE NOCASE
+         ORDER BY t.id`,
+      )
+      .all(username) as HeldTransaction[];
+    return rows.map((row) => ({
+      uuid: row.uuid,
+      transactionType: row.transaction_type,
+      status: row.status,
+      amount: real(row.amount_minor),
+      request: row.request_json,
+      createdAt: row.created_at,
+    }));
   });
 
   app.get('/faults', async () => ctx.faults.list());

@@ -65,8 +65,14 @@ function sourceBlock(db: Db, user: SignedInUser, plan: Plan): Record<string, str
   };
 }
 
-/** Checks a posted request and records it as a PENDING transaction. */
-export function createPending(db: Db, user: SignedInUser, body: unknown, at: Date): TransactionRow {
+/** Checks a posted request and records it, as the text that arrived, as a PENDING transaction. */
+export function createPending(
+  db: Db,
+  user: SignedInUser,
+  body: unknown,
+  at: Date,
+  bodyText?: string | null,
+): TransactionRow {
   const { type, plan } = planTransaction({ db, user, now: at }, body, parseWith);
   const info = db
     .prepare(
@@ -83,7 +89,7 @@ export function createPending(db: Db, user: SignedInUser, body: unknown, at: Dat
       plan.amountMinor,
       plan.currency,
       plan.account.id,
-      JSON.stringify(body),
+      bodyText ?? JSON.stringify(body),
       plan.reference,
       plan.description,
       plan.purposeOfFunds,

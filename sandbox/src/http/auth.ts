@@ -7,6 +7,8 @@ import { BankError } from './errors';
 declare module 'fastify' {
   interface FastifyRequest {
     signedIn: SignedInUser | null;
+    /** A JSON body exactly as it arrived (the bank keeps postings as sent). */
+    bodyText: string | null;
   }
 }
 

@@ -63,7 +63,7 @@ export function transactionRoutes(app: FastifyInstance, ctx: BankContext): void 
 
   app.post('/trans-engine/cmn/v1/transactions', withToken, async (request, reply) => {
     const user = signedInUser(request);
-    const row = createPending(ctx.db, user, request.body, ctx.clock.now());
+    const row = createPending(ctx.db, user, request.body, ctx.clock.now(), request.bodyText);
     sendCode(user, row);
     reply.code(201);
     return transactionRecord(
