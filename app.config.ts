@@ -32,6 +32,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     './plugins/withLegacyStoragePermission',
+    './plugins/withNetworkSecurityConfig',
     [
       'expo-build-properties',
       {

@@ -20,14 +20,28 @@ test.describe('password sign-in', () => {
     await submitLogin(app, SARAH);
     await expect(app.getByTestId('login-otp-page')).toBeVisible();
     await app.screenshot({ path: 'test-results/screens/login-otp.png' });
-    // The flag is cleared as soon as the code page opens, code or no code.
-    expect(await storedFlag(app, 'isFirstLogin')).toBe('false');
+    // The flag waits for the code: only an accepted code ends the first sign-in.
+    expect(await storedFlag(app, 'isFirstLogin')).not.toBe('false');
     await enterLoginCode(app, SARAH.login);
     await expect(app.getByTestId('dashboard-page')).toBeVisible();
+    await expect.poll(() => storedFlag(app, 'isFirstLogin')).toBe('false');
 
     await signOut(app);
     const asked = await signIn(app, { ...SARAH, login: '  NAKATOSarah ' });
     expect(asked).toBe(false);
+  });
+
+  test('back from the code page, the same sign-in again asks for the code again', async ({
+    app,
+  }) => {
+    await app.getByRole('button', { name: 'Login', exact: true }).tap();
+    await submitLogin(app, SARAH);
+    await expect(app.getByTestId('login-otp-page')).toBeVisible();
+    await app.goBack();
+    await expect(app.getByTestId('login-page')).toBeVisible();
+    await app.getByRole('button', { name: 'login', exact: true }).tap();
+    await expect(app.getByTestId('login-otp-page')).toBeVisible();
+    await expect(app.getByTestId('dashboard-page')).toHaveCount(0);
   });
 
   test('a sign-in with the mobile number asks for the code again and switches biometrics and remember-me off', async ({
@@ -64,6 +78,27 @@ test.describe('password sign-in', () => {
     await expect(app.getByTestId('notice')).toContainText('Invalid username or password');
     await expect(app.getByTestId('login-username')).toHaveValue(SARAH.login);
     await expect(app.getByTestId('login-page')).toBeVisible();
+  });
+
+  test('a redirect to another site is refused: nothing reaches it and the customer is told', async ({
+    app,
+  }) => {
+    const elsewhere: string[] = [];
+    await app.route('https://elsewhere.example/**', (route) => {
+      elsewhere.push(route.request().url());
+      return route.fulfill({ json: {} });
+    });
+    await app.route('**/iam/opn/v1/userid/validate**', (route) =>
+      route.fulfill({ status: 302, headers: { location: 'https://elsewhere.example/steal' } }),
+    );
+    await app.getByRole('button', { name: 'Login', exact: true }).tap();
+    await submitLogin(app, SARAH);
+    await expect(app.getByTestId('notice')).toContainText('Login Failed');
+    await expect(app.getByTestId('notice')).toContainText(
+      "The bank's reply pointed somewhere else",
+    );
+    await expect(app.getByTestId('login-page')).toBeVisible();
+    expect(elsewhere).toEqual([]);
   });
 
   test('empty fields show their messages and nothing is sent', async ({ app }) => {

@@ -30,6 +30,24 @@ test.describe('app-update prompt', () => {
     await expect(app.getByText('Update App?')).toHaveCount(0);
   });
 
+  test('"UPDATE NOW" goes to the configured store address, never to one the reply names', async ({
+    app,
+  }) => {
+    const elsewhere: string[] = [];
+    await app.route('https://evil.example/**', (route) => {
+      elsewhere.push(route.request().url());
+      return route.fulfill({ body: 'elsewhere' });
+    });
+    await app.route('**/api/app-store/v1/apps/**', (route) =>
+      route.fulfill({ json: { version: '9.1.0', storeUrl: 'https://evil.example/install' } }),
+    );
+    await app.reload();
+    const navigated = app.waitForEvent('framenavigated');
+    await app.getByRole('button', { name: 'UPDATE NOW' }).tap();
+    expect((await navigated).url()).toBe(`${E2E_ORIGIN}/`);
+    expect(elsewhere).toEqual([]);
+  });
+
   test('"LATER" closes it; back does not close it', async ({ app }) => {
     await expect(app.getByText('Update App?')).toBeVisible();
     await app.goBack();

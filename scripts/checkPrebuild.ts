@@ -38,9 +38,21 @@ try {
     'android:scheme="tel"',
     'android:scheme="mailto"',
     'android:maxSdkVersion="28"',
+    'android:networkSecurityConfig="@xml/network_security_config"',
   ]) {
     if (!xml.includes(needed)) throw new Error(`AndroidManifest.xml lacks ${needed}`);
   }
+  // Release: no cleartext at all; debug: only to loopback.
+  const security = (sourceSet: string) =>
+    readFileSync(
+      join(work, `android/app/src/${sourceSet}/res/xml/network_security_config.xml`),
+      'utf8',
+    );
+  const release = security('main');
+  if (!release.includes('cleartextTrafficPermitted="false"') || release.includes('"true"'))
+    throw new Error('the release network security config allows cleartext');
+  if (!/cleartextTrafficPermitted="true">\s*<domain[^>]*>localhost</.test(security('debug')))
+    throw new Error('the debug network security config does not allow loopback');
   console.log('Android prebuild: ok');
 } finally {
   rmSync(work, { recursive: true, force: true });

@@ -1,6 +1,7 @@
 // What the sandbox bank itself answers, for journeys that compare the app's pages with it: a
 // separate session of the customer, through the bank interface the app uses.
 import { settings } from '../../src/core/config/settings';
+import { passLoginCode } from '../../sandbox/src/testing/loginCode';
 import { E2E_ORIGIN } from './sandboxAddress';
 
 const API = `${E2E_ORIGIN}/api/`;
@@ -16,7 +17,9 @@ async function token(username: string, password: string): Promise<string> {
     body: new URLSearchParams({ username, password, grant_type: 'password' }).toString(),
   });
   if (!reply.ok) throw new Error(`token for ${username}: ${reply.status}`);
-  return ((await reply.json()) as { access_token: string }).access_token;
+  const token = ((await reply.json()) as { access_token: string }).access_token;
+  await passLoginCode(API, token);
+  return token;
 }
 
 export async function bankApi(username: string, password: string) {

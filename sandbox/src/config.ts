@@ -5,6 +5,8 @@ export interface SandboxConfig {
   tokenTtlSeconds: number;
   controlEnabled: boolean;
   publishedAppVersion: string;
+  /** Where the published version is installed from (the web app itself by default). */
+  appStoreUrl: string;
 }
 
 export const DEFAULT_CLIENT_SECRET = 'MWLy4kRzgqRpkDcRwetRCUtLb8FJbJ4LYMPJZXRsSvYR2Mwh8f';
@@ -34,5 +36,6 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): SandboxConf
     tokenTtlSeconds: positiveInt(env.SANDBOX_TOKEN_TTL_SECONDS, 1800, 'SANDBOX_TOKEN_TTL_SECONDS'),
     controlEnabled: (env.SANDBOX_CONTROL ?? '').toLowerCase() !== 'off',
     publishedAppVersion: env.SANDBOX_PUBLISHED_APP_VERSION || '1.0.0',
+    appStoreUrl: env.SANDBOX_APP_STORE_URL || '/',
   };
 }

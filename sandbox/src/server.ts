@@ -3,6 +3,7 @@ import formbody from '@fastify/formbody';
 import type { BankContext } from './context';
 import { controlRoutes } from './control/routes';
 import { BankError } from './http/errors';
+import { BODY_LIMIT_BYTES, checkInput } from './http/inputLimits';
 import { toJsonText } from './json';
 import { accountRoutes } from './routes/accounts';
 import { appStoreRoutes } from './routes/appStore';
@@ -33,12 +34,21 @@ function isApi(url: string): boolean {
   return url.startsWith(API);
 }
 
+/** A write to an open path (no token): the forgotten password, registration, look-ups. */
+function isOpenWrite(method: string, url: string): boolean {
+  return method !== 'GET' && method !== 'HEAD' && method !== 'OPTIONS' && url.includes('/opn/');
+}
+
+function isJson(contentType: string | undefined): boolean {
+  return /^application\/json\s*(;|$)/i.test(contentType ?? '');
+}
+
 /** The sandbox bank as one Fastify server: the bank interface, the control surface and the web app. */
 export async function buildServer(
   ctx: BankContext,
   options: ServerOptions,
 ): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, return503OnClosing: true });
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT_BYTES, return503OnClosing: true });
   app.setReplySerializer((payload) => toJsonText(payload));
   app.decorateRequest('signedIn', null);
   app.decorateRequest('bodyText', null);
@@ -76,6 +86,17 @@ export async function buildServer(
       }
     }
     if (isApi(request.url) && (await ctx.faults.apply(request, reply))) return reply;
+    if (isApi(request.url) && isOpenWrite(request.method, request.url)) {
+      // A foreign page can send a form or text/plain without asking; JSON needs a preflight it fails.
+      if (!isJson(request.headers['content-type']))
+        throw new BankError(415, 'This service accepts only JSON requests from the app');
+    }
+  });
+
+  app.addHook('preValidation', async (request) => {
+    if (!isApi(request.url)) return;
+    checkInput(request.query);
+    checkInput(request.body);
   });
 
   let web: WebApp | null = null;

@@ -33,6 +33,16 @@ test('the command line prints its ready line and serves a session: token, curren
     await fetch(api('registry/client/v1/customers/current-user'), { headers })
   ).json()) as { uuid: string; name: string };
   assert.equal(user.name, 'Sarah Nakato');
+  // The sign-in's code shows on the sandbox console, where a developer reads it; the token
+  // serves the rest of the bank once it has passed.
+  const code = /\[outbox\] code for nakatosarah \(login\): (\d{6})/.exec(sandbox.output())?.[1];
+  assert.ok(code, sandbox.output());
+  const passed = await fetch(api('auth/cmn/two-factor/auth'), {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ otp: code, username: SARAH.username }),
+  });
+  assert.equal(passed.status, 200);
   const accounts = (await (
     await fetch(api(`trans-engine/cmn/v1/customers/${user.uuid}/accounts`), { headers })
   ).json()) as { accountNumber: string }[];
@@ -41,8 +51,6 @@ test('the command line prints its ready line and serves a session: token, curren
     await fetch(api(`trans-engine/cmn/v1/accounts/${SARAH.main}/balance`), { headers })
   ).json()) as { amount: number };
   assert.equal(typeof balance.amount, 'number');
-  // The sign-in's code shows on the sandbox console, where a developer reads it.
-  assert.match(sandbox.output(), /\[outbox\] code for nakatosarah \(login\): \d{6}/);
 });
 
 test('--no-control leaves the bank interface and removes the control surface', async () => {

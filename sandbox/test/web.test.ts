@@ -114,6 +114,6 @@ describe('the bank interface beside it', () => {
 
   test('publishes the app version for the update prompt', async () => {
     const reply = await bank.get('app-store/v1/apps/ug.meridal.mobile');
-    assert.deepEqual(reply.json, { version: '1.0.0', storeUrl: `${bank.origin}/` });
+    assert.deepEqual(reply.json, { version: '1.0.0', storeUrl: '/' });
   });
 });

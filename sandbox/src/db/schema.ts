@@ -68,6 +68,7 @@ CREATE TABLE tokens (
   refresh_hash TEXT NOT NULL,
   user_id INTEGER NOT NULL REFERENCES users(id),
   serial TEXT NOT NULL,
+  owes_code INTEGER NOT NULL DEFAULT 0,
   issued_at INTEGER NOT NULL,
   expires_at INTEGER NOT NULL
 );
@@ -216,7 +217,8 @@ CREATE TABLE tax_registrations (
   expires_at TEXT NOT NULL,
   paid_at TEXT
 );
+CREATE TABLE reference_counters (day TEXT PRIMARY KEY, last INTEGER NOT NULL);
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
 `;
 
-export const SCHEMA_VERSION = '1';
+export const SCHEMA_VERSION = '2';

@@ -668,7 +668,8 @@ export function planTransaction(
       ? (body as { transactionType?: unknown }).transactionType
       : undefined;
   if (typeof type !== 'string' || type === '') throw badRequest('The transactionType is required');
-  const kind = KINDS[type];
+  // Own keys only: "constructor" or "__proto__" are not kinds.
+  const kind = Object.hasOwn(KINDS, type) ? KINDS[type] : undefined;
   if (!kind)
     throw new BankError(400, `Transaction type ${type} cannot be initiated from the mobile app`);
   return { type, plan: kind.plan(env, parse(kind.schema, body) as never) };

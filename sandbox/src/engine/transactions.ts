@@ -3,7 +3,7 @@ import { formatIsoDay, formatLocalTimestamp } from '../dates';
 import { BankError } from '../http/errors';
 import { parseWith } from '../http/validate';
 import { real } from '../money';
-import { randomCode, randomDigits, newUuid } from '../security/random';
+import { randomCode, newUuid } from '../security/random';
 import type { SignedInUser } from '../security/tokens';
 import { HOME_BANK_SWIFT, TENANT_ID } from '../seed/referenceData';
 import { postJournal } from './ledger';
@@ -38,8 +38,16 @@ export interface TransactionRow {
   completed_at: string | null;
 }
 
-function internalReference(at: Date): string {
-  return `MRD${formatIsoDay(at).replace(/-/g, '').slice(2)}${randomDigits(6)}`;
+/** The day's next number: unique by construction, where random digits collide as the day fills. */
+function internalReference(db: Db, at: Date): string {
+  const day = formatIsoDay(at).replace(/-/g, '').slice(2);
+  const { last } = db
+    .prepare(
+      `INSERT INTO reference_counters (day, last) VALUES (?, 1)
+       ON CONFLICT (day) DO UPDATE SET last = last + 1 RETURNING last`,
+    )
+    .get(day) as { last: number };
+  return `MRD${day}${String(last).padStart(6, '0')}`;
 }
 
 export function cbsReference(at: Date): string {
@@ -96,7 +104,7 @@ export function createPending(
       JSON.stringify(plan.destination),
       JSON.stringify(plan.data),
       JSON.stringify(sourceBlock(db, user, plan)),
-      internalReference(at),
+      internalReference(db, at),
       plan.account.balance_minor,
       at.toISOString(),
     );

@@ -3,8 +3,10 @@ import type { BankContext } from '../context';
 
 /** Which version of the app is published, for the web build's update prompt. */
 export function appStoreRoutes(app: FastifyInstance, ctx: BankContext): void {
-  app.get('/app-store/v1/apps/ug.meridal.mobile', async (request) => ({
+  // The store address is a setting: a reply built from the request's Host header could send the
+  // customer to any site a forged header names.
+  app.get('/app-store/v1/apps/ug.meridal.mobile', async () => ({
     version: ctx.config.publishedAppVersion,
-    storeUrl: `${request.protocol}://${request.host}/`,
+    storeUrl: ctx.config.appStoreUrl,
   }));
 }

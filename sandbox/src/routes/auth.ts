@@ -6,10 +6,10 @@ import { BankError, badRequest, notFound } from '../http/errors';
 import { parseWith } from '../http/validate';
 import { maskNumber } from '../phone';
 import { hashPassword, passwordProblem, verifyPassword } from '../security/passwords';
+import { Lockout } from '../security/lockout';
+import { OPEN_SENDS_PER_WINDOW, RESENDS_PER_WINDOW, type SendLimit } from '../security/otp';
+import { randomToken } from '../security/random';
 import { findUserByLogin, loginNames, userSubject, type UserRow } from '../security/users';
-
-const MAX_FAILED_LOGINS = 5;
-const LOCK_MS = 15 * 60 * 1000;
 
 const usernameQuery = z.object({ username: z.string().default('') });
 
@@ -37,19 +37,31 @@ function requireLogin(ctx: BankContext, login: string): UserRow {
   return user;
 }
 
-function sendLoginCode(ctx: BankContext, user: UserRow): void {
-  ctx.otp.issue({
-    purpose: 'login',
-    subject: userSubject(user.id),
-    username: user.username,
-    recipient: user.mobile,
-    userId: user.id,
-  });
+function sendLoginCode(ctx: BankContext, user: UserRow, limit?: SendLimit): void {
+  ctx.otp.issue(
+    {
+      purpose: 'login',
+      subject: userSubject(user.id),
+      username: user.username,
+      recipient: user.mobile,
+      userId: user.id,
+    },
+    limit,
+  );
+}
+
+let dummy: Promise<string> | undefined;
+
+/** A hash no password matches, checked for unknown users. */
+function dummyHash(): Promise<string> {
+  dummy ??= hashPassword(randomToken());
+  return dummy;
 }
 
 /** Sign-in: the user check, the password grant, the second-factor code and the forgotten password. */
 export function authRoutes(app: FastifyInstance, ctx: BankContext): void {
-  const withToken = { onRequest: bearer(ctx) };
+  const codeStep = { onRequest: bearer(ctx, { codeStep: true }) };
+  const lockout = new Lockout(ctx);
 
   app.get('/iam/opn/v1/userid/validate', async (request) => {
     const { username } = parseWith(usernameQuery, request.query);
@@ -66,29 +78,18 @@ export function authRoutes(app: FastifyInstance, ctx: BankContext): void {
     }
     const invalid = () =>
       new BankError(400, 'Invalid username or password', { error: 'invalid_grant' });
+    if (form.password === '') throw invalid();
     const user = findUserByLogin(ctx.db, form.username);
-    if (!user || form.password === '') throw invalid();
-    const now = ctx.clock.nowMs();
-    if (user.locked_until !== null && user.locked_until > now) {
-      throw new BankError(
-        400,
-        'Your account is locked after too many failed login attempts. Reset your password or try again after 15 minutes.',
-        { error: 'invalid_grant' },
-      );
-    }
-    if (!(await verifyPassword(form.password, user.password_hash))) {
-      const failed = user.failed_logins + 1;
-      const locked = failed >= MAX_FAILED_LOGINS;
-      ctx.db
-        .prepare('UPDATE users SET failed_logins = ?, locked_until = ? WHERE id = ?')
-        .run(locked ? 0 : failed, locked ? now + LOCK_MS : null, user.id);
+    if (!user) {
+      // The same work as for a known user, so the time taken does not tell who exists.
+      await verifyPassword(form.password, await dummyHash());
       throw invalid();
     }
-    ctx.db
-      .prepare('UPDATE users SET failed_logins = 0, locked_until = NULL WHERE id = ?')
-      .run(user.id);
+    lockout.refuseIfLocked(user.id);
+    const passed = await verifyPassword(form.password, user.password_hash);
+    lockout.settle(user.id, passed);
+    if (!passed) throw invalid();
     const serial = form.serial_number.trim();
-    const token = ctx.tokens.issue(user.id, serial);
     const trusted =
       serial !== '' &&
       ctx.db
@@ -97,7 +98,9 @@ export function authRoutes(app: FastifyInstance, ctx: BankContext): void {
         )
         .get(user.id, serial) !== undefined;
     const byUsername = form.username.trim().toLowerCase() === user.username.toLowerCase();
-    if (form.first_login === 'true' || !trusted || !byUsername) sendLoginCode(ctx, user);
+    const owesCode = form.first_login === 'true' || !trusted || !byUsername;
+    const token = ctx.tokens.issue(user.id, serial, owesCode);
+    if (owesCode) sendLoginCode(ctx, user);
     return {
       access_token: token.accessToken,
       token_type: 'bearer',
@@ -107,7 +110,7 @@ export function authRoutes(app: FastifyInstance, ctx: BankContext): void {
     };
   });
 
-  app.post('/auth/cmn/two-factor/auth', withToken, async (request) => {
+  app.post('/auth/cmn/two-factor/auth', codeStep, async (request) => {
     const signedIn = signedInUser(request);
     const body = parseWith(twoFactorBody, request.body);
     if (!loginNames(signedIn, body.username))
@@ -120,29 +123,33 @@ export function authRoutes(app: FastifyInstance, ctx: BankContext): void {
         )
         .run(signedIn.userId, signedIn.serial, ctx.clock.now().toISOString());
     }
+    ctx.tokens.codePassed(signedIn.tokenHash);
     return { status: 'VERIFIED', message: 'OTP verified successfully' };
   });
 
-  app.post('/auth/cmn/login/resend-otp', withToken, async (request) => {
+  app.post('/auth/cmn/login/resend-otp', codeStep, async (request) => {
     const signedIn = signedInUser(request);
     const { username } = parseWith(usernameQuery, request.query);
     if (!loginNames(signedIn, username))
       throw badRequest('The username does not match the signed-in user');
     const user = requireLogin(ctx, signedIn.username);
-    sendLoginCode(ctx, user);
+    sendLoginCode(ctx, user, { max: 1 + RESENDS_PER_WINDOW, sinceMs: signedIn.issuedAtMs });
     return { message: `A new OTP has been sent to ${maskNumber(user.mobile)}` };
   });
 
   app.post('/iam/opn/v1/forgot-password', async (request) => {
     const { username } = parseWith(usernameQuery, request.query);
     const user = requireLogin(ctx, username);
-    ctx.otp.issue({
-      purpose: 'forgot-password',
-      subject: userSubject(user.id),
-      username: user.username,
-      recipient: user.mobile,
-      userId: user.id,
-    });
+    ctx.otp.issue(
+      {
+        purpose: 'forgot-password',
+        subject: userSubject(user.id),
+        username: user.username,
+        recipient: user.mobile,
+        userId: user.id,
+      },
+      { max: OPEN_SENDS_PER_WINDOW },
+    );
     return { message: `An OTP has been sent to ${maskNumber(user.mobile)}` };
   });
 

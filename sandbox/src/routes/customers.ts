@@ -50,44 +50,49 @@ export function accountRecord(account: AccountRow, customerUuid: string): Record
 export function customerRoutes(app: FastifyInstance, ctx: BankContext): void {
   const withToken = { onRequest: bearer(ctx) };
 
-  app.get('/registry/client/v1/customers/current-user', withToken, async (request) => {
-    const user = signedInUser(request);
-    const c = ctx.db
-      .prepare(
-        `SELECT c.*, br.uuid AS branch_uuid, br.name AS branch_name, u.uuid AS user_uuid, u.username
+  // Part of the sign-in's code step: the app loads the customer before it asks for the code.
+  app.get(
+    '/registry/client/v1/customers/current-user',
+    { onRequest: bearer(ctx, { codeStep: true }) },
+    async (request) => {
+      const user = signedInUser(request);
+      const c = ctx.db
+        .prepare(
+          `SELECT c.*, br.uuid AS branch_uuid, br.name AS branch_name, u.uuid AS user_uuid, u.username
          FROM customers c JOIN users u ON u.customer_id = c.id LEFT JOIN branches br ON br.id = c.branch_id
          WHERE c.id = ?`,
-      )
-      .get(user.customerId) as CustomerRow;
-    return {
-      uuid: c.uuid,
-      tenantId: TENANT_ID,
-      id: c.id,
-      name: c.name,
-      customerType: c.customer_type,
-      address: {
-        addressLine1: c.address_line1,
-        addressLine2: c.address_line2,
-        city: c.city,
-        province: c.province,
-        postalCode: c.postal_code,
-      },
-      nationality: c.nationality,
-      mobileNumber: c.mobile,
-      email: c.email,
-      branchUuid: c.branch_uuid,
-      branchName: c.branch_name,
-      status: c.status,
-      dateJoined: c.date_joined,
-      identifier: c.identifier,
-      userUuid: c.user_uuid,
-      username: c.username,
-      createdBy: 'system',
-      lastModifiedBy: 'system',
-      lastModifiedDate: c.modified_at,
-      createdDate: c.created_at,
-    };
-  });
+        )
+        .get(user.customerId) as CustomerRow;
+      return {
+        uuid: c.uuid,
+        tenantId: TENANT_ID,
+        id: c.id,
+        name: c.name,
+        customerType: c.customer_type,
+        address: {
+          addressLine1: c.address_line1,
+          addressLine2: c.address_line2,
+          city: c.city,
+          province: c.province,
+          postalCode: c.postal_code,
+        },
+        nationality: c.nationality,
+        mobileNumber: c.mobile,
+        email: c.email,
+        branchUuid: c.branch_uuid,
+        branchName: c.branch_name,
+        status: c.status,
+        dateJoined: c.date_joined,
+        identifier: c.identifier,
+        userUuid: c.user_uuid,
+        username: c.username,
+        createdBy: 'system',
+        lastModifiedBy: 'system',
+        lastModifiedDate: c.modified_at,
+        createdDate: c.created_at,
+      };
+    },
+  );
 
   app.get<{ Params: { customer: string } }>(
     '/trans-engine/cmn/v1/customers/:customer/accounts',

@@ -7,6 +7,7 @@ import { BankError, badRequest, notFound } from '../http/errors';
 import { parseWith } from '../http/validate';
 import { maskNumber, nationalNumber } from '../phone';
 import { hashPassword, passwordProblem } from '../security/passwords';
+import { OPEN_SENDS_PER_WINDOW } from '../security/otp';
 import { newUuid } from '../security/random';
 
 const registrationFields = {
@@ -127,13 +128,16 @@ export function onboardingRoutes(app: FastifyInstance, ctx: BankContext): void {
     withClient,
     async (request) => {
       const checked = checkRegistration(ctx, parseWith(registration, request.body));
-      const { reference } = ctx.otp.issue({
-        purpose: 'registration',
-        subject: `registration:${checked.details.accountNumber}`,
-        username: checked.details.username,
-        recipient: checked.mobile,
-        payload: checked.details,
-      });
+      const { reference } = ctx.otp.issue(
+        {
+          purpose: 'registration',
+          subject: `registration:${checked.details.accountNumber}`,
+          username: checked.details.username,
+          recipient: checked.mobile,
+          payload: checked.details,
+        },
+        { max: OPEN_SENDS_PER_WINDOW },
+      );
       return {
         otpReference: reference,
         message: `An OTP has been sent to ${maskNumber(checked.mobile)}`,

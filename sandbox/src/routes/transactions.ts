@@ -11,6 +11,7 @@ import { bearer, signedInUser } from '../http/auth';
 import { BankError, badRequest, forbidden, notFound } from '../http/errors';
 import { parseWith } from '../http/validate';
 import { maskNumber } from '../phone';
+import { RESENDS_PER_WINDOW, type SendLimit } from '../security/otp';
 import type { SignedInUser } from '../security/tokens';
 
 const authorizeBody = z.object({
@@ -27,15 +28,19 @@ function transactionSubject(id: number): string {
 export function transactionRoutes(app: FastifyInstance, ctx: BankContext): void {
   const withToken = { onRequest: bearer(ctx) };
 
-  const sendCode = (user: SignedInUser, row: TransactionRow): string => {
-    const { reference } = ctx.otp.issue({
-      purpose: 'transaction',
-      subject: transactionSubject(row.id),
-      username: user.username,
-      recipient: user.mobile,
-      userId: user.userId,
-      transactionId: row.id,
-    });
+  // A posting always sends its code; `limit` caps the resends.
+  const sendCode = (user: SignedInUser, row: TransactionRow, limit?: SendLimit): string => {
+    const { reference } = ctx.otp.issue(
+      {
+        purpose: 'transaction',
+        subject: transactionSubject(row.id),
+        username: user.username,
+        recipient: user.mobile,
+        userId: user.userId,
+        transactionId: row.id,
+      },
+      limit,
+    );
     ctx.db.prepare('UPDATE transactions SET otp_reference = ? WHERE id = ?').run(reference, row.id);
     return reference;
   };
@@ -102,7 +107,7 @@ export function transactionRoutes(app: FastifyInstance, ctx: BankContext): void 
       const user = signedInUser(request);
       const row = ownTransaction(user, request.params.transaction);
       refuseIfDone(row);
-      const reference = sendCode(user, row);
+      const reference = sendCode(user, row, { max: 1 + RESENDS_PER_WINDOW });
       return {
         message: `A new OTP has been sent to ${maskNumber(user.mobile)}`,
         otpReference: reference,

@@ -35,6 +35,20 @@ export interface IssueRequest {
   payload?: unknown;
 }
 
+/** Codes sent for one purpose and subject are limited per window, so no one can flood a phone. */
+export const SEND_WINDOW_MS = 15 * 60 * 1000;
+export const RESENDS_PER_WINDOW = 5;
+export const OPEN_SENDS_PER_WINDOW = 5;
+export const TOO_MANY_CODES =
+  'Too many codes have been sent. Please wait 15 minutes before asking for another one.';
+
+export interface SendLimit {
+  /** Codes allowed for the purpose and subject within the window, this one included. */
+  max: number;
+  /** Only codes sent from this moment count (a sign-in's own resends). */
+  sinceMs?: number;
+}
+
 export type CheckResult = { ok: true } | { ok: false; message: string };
 
 function codeHash(reference: string, code: string): string {
@@ -53,11 +67,21 @@ export class OtpService {
     private readonly announce: (line: string) => void,
   ) {}
 
-  issue(request: IssueRequest): { reference: string } {
+  /** Sends a new code; with a `limit`, a code over it is refused with a 429 and nothing is sent. */
+  issue(request: IssueRequest, limit?: SendLimit): { reference: string } {
     const now = this.clock.nowMs();
     const reference = randomToken(12);
     const code = randomDigits(6);
     this.db.transaction(() => {
+      if (limit) {
+        const from = Math.max(now - SEND_WINDOW_MS, limit.sinceMs ?? 0);
+        const { sent } = this.db
+          .prepare(
+            'SELECT COUNT(*) AS sent FROM otps WHERE purpose = ? AND subject = ? AND created_at >= ?',
+          )
+          .get(request.purpose, request.subject, from) as { sent: number };
+        if (sent >= limit.max) throw new BankError(429, TOO_MANY_CODES);
+      }
       this.db
         .prepare(
           "UPDATE otps SET status = 'REPLACED' WHERE purpose = ? AND subject = ? AND status = 'ACTIVE'",

@@ -21,6 +21,16 @@ export interface SignedInUser {
   serial: string;
 }
 
+/** The user behind a token, and the token's own state. */
+export interface SignedInSession extends SignedInUser {
+  /** When the token was issued (its sign-in). */
+  issuedAtMs: number;
+  /** The hash the token is kept under. */
+  tokenHash: string;
+  /** Issued by a sign-in that sent a login code which has not passed yet. */
+  owesCode: boolean;
+}
+
 /** Bearer tokens: random, kept only as hashes, expiring after the configured time. */
 export class TokenService {
   constructor(
@@ -29,20 +39,22 @@ export class TokenService {
     private readonly ttlSeconds: number,
   ) {}
 
-  issue(userId: number, serial: string): IssuedToken {
+  /** `owesCode`: the sign-in sent a login code; the token serves only the code step until it passes. */
+  issue(userId: number, serial: string, owesCode: boolean): IssuedToken {
     const accessToken = randomToken();
     const refreshToken = randomToken();
     const now = this.clock.nowMs();
     this.db.prepare('DELETE FROM tokens WHERE expires_at < ?').run(now);
     this.db
       .prepare(
-        'INSERT INTO tokens (token_hash, refresh_hash, user_id, serial, issued_at, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
+        'INSERT INTO tokens (token_hash, refresh_hash, user_id, serial, owes_code, issued_at, expires_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
       )
       .run(
         sha256(accessToken),
         sha256(refreshToken),
         userId,
         serial,
+        owesCode ? 1 : 0,
         now,
         now + this.ttlSeconds * 1000,
       );
@@ -50,7 +62,7 @@ export class TokenService {
   }
 
   /** The signed-in user behind an Authorization header, or a 401 a bank would send. */
-  resolve(authorization: string | undefined): SignedInUser {
+  resolve(authorization: string | undefined): SignedInSession {
     const match = /^Bearer\s+(\S+)$/i.exec(authorization ?? '');
     if (!match) {
       throw new BankError(401, 'Full authentication is required to access this resource', {
@@ -59,15 +71,18 @@ export class TokenService {
     }
     const row = this.db
       .prepare(
-        `SELECT t.expires_at, t.serial, u.id AS user_id, u.uuid AS user_uuid, u.username, c.id AS customer_id,
+        `SELECT t.token_hash, t.issued_at, t.expires_at, t.serial, t.owes_code, u.id AS user_id, u.uuid AS user_uuid, u.username, c.id AS customer_id,
                 c.uuid AS customer_uuid, c.name AS customer_name, c.customer_type, c.mobile
          FROM tokens t JOIN users u ON u.id = t.user_id JOIN customers c ON c.id = u.customer_id
          WHERE t.token_hash = ?`,
       )
       .get(sha256(match[1])) as
       | {
+          token_hash: string;
+          issued_at: number;
           expires_at: number;
           serial: string;
+          owes_code: number;
           user_id: number;
           user_uuid: string;
           username: string;
@@ -97,6 +112,14 @@ export class TokenService {
       customerType: row.customer_type,
       mobile: row.mobile,
       serial: row.serial,
+      issuedAtMs: row.issued_at,
+      tokenHash: row.token_hash,
+      owesCode: row.owes_code === 1,
     };
+  }
+
+  /** The login code of this token's sign-in has passed: the token now serves every path. */
+  codePassed(tokenHash: string): void {
+    this.db.prepare('UPDATE tokens SET owes_code = 0 WHERE token_hash = ?').run(tokenHash);
   }
 }

@@ -6,9 +6,13 @@ import path from 'node:path';
 export interface SpawnedSandbox {
   origin: string;
   apiBaseUrl: string;
+  /** The bank's data folder. */
+  dataDir: string;
   /** Everything the sandbox printed so far (codes included). */
   output(): string;
   stop(): Promise<void>;
+  /** Kills the process at once (as a crash would), keeping the data folder. */
+  kill(): Promise<void>;
 }
 
 export interface SpawnOptions {
@@ -19,6 +23,8 @@ export interface SpawnOptions {
   args?: string[];
   /** How long to wait for the ready line; default 60 s. */
   timeoutMs?: number;
+  /** An existing data folder to open (kept on stop); default a fresh temporary one. */
+  dataDir?: string;
 }
 
 const ROOT = path.resolve(__dirname, '..', '..', '..');
@@ -34,7 +40,8 @@ function waitForExit(child: ChildProcess): Promise<void> {
 
 /** Starts the sandbox bank's command line in a fresh data folder and waits until it listens. */
 export async function spawnSandbox(options: SpawnOptions = {}): Promise<SpawnedSandbox> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'meridal-sandbox-'));
+  const ownDir = options.dataDir === undefined;
+  const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'meridal-sandbox-'));
   const args = [
     '--import',
     'tsx',
@@ -55,7 +62,11 @@ export async function spawnSandbox(options: SpawnOptions = {}): Promise<SpawnedS
   const cleanup = async () => {
     if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
     await waitForExit(child);
-    fs.rmSync(dataDir, { recursive: true, force: true });
+    if (ownDir) fs.rmSync(dataDir, { recursive: true, force: true });
+  };
+  const kill = async () => {
+    if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
+    await waitForExit(child);
   };
   const ready = new Promise<{ origin: string; apiBaseUrl: string }>((resolve, reject) => {
     const timer = setTimeout(
@@ -87,7 +98,7 @@ export async function spawnSandbox(options: SpawnOptions = {}): Promise<SpawnedS
   });
   try {
     const { origin, apiBaseUrl } = await ready;
-    return { origin, apiBaseUrl, output: () => output, stop: cleanup };
+    return { origin, apiBaseUrl, dataDir, output: () => output, stop: cleanup, kill };
   } catch (error) {
     await cleanup();
     throw error;

@@ -4,6 +4,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import { DEFAULT_CLIENT_SECRET } from '../../src/config';
 import { startSandbox, type SandboxOptions } from '../../src/index';
+import { passLoginCode } from '../../src/testing/loginCode';
 
 export const BASIC = `Basic ${Buffer.from(`cv-mobile-app:${DEFAULT_CLIENT_SECRET}`).toString('base64')}`;
 
@@ -64,6 +65,11 @@ export class TestBank {
       ...options,
     });
     return new TestBank(running.origin, dataDir, lines, running.close);
+  }
+
+  /** A client for a sandbox already running elsewhere (a child process); `close` leaves it be. */
+  static attach(running: { origin: string; dataDir: string }): TestBank {
+    return new TestBank(running.origin, running.dataDir, [], async () => undefined);
   }
 
   async close(): Promise<void> {
@@ -154,7 +160,10 @@ export class TestBank {
     };
   }
 
-  /** Signs in with the password grant and loads the current user, as the app does. */
+  /**
+   * Signs in with the password grant and loads the current user, as the app does, then passes
+   * the login code when the bank sent one (the token serves nothing else until then).
+   */
   async signIn(
     username: string,
     password: string,
@@ -162,6 +171,7 @@ export class TestBank {
     const reply = await this.token(username, password);
     if (reply.status !== 200) throw new Error(`Sign-in failed: ${reply.text}`);
     const token = reply.json.access_token as string;
+    await passLoginCode(`${this.origin}/api/`, token);
     const user = await this.get('registry/client/v1/customers/current-user', token);
     return { token, customerUuid: user.json.uuid as string };
   }

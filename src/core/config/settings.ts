@@ -28,6 +28,8 @@ export interface Settings {
   reviewAccountMarker: string;
   /** Where the web build asks which version of the app is published. */
   appStoreInfoPath: string;
+  /** Where the web build's update prompt sends the customer (never an address from a reply). */
+  appStoreUrl: string;
   /** The bank's contact channels, in international form with the leading "+". */
   contactWhatsAppNumber: string;
   contactEmailAddress: string;
@@ -47,6 +49,7 @@ export const settings: Settings = {
     process.env.EXPO_PUBLIC_APP_STORE_INFO_PATH,
     'app-store/v1/apps/ug.meridal.mobile',
   ),
+  appStoreUrl: text(process.env.EXPO_PUBLIC_APP_STORE_URL, '/'),
   contactWhatsAppNumber: text(process.env.EXPO_PUBLIC_CONTACT_WHATSAPP_NUMBER, '+256772500600'),
   contactEmailAddress: text(
     process.env.EXPO_PUBLIC_CONTACT_EMAIL_ADDRESS,

@@ -7,7 +7,7 @@ export const appUpdate: AppUpdatePort = {
   async storeVersion() {
     try {
       const result = await InAppUpdates.checkForUpdate();
-      return result.updateAvailable ? { version: result.storeVersion, storeUrl: '' } : undefined;
+      return result.updateAvailable ? { version: result.storeVersion } : undefined;
     } catch {
       return undefined; // not installed from Play, or Play unavailable: no prompt
     }

@@ -9,17 +9,15 @@ export const appUpdate: AppUpdatePort = {
         headers: { accept: 'application/json' },
       });
       if (!reply.ok) return undefined;
-      const body = (await reply.json()) as { version?: unknown; storeUrl?: unknown };
-      if (typeof body.version !== 'string') return undefined;
-      return {
-        version: body.version,
-        storeUrl: typeof body.storeUrl === 'string' ? body.storeUrl : '/',
-      };
+      const body = (await reply.json()) as { version?: unknown };
+      return typeof body.version === 'string' ? { version: body.version } : undefined;
     } catch {
       return undefined;
     }
   },
-  async startUpdate(storeUrl) {
-    window.location.assign(storeUrl || '/');
+  // The address is the build's own setting: a reply (or a forged Host header behind it) never
+  // chooses where the customer is sent.
+  async startUpdate() {
+    window.location.assign(settings.appStoreUrl);
   },
 };

@@ -1,4 +1,4 @@
 import * as Application from 'expo-application';
 
 /** The device's serial identifier (Android id). */
-export const deviceSerial = (): string => Application.getAndroidId();
+export const deviceSerial = async (): Promise<string> => Application.getAndroidId();

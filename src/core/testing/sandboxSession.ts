@@ -1,5 +1,6 @@
 // Jest-side access to a sandbox bank: the app's settings pointed at it, a signed-in session
 // stored the way the app stores one, and the control surface (reset, faults).
+import { passLoginCode } from '../../../sandbox/src/testing/loginCode';
 import { settings } from '../config/settings';
 import { Constants } from '../services/constants/Constants';
 import { TokenStorage } from '../services/security/TokenStorage';
@@ -48,7 +49,10 @@ export function useSandboxApi(apiBaseUrl: string): void {
   settings.apiBaseUrl = apiBaseUrl.endsWith('/') ? apiBaseUrl : `${apiBaseUrl}/`;
 }
 
-/** The password grant against the sandbox; the access token is stored as the app stores it. */
+/**
+ * The password grant against the sandbox, with the login code passed when the bank sent one (its
+ * token serves nothing else until then); the access token is stored as the app stores it.
+ */
 export async function signInToSandbox(username: string, password: string): Promise<void> {
   const form = new URLSearchParams({ username, password, grant_type: 'password' });
   const reply = await fetch(`${settings.apiBaseUrl}auth/oauth/token`, {
@@ -61,5 +65,6 @@ export async function signInToSandbox(username: string, password: string): Promi
   });
   if (!reply.ok) throw new Error(`sign-in of ${username} failed: ${reply.status}`);
   const { access_token } = (await reply.json()) as { access_token: string };
+  await passLoginCode(settings.apiBaseUrl, access_token);
   await TokenStorage.saveAccessToken(access_token);
 }

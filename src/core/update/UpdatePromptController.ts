@@ -49,7 +49,7 @@ export class UpdatePromptController {
   async update(): Promise<void> {
     const offer = this.offer;
     this.dismiss();
-    if (offer) await appUpdate.startUpdate(offer.storeUrl);
+    if (offer) await appUpdate.startUpdate();
   }
 
   dismiss(): void {

@@ -5,6 +5,7 @@ import { TextHolder } from '../../core/forms/TextHolder';
 import { Nav } from '../../core/navigation/Nav';
 import { Registry } from '../../core/registry/Registry';
 import { errorDescription } from '../../core/services/http/describeError';
+import { IsAuthenticatedOrNot } from '../../core/services/security/IsAuthenticatedOrNot';
 import { TokenStorage } from '../../core/services/security/TokenStorage';
 import { SnackBarUtils } from '../../core/utils/SnackBarUtils';
 import { Auth2FactorAuthenticationModel } from '../../data/models/auth/Auth2FactorAuthenticationModel';
@@ -25,6 +26,10 @@ export class Auth2FactorAuthenticationController {
   );
   // The instance that served the sign-in page below: its fields are read here.
   private readonly authController = Registry.put(AuthController, () => new AuthController());
+  private readonly isAuthenticatedOrNot = Registry.put(
+    IsAuthenticatedOrNot,
+    () => new IsAuthenticatedOrNot(),
+  );
   readonly otpController = new TextHolder();
   isSubmitting = false;
 
@@ -41,6 +46,8 @@ export class Auth2FactorAuthenticationController {
     try {
       const model = new Auth2FactorAuthenticationModel(this.otpController.text, this.username);
       if (await this.repository.verifyOtp(model)) {
+        if (this.authController.codeEndsFirstLogin)
+          void this.isAuthenticatedOrNot.setFirstLogin(false);
         void TokenStorage.savePassword(this.authController.passwordController.text);
         void TokenStorage.saveUsername(this.username);
         Nav.offAll('DashboardPage', 0);

@@ -29,6 +29,8 @@ export class AuthController {
   readonly usernameController = new TextHolder();
   readonly passwordController = new TextHolder();
   isLoading = false;
+  /** Set when the code page opens for a first sign-in: its accepted code ends the first sign-in. */
+  codeEndsFirstLogin = false;
 
   readonly isAuthenticatedOrNot = Registry.put(
     IsAuthenticatedOrNot,
@@ -64,7 +66,7 @@ export class AuthController {
   async authenticate(): Promise<void> {
     runInAction(() => (this.isLoading = true));
     try {
-      const serial = deviceSerial();
+      const serial = await deviceSerial();
       await this.isAuthenticatedOrNot.checkAuthStatus();
       const username = this.usernameController.text.trim();
       const password = this.passwordController.text;
@@ -85,9 +87,13 @@ export class AuthController {
       if (isReviewAccount(username)) {
         Nav.offAll('DashboardPage', 0);
       } else if (this.isAuthenticatedOrNot.firstLogin) {
+        // The flag stays until the code is accepted: back from the code page is not a way in.
+        this.codeEndsFirstLogin = true;
         Nav.push('LoginOtpPage');
-        void this.isAuthenticatedOrNot.setFirstLogin(false);
       } else if (normalised(username) === normalised(stored)) {
+        // Sign-out removes the password unless biometrics needs it; the security page's switch
+        // may need it during this session.
+        void TokenStorage.savePassword(password);
         Nav.offAll('DashboardPage', 0);
       } else {
         // Someone else on this device (or the mobile number typed): biometrics and the
@@ -95,6 +101,7 @@ export class AuthController {
         await preferences.setBool(PreferenceKeys.switchValue, false);
         await this.isAuthenticatedOrNot.setFirstLogin(true);
         await preferences.setBool(PreferenceKeys.rememberMe, false);
+        this.codeEndsFirstLogin = false;
         Nav.push('LoginOtpPage');
       }
     } catch (error) {

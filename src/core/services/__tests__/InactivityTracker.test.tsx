@@ -61,21 +61,51 @@ describe('InactivityTracker', () => {
     expect(Nav.stack()).toEqual(['LandingPage']);
   });
 
-  it('returning to the foreground restarts the timer; other lifecycle changes do not', async () => {
-    const addListener = jest.spyOn(AppState, 'addEventListener');
-    await startApp();
-    act(() => Nav.push('LandingPage'));
-    const listener = addListener.mock.calls[addListener.mock.calls.length - 1][1] as (
-      s: string,
-    ) => void;
-    await advance(250_000);
-    act(() => listener('background'));
-    await advance(40_000);
-    act(() => listener('active'));
-    await advance(250_000);
-    expect(Nav.stack()).toHaveLength(2);
-    await advance(50_000);
-    expect(Nav.stack()).toEqual(['LandingPage']);
-    addListener.mockRestore();
+  describe('in the background, where a phone stops the timers', () => {
+    // The lifecycle port's listener, and time passing with no timer firing (as on a phone).
+    async function backgroundFor(ms: number, listener: (s: string) => void) {
+      act(() => listener('background'));
+      jest.setSystemTime(Date.now() + ms);
+      act(() => listener('active'));
+      await advance(0);
+    }
+
+    let addListener: jest.SpyInstance;
+    beforeAll(() => (addListener = jest.spyOn(AppState, 'addEventListener')));
+    afterAll(() => addListener.mockRestore());
+
+    async function startWithListener() {
+      await startApp();
+      act(() => Nav.push('LandingPage'));
+      return addListener.mock.calls[addListener.mock.calls.length - 1][1] as (s: string) => void;
+    }
+
+    it('an hour away ends the session at once on return, with the notice', async () => {
+      const listener = await startWithListener();
+      await advance(10_000);
+      await backgroundFor(60 * 60_000, listener);
+      expect(Nav.stack()).toEqual(['LandingPage']);
+      expect(NoticeQueue.queue.map((notice) => notice.message)).toContain(MESSAGE);
+    });
+
+    it('a short absence goes on with what is left of the five minutes', async () => {
+      const listener = await startWithListener();
+      await advance(250_000);
+      await backgroundFor(40_000, listener);
+      await advance(9_000);
+      expect(Nav.stack()).toHaveLength(2);
+      await advance(1_000);
+      expect(Nav.stack()).toEqual(['LandingPage']);
+    });
+
+    it('other lifecycle changes leave the timer alone', async () => {
+      const listener = await startWithListener();
+      await advance(250_000);
+      act(() => listener('inactive'));
+      await advance(49_000);
+      expect(Nav.stack()).toHaveLength(2);
+      await advance(1_000);
+      expect(Nav.stack()).toEqual(['LandingPage']);
+    });
   });
 });

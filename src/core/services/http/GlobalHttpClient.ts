@@ -44,6 +44,28 @@ function wireHeaders(headers: Headers): Headers {
   return Object.fromEntries(byName.values());
 }
 
+export const REDIRECT_REFUSED_MESSAGE =
+  "The bank's reply pointed somewhere else, so the app stopped there. Please try again later.";
+
+/**
+ * A redirect may only stay on the bank's own origin (so never to plain http from https). The
+ * browser hides where a redirect goes ("opaqueredirect"), so it is refused; a platform that
+ * follows redirects itself is checked on where it ended. A 3xx that leads nowhere else is still
+ * the bank's success reply.
+ */
+function refuseRedirectAway(requested: string, response: Response): void {
+  const origin = new URL(requested).origin;
+  const location = response.headers.get('location');
+  const away =
+    response.type === 'opaqueredirect' ||
+    (response.redirected && new URL(response.url).origin !== origin) ||
+    (response.status >= 300 &&
+      response.status < 400 &&
+      location !== null &&
+      new URL(location, requested).origin !== origin);
+  if (away) throw new RequestFailure(REDIRECT_REFUSED_MESSAGE);
+}
+
 function formBody(fields: Record<string, string>): string {
   return Object.entries(fields)
     .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
@@ -156,15 +178,19 @@ export class GlobalHttpClient {
     const url = this.buildUrl(settings.apiBaseUrl + call.path, call.params);
     log(`${call.method} ${maskUrl(url)}`);
     if (call.body !== undefined && call.logBody) log(`body: ${maskBody(call.body)}`);
+    let response: Response;
     try {
-      return await fetch(url, {
+      response = await fetch(url, {
         method: call.method,
         headers: wireHeaders(headers),
         body: call.body,
+        redirect: 'manual',
       });
     } catch (error) {
       throw isSocketFailure(error) ? new RequestFailure(NO_CONNECTION_MESSAGE) : error;
     }
+    refuseRedirectAway(url, response);
+    return response;
   }
 
   private async readBody<T>(response: Response, read: (r: Response) => Promise<T>): Promise<T> {

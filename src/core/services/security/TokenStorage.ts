@@ -8,6 +8,9 @@ export const SecureKeys = {
   transactionUuid: 'transactionUuid',
   username: 'Unknown',
   password: 'Password',
+  // Personal data of the signed-in customer, kept only while the session lasts.
+  customerRecord: 'userAccountInformation',
+  balances: 'balances',
 } as const;
 
 // Operations on one key run first in, first out: a write started without waiting is seen by the
@@ -43,11 +46,38 @@ export class TokenStorage {
   static saveRegOtp = (reference: string) => write(SecureKeys.otpReference, reference);
   static getRegOtp = () => read(SecureKeys.otpReference);
 
+  static saveCustomerRecord = (json: string) => write(SecureKeys.customerRecord, json);
+  static getCustomerRecord = () => read(SecureKeys.customerRecord);
+
+  /** The last balance per account, one record for all of them (the store cannot list its keys). */
+  static saveBalance = (accountNumber: string, amount: number) =>
+    enqueue(SecureKeys.balances, async () => {
+      const stored = await secureStore.read(SecureKeys.balances);
+      const balances = { ...(stored ? (JSON.parse(stored) as Record<string, number>) : {}) };
+      balances[accountNumber] = amount;
+      await secureStore.write(SecureKeys.balances, JSON.stringify(balances));
+    });
+  static async getBalances(): Promise<Record<string, number>> {
+    const stored = await read(SecureKeys.balances);
+    return stored ? (JSON.parse(stored) as Record<string, number>) : {};
+  }
+
   /** Ends a session's secrets; the user name and password stay for recognition and biometrics. */
   static async clearAllTokens(): Promise<void> {
     await remove(SecureKeys.accessToken);
     await remove(SecureKeys.otpReference);
     await remove(SecureKeys.customerUuid);
     await remove(SecureKeys.transactionUuid);
+  }
+
+  /**
+   * Everything a sign-out leaves nothing of: the session's tokens and identifiers, the customer's
+   * record and balances, and the password unless biometric sign-in needs it.
+   */
+  static async clearSession({ keepPassword }: { keepPassword: boolean }): Promise<void> {
+    await TokenStorage.clearAllTokens();
+    await remove(SecureKeys.customerRecord);
+    await remove(SecureKeys.balances);
+    if (!keepPassword) await remove(SecureKeys.password);
   }
 }

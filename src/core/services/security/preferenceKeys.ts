@@ -3,6 +3,4 @@ export const PreferenceKeys = {
   isFirstLogin: 'isFirstLogin',
   rememberMe: 'rememberMe',
   switchValue: 'switchValue',
-  userAccountInformation: 'userAccountInformation',
-  balancePrefix: 'balance_',
 } as const;

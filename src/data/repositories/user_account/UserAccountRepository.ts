@@ -5,6 +5,7 @@ import {
 } from '../../../core/services/http/serviceUnavailable';
 import { ResponsePagination } from '../../../core/services/pagination/ResponsePagination';
 import { SnackBarUtils } from '../../../core/utils/SnackBarUtils';
+import { Session } from '../../../core/services/security/Session';
 import { TokenStorage } from '../../../core/services/security/TokenStorage';
 import { Balances } from '../../models/user_account/Balances';
 import { CurrentUserInformation } from '../../models/user_account/CurrentUserInformation';
@@ -26,8 +27,9 @@ export class UserAccountRepository {
   /** The current user, or none; the customer uuid is stored (not awaited) on success. */
   async getUserAccountInformation(): Promise<CurrentUserInformation | undefined> {
     try {
+      const session = Session.mark();
       const json = await this.provider.fetchUserAccountInformation();
-      if (json === null) return undefined;
+      if (json === null || !Session.isCurrent(session)) return undefined;
       const user = CurrentUserInformation.fromJson(json);
       void TokenStorage.saveCustomerUuid(user.uuid ?? '');
       return user;

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { Nav } from '../../../core/navigation/Nav';
 import { preferences } from '../../../core/platform/preferences';
@@ -49,6 +49,8 @@ describe('submitOtp()', () => {
     expect(Nav.stack()).toEqual(['DashboardPage']);
     expect(await TokenStorage.getUsername()).toBe(SARAH.username);
     expect(await TokenStorage.getPassword()).toBe(SARAH.password);
+    // Only an accepted code ends the first sign-in.
+    await waitFor(async () => expect(await preferences.getBool('isFirstLogin')).toBe(false));
     expect(noticesShown()).toEqual([]);
   });
 
@@ -60,6 +62,7 @@ describe('submitOtp()', () => {
     expect(noticesShown()).toEqual([expect.stringMatching(/^Verification failed \/ .*OTP/i)]);
     expect(Nav.stack()).toEqual(['LoginPage', 'LoginOtpPage']);
     expect(await TokenStorage.getPassword()).toBe('');
+    expect(await preferences.getBool('isFirstLogin')).not.toBe(false);
     expect(controller.isSubmitting).toBe(false);
     expect(controller.otpController.text).not.toBe('');
   });

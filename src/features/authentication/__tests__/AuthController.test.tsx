@@ -1,4 +1,4 @@
-import { act, waitFor } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { settings } from '../../../core/config/settings';
 import { Nav } from '../../../core/navigation/Nav';
@@ -38,7 +38,7 @@ const tokenForm = (requests: ReturnType<typeof recordRequests>) =>
   Object.fromEntries(new URLSearchParams(requests.to('auth/oauth/token')[0].body));
 
 describe('authenticate()', () => {
-  it('a first sign-in sends first_login "true", opens the code page and clears the flag', async () => {
+  it('a first sign-in sends first_login "true" and opens the code page; the flag waits for the code', async () => {
     const requests = recordRequests();
     const controller = await signInWith('  nakatosarah ', SARAH.password);
 
@@ -51,11 +51,20 @@ describe('authenticate()', () => {
     });
     expect(requests.to('userid/validate')[0].url).toMatch(/username=nakatosarah$/);
     expect(Nav.stack()).toEqual(['LoginPage', 'LoginOtpPage']);
-    await waitFor(async () => expect(await preferences.getBool('isFirstLogin')).toBe(false));
+    expect(await preferences.getBool('isFirstLogin')).not.toBe(false);
+    expect(controller.isAuthenticatedOrNot.firstLogin).toBe(true);
     expect(await TokenStorage.getAccessToken()).toEqual(expect.any(String));
     // The current-user load stored the bank's user name before the comparison.
     expect(await TokenStorage.getUsername()).toBe('nakatosarah');
     expect(controller.isLoading).toBe(false);
+  });
+
+  it('back from the code page, the same sign-in again asks for the code again', async () => {
+    const controller = await signInWith(SARAH.username, SARAH.password);
+    expect(Nav.stack()).toEqual(['LoginPage', 'LoginOtpPage']);
+    act(() => Nav.pop());
+    await act(() => controller.authenticate());
+    expect(Nav.stack()).toEqual(['LoginPage', 'LoginOtpPage']);
   });
 
   it('a returning customer typing the user name in other letter case goes straight to the dashboard', async () => {

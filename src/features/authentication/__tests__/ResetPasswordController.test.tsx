@@ -13,6 +13,8 @@ import {
 const JAMES = { username: 'okellojames', mobile: '0701234567' };
 
 const bank = bankForSuite();
+// The cases ask for many codes: a fresh bank keeps each within the bank's five per 15 minutes.
+beforeEach(() => bank.control.reset());
 
 async function askForCode(identifier: string): Promise<ResetPasswordController> {
   await openPage('ForgotPassword', 'forgot-password-page');

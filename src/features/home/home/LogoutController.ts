@@ -1,16 +1,16 @@
 import { Nav } from '../../../core/navigation/Nav';
 import { Registry } from '../../../core/registry/Registry';
-import { TokenStorage } from '../../../core/services/security/TokenStorage';
+import { Session } from '../../../core/services/security/Session';
 import { LogoutRepository } from './LogoutRepository';
 
-/** The dashboard's sign-out: ends the session's secrets and shows the sign-in page. The bank is not told. */
+/** The dashboard's sign-out: ends the session and shows the sign-in page. The bank is not told. */
 export class LogoutController {
   constructor() {
     Registry.put(LogoutRepository, () => new LogoutRepository());
   }
 
   logout(): void {
-    void TokenStorage.clearAllTokens();
+    void Session.end();
     Nav.offAll('LoginPage');
   }
 }

@@ -104,7 +104,7 @@ export class BiometricsController {
     try {
       const username = (await TokenStorage.getUsername()) ?? '';
       const response = await this.repository.registerBiometrics(
-        new BiometricsRegistration(deviceSerial(), username),
+        new BiometricsRegistration(await deviceSerial(), username),
       );
       return response.status !== '';
     } catch (error) {
@@ -120,7 +120,7 @@ export class BiometricsController {
     runInAction(() => (this.isLoggingIn = true));
     try {
       const authenticated = await biometrics.authenticate(BIOMETRICS_REASON);
-      const serial = deviceSerial();
+      const serial = await deviceSerial();
       if (!authenticated) return;
       const username = (await TokenStorage.getUsername()) ?? '';
       const password = (await TokenStorage.getPassword()) ?? '';

@@ -1,8 +1,7 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
-import { preferences } from '../../../core/platform/preferences';
 import { errorDescription } from '../../../core/services/http/describeError';
-import { PreferenceKeys } from '../../../core/services/security/preferenceKeys';
+import { Session } from '../../../core/services/security/Session';
 import { TokenStorage } from '../../../core/services/security/TokenStorage';
 import { SnackBarUtils } from '../../../core/utils/SnackBarUtils';
 import type { GetUserAccounts } from '../../../data/models/user_account/GetUserAccounts';
@@ -69,11 +68,13 @@ export class BalancesController {
   /** Queries one account's balance; its card shows progress meanwhile. */
   async getBalance(accountNumber: string): Promise<void> {
     this.balancesLoading.add(accountNumber);
+    const session = Session.mark();
     try {
       const balance = await this.userAccountRepository.getBalances(accountNumber);
-      if (balance !== undefined) {
+      // A balance that arrives after sign-out belongs to no one: dropped, not stored.
+      if (balance !== undefined && Session.isCurrent(session)) {
         runInAction(() => this.balances.set(accountNumber, balance.amount));
-        await preferences.setNumber(PreferenceKeys.balancePrefix + accountNumber, balance.amount);
+        void TokenStorage.saveBalance(accountNumber, balance.amount);
       }
     } catch (error) {
       showFailure(error);

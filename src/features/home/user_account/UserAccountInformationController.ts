@@ -1,7 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { preferences } from '../../../core/platform/preferences';
-import { PreferenceKeys } from '../../../core/services/security/preferenceKeys';
 import { TokenStorage } from '../../../core/services/security/TokenStorage';
 import { encodeJson } from '../../../core/utils/realNumber';
 import { CurrentUserInformation } from '../../../data/models/user_account/CurrentUserInformation';
@@ -24,7 +22,7 @@ export class UserAccountInformationController {
 
   /** The cached record first (an unreadable cache is ignored), then a fresh load. */
   async _loadUserAccountInformation(): Promise<void> {
-    const cached = await preferences.getString(PreferenceKeys.userAccountInformation);
+    const cached = await TokenStorage.getCustomerRecord();
     if (cached !== undefined) {
       try {
         const user = CurrentUserInformation.fromJson(JSON.parse(cached));
@@ -38,6 +36,7 @@ export class UserAccountInformationController {
 
   /** Loads the record; on success publishes it, stores the user name and caches it. */
   async fetchUserAccountInformation(): Promise<void> {
+    // (A reply after the session ended comes back as none.)
     const user = await this.repository.getUserAccountInformation();
     if (user === undefined) return;
     runInAction(() => (this.currentUser = user));
@@ -45,7 +44,8 @@ export class UserAccountInformationController {
     void this._storeUserAccountInformationLocally(user);
   }
 
+  /** Personal data: kept in the secure store, and only until the session ends. */
   _storeUserAccountInformationLocally(user: CurrentUserInformation): Promise<void> {
-    return preferences.setString(PreferenceKeys.userAccountInformation, encodeJson(user.toJson()));
+    return TokenStorage.saveCustomerRecord(encodeJson(user.toJson()));
   }
 }

@@ -6,7 +6,7 @@ import {
 } from '../../../testing/recordingServer';
 import { real } from '../../../utils/realNumber';
 import { TokenStorage } from '../../security/TokenStorage';
-import { GlobalHttpClient } from '../GlobalHttpClient';
+import { GlobalHttpClient, REDIRECT_REFUSED_MESSAGE } from '../GlobalHttpClient';
 import { JsonRequest } from '../JsonRequest';
 import { RequestFailure } from '../RequestFailure';
 
@@ -193,6 +193,40 @@ describe('replies', () => {
       headers: { 'content-type': 'application/json' },
     });
     await expect(client.postJson('x')).resolves.toEqual({ moved: 1 });
+  });
+
+  describe('redirects never leave the bank', () => {
+    let elsewhere: RecordingServer;
+    beforeAll(async () => {
+      elsewhere = await startRecordingServer();
+    });
+    afterAll(() => elsewhere.close());
+    beforeEach(() => {
+      elsewhere.received.length = 0;
+    });
+
+    it.each<[string, () => string, number]>([
+      ['another origin', () => `${elsewhere.baseUrl}steal`, 302],
+      ['another origin, body kept (307)', () => `${elsewhere.baseUrl}steal`, 307],
+      ['another name for the host', () => elsewhere.baseUrl.replace('127.0.0.1', 'localhost'), 308],
+    ])('to %s: refused, and nothing reaches it', async (_name, target, status) => {
+      server.reply({ status, body: '', headers: { location: target() } });
+      await expect(client.postJson('x', { request: new Payment() })).rejects.toEqual(
+        new RequestFailure(REDIRECT_REFUSED_MESSAGE),
+      );
+      await expect(client.getJson('x', true)).rejects.toThrow(REDIRECT_REFUSED_MESSAGE);
+      expect(elsewhere.received).toEqual([]);
+    });
+
+    it('a 3xx pointing within the bank is the success reply, not followed', async () => {
+      server.reply({
+        status: 302,
+        body: '{"moved":1}',
+        headers: { 'content-type': 'application/json', location: '/api/elsewhere-in-bank' },
+      });
+      await expect(client.getJson('x', true)).resolves.toEqual({ moved: 1 });
+      expect(server.received.map((r) => r.url)).toEqual(['/api/x']);
+    });
   });
 
   it('getPdf hands back the bytes untouched', async () => {

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
 
 import { settings } from '../../../../core/config/settings';
@@ -143,6 +143,8 @@ describe('biometricsLogin()', () => {
     expect(requests.to('userid/validate')).toEqual([]);
     expect(Nav.stack()).toEqual(['DashboardPage']);
     expect(controller.isLoggingIn).toBe(false);
+    // The dashboard greets the customer from the session's kept record.
+    expect(await screen.findByText('Sarah Nakato')).toBeTruthy();
   });
 
   it("nothing stored: empty user name and password, and the bank's refusal", async () => {

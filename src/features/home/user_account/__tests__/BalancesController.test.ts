@@ -2,6 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { preferences } from '../../../../core/platform/preferences';
 import { Registry } from '../../../../core/registry/Registry';
+import { Session } from '../../../../core/services/security/Session';
 import { TokenStorage } from '../../../../core/services/security/TokenStorage';
 import { noticesShown } from '../../../../core/testing/notices';
 import { bankForSuite } from '../../../../core/testing/appUnderTest';
@@ -43,9 +44,21 @@ describe('BalancesController', () => {
     expect(controller.balancesLoading.size).toBe(0);
     const amount = controller.balances.get(SARAH_MAIN) ?? 0;
     expect(amount).toBeGreaterThan(0);
-    expect(await preferences.getNumber(`balance_${SARAH_MAIN}`)).toBe(amount);
+    // In the secure store, never the plain preferences.
+    expect(await TokenStorage.getBalances()).toMatchObject({ [SARAH_MAIN]: amount });
+    expect(await preferences.getNumber(`balance_${SARAH_MAIN}`)).toBeUndefined();
     await controller.fetchUserAccounts();
     expect(controller.balances.get(SARAH_MAIN)).toBe(0);
+  });
+
+  it('a balance still in flight at sign-out is dropped, not stored', async () => {
+    const controller = await loadedController();
+    await bank.control.fault(`accounts/${SARAH_MAIN}/balance`, 'slow', 1);
+    const query = controller.getBalance(SARAH_MAIN);
+    await Session.end();
+    await query;
+    expect(controller.balances.get(SARAH_MAIN)).toBe(0);
+    expect(await TokenStorage.getBalances()).toEqual({});
   });
 
   it.each<[FaultKind, string[]]>([

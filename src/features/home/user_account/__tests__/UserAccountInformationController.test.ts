@@ -2,20 +2,20 @@ import { waitFor } from '@testing-library/react-native';
 
 import { preferences } from '../../../../core/platform/preferences';
 import { Registry } from '../../../../core/registry/Registry';
+import { Session } from '../../../../core/services/security/Session';
 import { TokenStorage } from '../../../../core/services/security/TokenStorage';
 import { noticesShown } from '../../../../core/testing/notices';
 import { bankForSuite } from '../../../../core/testing/appUnderTest';
 import { type FaultKind, signInToSandbox } from '../../../../core/testing/sandboxSession';
 import { UserAccountInformationController } from '../UserAccountInformationController';
 
-const CACHE_KEY = 'userAccountInformation';
 const cachedRecord = (name: string) =>
   JSON.stringify({ uuid: 'cached-uuid', name, username: 'someone.else', address: {} });
 
 const bank = bankForSuite();
 
 beforeEach(async () => {
-  await preferences.remove(CACHE_KEY);
+  await TokenStorage.clearSession({ keepPassword: true });
   await TokenStorage.saveCustomerUuid('previous-uuid');
   await TokenStorage.saveUsername('previous.user');
   await signInToSandbox('nakatosarah', 'Kampala@2026');
@@ -32,13 +32,27 @@ describe('UserAccountInformationController', () => {
     expect(uuid).toEqual(expect.any(String));
     await waitFor(async () => expect(await TokenStorage.getUsername()).toBe('nakatosarah'));
     expect(await TokenStorage.getCustomerUuid()).toBe(uuid);
-    const cached = JSON.parse((await preferences.getString(CACHE_KEY)) ?? '{}');
+    // Personal data: in the secure store, never the plain preferences.
+    const cached = JSON.parse((await TokenStorage.getCustomerRecord()) ?? '{}');
     expect(cached).toMatchObject({ name: 'Sarah Nakato', username: 'nakatosarah', uuid });
     expect(Object.keys(cached)).toHaveLength(20);
+    expect(await preferences.getString('userAccountInformation')).toBeUndefined();
+  });
+
+  it('a reply that arrives after the session ended is dropped: nothing is stored again', async () => {
+    await bank.control.fault('registry/client/v1/customers/current-user', 'slow', 1);
+    const controller = putController();
+    const load = controller.fetchUserAccountInformation();
+    await Session.end();
+    await load;
+    expect(controller.currentUser).toBeUndefined();
+    expect(await TokenStorage.getCustomerRecord()).toBeUndefined();
+    expect(await TokenStorage.getCustomerUuid()).toBeUndefined();
+    expect(await TokenStorage.getUsername()).toBe('previous.user');
   });
 
   it('shows the cached record first, then the fresh one', async () => {
-    await preferences.setString(CACHE_KEY, cachedRecord('Cached Customer'));
+    await TokenStorage.saveCustomerRecord(cachedRecord('Cached Customer'));
     await bank.control.fault('registry/client/v1/customers/current-user', 'slow', 1);
     const controller = putController();
     await waitFor(() => expect(controller.currentUser?.name).toBe('Cached Customer'));
@@ -48,7 +62,7 @@ describe('UserAccountInformationController', () => {
   });
 
   it('ignores a cache it cannot read', async () => {
-    await preferences.setString(CACHE_KEY, '{"name": "No address"}');
+    await TokenStorage.saveCustomerRecord('{"name": "No address"}');
     const controller = putController();
     await waitFor(() => expect(controller.currentUser?.name).toBe('Sarah Nakato'));
   });
@@ -59,7 +73,7 @@ describe('UserAccountInformationController', () => {
     ['the connection drops', 'drop', []],
     ['the answer is empty', 'empty', []],
   ])('keeps the cached record, uuid and cache when %s', async (_case, kind, notices) => {
-    await preferences.setString(CACHE_KEY, cachedRecord('Cached Customer'));
+    await TokenStorage.saveCustomerRecord(cachedRecord('Cached Customer'));
     await bank.control.fault('registry/client/v1/customers/current-user', kind);
     const controller = putController();
     await waitFor(() => expect(controller.currentUser?.name).toBe('Cached Customer'));
@@ -67,7 +81,7 @@ describe('UserAccountInformationController', () => {
     expect(controller.currentUser?.name).toBe('Cached Customer');
     expect(await TokenStorage.getCustomerUuid()).toBe('previous-uuid');
     expect(await TokenStorage.getUsername()).toBe('previous.user');
-    expect(await preferences.getString(CACHE_KEY)).toBe(cachedRecord('Cached Customer'));
+    expect(await TokenStorage.getCustomerRecord()).toBe(cachedRecord('Cached Customer'));
     expect(noticesShown()).toEqual(expect.arrayContaining(notices));
     if (notices.length === 0) expect(noticesShown()).toEqual([]);
   });
