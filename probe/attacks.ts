@@ -12,6 +12,7 @@ import {
   type TestBank,
   wrongCode,
 } from '../sandbox/test/support/bank';
+import { badTransfers } from '../sandbox/test/support/badInput';
 import * as req from '../sandbox/test/support/requests';
 import { Category, inParallel } from './cases';
 
@@ -519,33 +520,12 @@ export async function timing(bank: TestBank): Promise<Category> {
 export async function badInput(bank: TestBank, db: Database.Database): Promise<Category> {
   const category = new Category('bad input');
   const sarah = await bank.signIn(SARAH.username, SARAH.password);
-  const transfer = (overrides: Record<string, unknown>) => ({
-    ...req.internalTransfer(
-      { customerUuid: sarah.customerUuid, sourceAccount: SARAH.main },
-      PETER.account,
-      1000,
-    ),
-    ...overrides,
-  });
-  let deep: unknown = 'x';
-  for (let i = 0; i < 40; i++) deep = { deep };
   const rows = () =>
     (db.prepare('SELECT COUNT(*) AS n FROM transactions').get() as { n: number }).n;
   const cases: [string, unknown][] = [
-    ['type "__proto__"', transfer({ transactionType: '__proto__' })],
-    ['type "constructor"', transfer({ transactionType: 'constructor' })],
-    ['type "hasOwnProperty"', transfer({ transactionType: 'hasOwnProperty' })],
-    ['type 42', transfer({ transactionType: 42 })],
-    ['nested 40 deep', transfer({ transactionData: deep })],
-    ['a lone high surrogate', transfer({ reference: 'Rent \ud800' })],
-    ['a lone low surrogate', transfer({ description: '\udc00 x' })],
-    ['a 51-character reference', transfer({ reference: 'R'.repeat(51) })],
-    ['a 141-character narration', transfer({ description: 'N'.repeat(141) })],
-    [
-      'a 101-character name',
-      transfer({ transactionData: { destinationAccountName: 'P'.repeat(101) } }),
-    ],
-    ['a 300-character field', transfer({ deviceType: 'M'.repeat(300) })],
+    ...badTransfers({ customerUuid: sarah.customerUuid, sourceAccount: SARAH.main }).map(
+      ([label, body]): [string, unknown] => [label, body],
+    ),
     ['a body that is not JSON', '{"transactionType":'],
   ];
   for (const [label, body] of cases) {

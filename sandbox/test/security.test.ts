@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { BASIC, GRACE, JAMES, KIRABO, PETER, SARAH, TestBank, wrongCode } from './support/bank';
+import { badTransfers } from './support/badInput';
 import * as req from './support/requests';
 
 // What an attacker tries against the bank: parallel guesses, a token that skipped its code,
@@ -256,56 +257,14 @@ describe('bad input is a 4xx and is not stored', () => {
   before(async () => {
     sarah = await bank.signIn(SARAH.username, SARAH.password);
   });
-  const transfer = (overrides: Record<string, unknown>) => ({
-    ...req.internalTransfer(
-      { customerUuid: sarah.customerUuid, sourceAccount: SARAH.main },
-      PETER.account,
-      1000,
-    ),
-    ...overrides,
-  });
-  let deep: unknown = 'x';
-  for (let i = 0; i < 40; i++) deep = { deep };
-
-  const cases: [string, () => unknown, RegExp][] = [
-    ['transaction type "__proto__"', () => transfer({ transactionType: '__proto__' }), /__proto__/],
-    [
-      'transaction type "constructor"',
-      () => transfer({ transactionType: 'constructor' }),
-      /constructor/,
-    ],
-    ['transaction type "toString"', () => transfer({ transactionType: 'toString' }), /toString/],
-    ['a body nested 40 deep', () => transfer({ transactionData: deep }), /nested too deeply/],
-    [
-      'a lone surrogate',
-      () => transfer({ reference: 'Rent \ud800' }),
-      /reference is not valid text/,
-    ],
-    [
-      'a 51-character reference',
-      () => transfer({ reference: 'R'.repeat(51) }),
-      /reference is too long/,
-    ],
-    [
-      'a 141-character narration',
-      () => transfer({ description: 'N'.repeat(141) }),
-      /description is too long/,
-    ],
-    [
-      'a 101-character name',
-      () => transfer({ transactionData: { destinationAccountName: 'P'.repeat(101) } }),
-      /destinationAccountName is too long/,
-    ],
-    [
-      'a 300-character text in any field',
-      () => transfer({ deviceType: 'M'.repeat(300) }),
-      /too long/,
-    ],
-  ];
-  for (const [name, body, message] of cases) {
+  const source = () => ({ customerUuid: sarah.customerUuid, sourceAccount: SARAH.main });
+  // The names only: the bodies are built once signed in.
+  const names = badTransfers({ customerUuid: '', sourceAccount: SARAH.main }).map(([name]) => name);
+  for (const [index, name] of names.entries()) {
     test(name, async () => {
+      const [, body, message] = badTransfers(source())[index];
       const before = await countRows('transactions');
-      const reply = await bank.post(POST, sarah.token, body());
+      const reply = await bank.post(POST, sarah.token, body);
       assert.equal(reply.status, 400, reply.text);
       assert.match(reply.json.message, message);
       assert.equal(await countRows('transactions'), before);
@@ -315,7 +274,10 @@ describe('bad input is a 4xx and is not stored', () => {
   test('a body larger than any real request is 413, one that fits a real record passes', async () => {
     const big = await bank.call('POST', POST, {
       token: sarah.token,
-      rawBody: JSON.stringify(transfer({ padding: Array(700).fill('x'.repeat(100)) })),
+      rawBody: JSON.stringify({
+        ...req.internalTransfer(source(), PETER.account, 1000),
+        padding: Array(700).fill('x'.repeat(100)),
+      }),
     });
     assert.equal(big.status, 413);
     assert.equal(big.json.message, 'The request is too large');
