@@ -41,4 +41,5 @@ test('an hour in the background, where the timers stood still, ends the session 
 
   await expect(app.getByTestId('landing-page')).toBeVisible();
   await expect(app.getByTestId('notice')).toHaveText('You have been logged out due to inactivity');
+  await app.screenshot({ path: 'test-results/screens/inactivity-background.png' });
 });

@@ -44,6 +44,28 @@ test.describe('password sign-in', () => {
     await expect(app.getByTestId('dashboard-page')).toHaveCount(0);
   });
 
+  test("five new codes per sign-in; the sixth request is refused with the bank's reason", async ({
+    app,
+  }) => {
+    await app.getByRole('button', { name: 'Login', exact: true }).tap();
+    await submitLogin(app, SARAH);
+    await expect(app.getByTestId('login-otp-page')).toBeVisible();
+    const resend = async () => {
+      const reply = app.waitForResponse(/login\/resend-otp/);
+      await app.getByRole('link', { name: 'Resend code.' }).tap();
+      return (await reply).status();
+    };
+    for (let i = 0; i < 5; i++) expect(await resend()).toBe(200);
+    expect(await resend()).toBe(429);
+    await expect(app.getByTestId('notice')).toContainText('Resend Otp failed');
+    await expect(app.getByTestId('notice')).toContainText('Too many codes have been sent.');
+    await app.waitForTimeout(1000); // the notice slides in before it is photographed
+    await app.screenshot({ path: 'test-results/screens/resend-limit.png' });
+    // The last code sent still works.
+    await enterLoginCode(app, SARAH.login);
+    await expect(app.getByTestId('dashboard-page')).toBeVisible();
+  });
+
   test('a sign-in with the mobile number asks for the code again and switches biometrics and remember-me off', async ({
     app,
   }) => {
@@ -98,6 +120,8 @@ test.describe('password sign-in', () => {
       "The bank's reply pointed somewhere else",
     );
     await expect(app.getByTestId('login-page')).toBeVisible();
+    await app.waitForTimeout(1000); // the notice slides in before it is photographed
+    await app.screenshot({ path: 'test-results/screens/redirect-refused.png' });
     expect(elsewhere).toEqual([]);
   });
 

@@ -72,6 +72,7 @@ test.describe('sign-out leaves nothing behind', () => {
     await app.goBack();
     await app.getByRole('button', { name: 'Sign out' }).tap();
     await expect(app.getByTestId('login-page')).toBeVisible();
+    await app.screenshot({ path: 'test-results/screens/signed-out.png' });
     await expectNothingLeft(app, customer, balance);
   });
 
