@@ -3,7 +3,7 @@ import type Database from 'better-sqlite3';
 
 import {
   BASIC,
-  GRACE,
+  GRACE_REGISTRATION,
   JAMES,
   KIRABO,
   PETER,
@@ -42,16 +42,6 @@ export function codeFor(db: Database.Database, reference: string): string {
   if (!row) throw new Error(`no code sent under ${reference}`);
   return row.code;
 }
-
-const graceRegistration = {
-  accountNumber: GRACE.account,
-  mobileNumber: GRACE.mobile,
-  idNumber: GRACE.nin,
-  username: 'tumusiimegrace',
-  password: 'Mbarara@2026',
-  confirmPassword: 'Mbarara@2026',
-  email: 'grace.t@example.ug',
-};
 
 export async function isolation(bank: TestBank): Promise<Category> {
   const category = new Category('customer isolation');
@@ -454,7 +444,7 @@ export async function codeLimits(bank: TestBank, db: Database.Database): Promise
     bank.post(FORGOT, undefined, undefined, { username: SARAH.username }),
   );
   await sixth('registration', () =>
-    bank.call('POST', VALIDATE, { body: graceRegistration, headers: { Authorization: BASIC } }),
+    bank.call('POST', VALIDATE, { body: GRACE_REGISTRATION, headers: { Authorization: BASIC } }),
   );
   const sarah = await bank.signIn(SARAH.username, SARAH.password);
   const source = { customerUuid: sarah.customerUuid, sourceAccount: SARAH.main };

@@ -1,6 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { BASIC, GRACE, JAMES, KIRABO, PETER, SARAH, TestBank, wrongCode } from './support/bank';
+import {
+  BASIC,
+  GRACE_REGISTRATION,
+  JAMES,
+  KIRABO,
+  PETER,
+  SARAH,
+  TestBank,
+  wrongCode,
+} from './support/bank';
 import { badTransfers } from './support/badInput';
 import * as req from './support/requests';
 
@@ -167,7 +176,7 @@ describe('code sends are limited', () => {
   test('the open sends allow five per user in 15 minutes, then again after the window', async () => {
     const forgot = () => bank.post(FORGOT, undefined, undefined, { username: SARAH.username });
     const validate = () =>
-      bank.call('POST', VALIDATE, { body: graceRegistration, headers: { Authorization: BASIC } });
+      bank.call('POST', VALIDATE, { body: GRACE_REGISTRATION, headers: { Authorization: BASIC } });
     for (const send of [forgot, validate]) {
       for (let i = 0; i < 5; i++) assert.equal((await send()).status, 200);
       const refused = await send();
@@ -178,16 +187,6 @@ describe('code sends are limited', () => {
     assert.equal((await forgot()).status, 200);
   });
 });
-
-const graceRegistration = {
-  accountNumber: GRACE.account,
-  mobileNumber: GRACE.mobile,
-  idNumber: GRACE.nin,
-  username: 'tumusiimegrace',
-  password: 'Mbarara@2026',
-  confirmPassword: 'Mbarara@2026',
-  email: 'grace.t@example.ug',
-};
 
 describe('cross-site requests to the open code paths', () => {
   const simple: [string, Record<string, string>][] = [

@@ -25,6 +25,16 @@ export const KIRABO = {
   account: '200100567890',
 };
 export const GRACE = { account: '100200789012', nin: 'CF92031234KLMN', mobile: '0782345678' };
+/** Grace's registration as the app sends it (its check sends her a code). */
+export const GRACE_REGISTRATION = {
+  accountNumber: GRACE.account,
+  mobileNumber: GRACE.mobile,
+  idNumber: GRACE.nin,
+  username: 'tumusiimegrace',
+  password: 'Mbarara@2026',
+  confirmPassword: 'Mbarara@2026',
+  email: 'grace.t@example.ug',
+};
 export const PETER = { account: '100200678901', dormant: '100200678928' };
 
 export interface Reply {
