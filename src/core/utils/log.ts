@@ -5,22 +5,26 @@ import { isReleaseBuild } from '../config/settings';
 const SECRET_KEY = /pass(word)?|otp|token|secret|authorization|(^|_)pin$|[a-z]Pin$/i;
 const MASK = '***';
 
-function maskValue(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskValue);
+function maskValue(value: unknown, privateKeys: readonly string[]): unknown {
+  if (Array.isArray(value)) return value.map((item) => maskValue(item, privateKeys));
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};
     for (const [key, inner] of Object.entries(value as Record<string, unknown>)) {
-      out[key] = SECRET_KEY.test(key) && inner !== null ? MASK : maskValue(inner);
+      const hidden = SECRET_KEY.test(key) || privateKeys.includes(key);
+      out[key] = hidden && inner !== null ? MASK : maskValue(inner, privateKeys);
     }
     return out;
   }
   return value;
 }
 
-/** Masks secret fields of a JSON text; text that is not JSON is masked by its key=value pairs. */
-export function maskBody(body: string): string {
+/**
+ * Masks secret fields of a JSON text, and the `privateKeys` a call names (someone else's balance);
+ * text that is not JSON is masked by its key=value pairs.
+ */
+export function maskBody(body: string, privateKeys: readonly string[] = []): string {
   try {
-    return JSON.stringify(maskValue(JSON.parse(body)));
+    return JSON.stringify(maskValue(JSON.parse(body), privateKeys));
   } catch {
     return body.replace(
       /("?)([A-Za-z_]*(?:pass(?:word)?|otp|pin|token|secret)[A-Za-z_]*)\1(\s*[:=]\s*)("[^"]*"|[^&,\s}]+)/gi,

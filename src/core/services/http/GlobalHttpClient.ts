@@ -26,6 +26,8 @@ interface Call {
   body?: string;
   /** Whether the body text may be logged (after masking). */
   logBody: boolean;
+  /** Reply fields that are not the log's business (masked like secrets). */
+  privateReplyKeys?: readonly string[];
   jsonContentType: boolean;
   authenticated: boolean;
 }
@@ -85,8 +87,16 @@ export class GlobalHttpClient {
     return parsed.toString();
   }
 
-  getJson(path: string, requiresAuthentication: boolean, params?: Params): Promise<Json> {
-    return this.json({ method: 'GET', path, params, authenticated: requiresAuthentication }, null);
+  getJson(
+    path: string,
+    requiresAuthentication: boolean,
+    params?: Params,
+    privateReplyKeys?: readonly string[],
+  ): Promise<Json> {
+    return this.json(
+      { method: 'GET', path, params, authenticated: requiresAuthentication, privateReplyKeys },
+      null,
+    );
   }
 
   async getJsonList(path: string, params?: Params): Promise<Json[] | null> {
@@ -162,7 +172,7 @@ export class GlobalHttpClient {
     emptyResult: true | null,
   ): Promise<Json> {
     const response = await this.send({ ...call, jsonContentType: true, logBody: true });
-    return this.decode(response, emptyResult);
+    return this.decode(response, emptyResult, call.privateReplyKeys);
   }
 
   private async send(call: Call): Promise<Response> {
@@ -201,9 +211,13 @@ export class GlobalHttpClient {
     }
   }
 
-  private async decode(response: Response, emptyResult: true | null): Promise<Json> {
+  private async decode(
+    response: Response,
+    emptyResult: true | null,
+    privateReplyKeys?: readonly string[],
+  ): Promise<Json> {
     const text = await this.readBody(response, (r) => r.text());
-    log(`reply ${response.status}: ${maskBody(text)}`);
+    log(`reply ${response.status}: ${maskBody(text, privateReplyKeys)}`);
     if (response.status >= 400) throw this.failure(text);
     return text === '' ? emptyResult : (JSON.parse(text) as Json);
   }
