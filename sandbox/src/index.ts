@@ -2,6 +2,7 @@ import path from 'node:path';
 import { Clock } from './clock';
 import { configFromEnv } from './config';
 import type { BankContext } from './context';
+import { AuthorizationOutcomes } from './control/authorizationOutcomes';
 import { FaultRegistry } from './control/faults';
 import { openDatabase } from './db/open';
 import { OtpService } from './security/otp';
@@ -43,16 +44,19 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
   const { db, fresh } = openDatabase(dataDir);
   const clock = new Clock();
   const faults = new FaultRegistry();
+  const authorizations = new AuthorizationOutcomes();
   const ctx: BankContext = {
     db,
     clock,
     config,
     faults,
+    authorizations,
     otp: new OtpService(db, clock, print),
     tokens: new TokenService(db, clock, config.tokenTtlSeconds),
     announce: print,
     reseed: async () => {
       faults.clear();
+      authorizations.clear();
       clock.reset();
       await seedDatabase(db, clock.now());
     },

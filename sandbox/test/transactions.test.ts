@@ -511,6 +511,97 @@ describe('authorisation', () => {
     );
   });
 
+  const history = async () =>
+    (
+      await bank.get(
+        `trans-engine/cmn/v1/customers/${sarah.customerUuid}/transactions`,
+        sarah.token,
+      )
+    ).json.content as { uuid: string; status: string }[];
+  const statusOf = async (uuid: string) => (await history()).find((t) => t.uuid === uuid)?.status;
+  const minor = async () => Math.round((await bank.balanceOf(sarah.token, SARAH.main)) * 100);
+  const resend = (uuid: string) =>
+    bank.post(`trans-engine/cmn/v1/transactions/${uuid}/resend-otp`, sarah.token);
+
+  test('a code authorises only the transaction it was sent for', async () => {
+    const first = await postTransaction(req.internalTransfer(main, PETER.account, 1_000));
+    const firstCode = (await latestTransactionCode()).code;
+    const second = await postTransaction(req.internalTransfer(main, PETER.account, 2_000));
+    const before = await minor();
+    const crossed = await authorize(second.json.uuid, firstCode);
+    assert.equal(crossed.status, 400);
+    assert.match(crossed.json.message, /Invalid OTP/);
+    assert.equal(await minor(), before);
+    assert.equal(await statusOf(second.json.uuid), 'PENDING');
+    assert.equal((await authorize(first.json.uuid, firstCode)).json.status, 'APPROVED');
+    assert.equal(await minor(), before - 100_000);
+  });
+
+  test('a transaction is authorised at most once, even with a code sent after', async () => {
+    const posted = await postTransaction(req.internalTransfer(main, PETER.account, 1_500));
+    const { code } = await latestTransactionCode();
+    const before = await minor();
+    assert.equal((await authorize(posted.json.uuid, code)).json.status, 'APPROVED');
+    const again = await authorize(posted.json.uuid, code);
+    assert.equal(again.status, 409);
+    assert.equal((await resend(posted.json.uuid)).status, 409);
+    assert.equal(await minor(), before - 150_000);
+  });
+
+  test('a FAILED answer forced by the control surface moves nothing and cannot be retried', async () => {
+    const set = await bank.control('POST', 'authorizations', {
+      outcome: 'FAILED',
+      reason: 'Limit exceeded',
+    });
+    assert.equal(set.status, 201);
+    const posted = await postTransaction(req.internalTransfer(main, PETER.account, 2_500));
+    const { code } = await latestTransactionCode();
+    const before = await minor();
+    // A wrong code does not use the forced answer up.
+    assert.equal((await authorize(posted.json.uuid, wrongCode(code))).status, 400);
+    const reply = await authorize(posted.json.uuid, code);
+    assert.equal(reply.status, 200);
+    assert.equal(reply.json.status, 'FAILED');
+    assert.equal(reply.json.uuid, posted.json.uuid);
+    assert.equal(reply.json.cbsResultDescription, 'Limit exceeded');
+    assert.equal(await minor(), before);
+    assert.equal(await statusOf(posted.json.uuid), 'FAILED');
+    assert.equal((await authorize(posted.json.uuid, code)).status, 409);
+    assert.deepEqual((await bank.control('GET', 'authorizations')).json, []);
+  });
+
+  test('a PENDING answer forced by the control surface moves nothing yet and cannot be authorised again', async () => {
+    await bank.control('POST', 'authorizations', { outcome: 'PENDING' });
+    const posted = await postTransaction(req.internalTransfer(main, PETER.account, 3_000));
+    const { code } = await latestTransactionCode();
+    const before = await minor();
+    const reply = await authorize(posted.json.uuid, code);
+    assert.equal(reply.status, 200);
+    assert.equal(reply.json.status, 'PENDING');
+    assert.equal(reply.json.uuid, posted.json.uuid);
+    assert.equal(await minor(), before);
+    assert.equal(await statusOf(posted.json.uuid), 'PENDING');
+    assert.equal((await resend(posted.json.uuid)).status, 409);
+    assert.equal((await authorize(posted.json.uuid, code)).status, 409);
+    // The next one is the bank's to decide again.
+    const next = await postTransaction(req.internalTransfer(main, PETER.account, 100));
+    const nextCode = (await latestTransactionCode()).code;
+    assert.equal((await authorize(next.json.uuid, nextCode)).json.status, 'APPROVED');
+  });
+
+  test('forced outcomes are refused when malformed, listed, and cleared', async () => {
+    assert.equal(
+      (await bank.control('POST', 'authorizations', { outcome: 'APPROVED' })).status,
+      400,
+    );
+    await bank.control('POST', 'authorizations', { outcome: 'PENDING', times: 2 });
+    assert.deepEqual((await bank.control('GET', 'authorizations')).json, [
+      { outcome: 'PENDING', reason: 'Declined by the core banking system', remaining: 2 },
+    ]);
+    await bank.control('DELETE', 'authorizations');
+    assert.deepEqual((await bank.control('GET', 'authorizations')).json, []);
+  });
+
   test("another customer's transaction is not found", async () => {
     const posted = await postTransaction(req.airtime(main, 2_000, '0789012345'));
     const { code } = await latestTransactionCode();

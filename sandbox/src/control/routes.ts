@@ -5,6 +5,7 @@ import { notFound } from '../http/errors';
 import { real } from '../money';
 import { parseWith } from '../http/validate';
 import { demoSignIns } from '../seed/demoCustomers';
+import { authorizationOutcomeSchema } from './authorizationOutcomes';
 import { faultSchema } from './faults';
 
 const outboxQuery = z.object({
@@ -104,6 +105,19 @@ export function controlRoutes(app: FastifyInstance, ctx: BankContext): void {
   app.delete('/faults', async () => {
     ctx.faults.clear();
     return { message: 'All faults cleared' };
+  });
+
+  app.get('/authorizations', async () => ctx.authorizations.list());
+
+  app.post('/authorizations', async (request, reply) => {
+    ctx.authorizations.add(parseWith(authorizationOutcomeSchema, request.body));
+    reply.code(201);
+    return { message: 'The next authorisation will answer as asked' };
+  });
+
+  app.delete('/authorizations', async () => {
+    ctx.authorizations.clear();
+    return { message: 'Authorisations are decided by the bank again' };
   });
 
   app.get('/customers', async () => demoSignIns());

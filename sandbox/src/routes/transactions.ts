@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { BankContext } from '../context';
 import {
   createPending,
+  markFailed,
   settle,
   transactionRecord,
   type TransactionRow,
@@ -59,11 +60,27 @@ export function transactionRoutes(app: FastifyInstance, ctx: BankContext): void 
   const refuseIfDone = (row: TransactionRow): void => {
     if (row.status === 'SUCCESS')
       throw new BankError(409, 'This transaction has already been processed');
+    if (row.status === 'PENDING' && row.cbs_status === 'PENDING')
+      throw new BankError(
+        409,
+        'This transaction has already been authorised and is being processed',
+      );
     if (row.status === 'FAILED')
       throw new BankError(
         409,
         `This transaction has failed and cannot be authorised: ${row.failure_reason ?? 'declined'}`,
       );
+  };
+
+  // Authorised, but the core banking system has not completed it: nothing has moved yet, and the
+  // code cannot be used again.
+  const markAwaitingCbs = (id: number): TransactionRow => {
+    ctx.db
+      .prepare(
+        `UPDATE transactions SET cbs_status = 'PENDING', cbs_result = 'Awaiting the core banking system' WHERE id = ?`,
+      )
+      .run(id);
+    return ctx.db.prepare('SELECT * FROM transactions WHERE id = ?').get(id) as TransactionRow;
   };
 
   app.post('/trans-engine/cmn/v1/transactions', withToken, async (request, reply) => {
@@ -92,12 +109,20 @@ export function transactionRoutes(app: FastifyInstance, ctx: BankContext): void 
       refuseIfDone(row);
       const check = ctx.otp.check(ctx.otp.latest('transaction', transactionSubject(row.id)), code);
       if (!check.ok) return { ok: false as const, status: 400, message: check.message };
+      const forced = ctx.authorizations.take();
+      if (forced?.outcome === 'FAILED') {
+        const failed = markFailed(ctx.db, row.id, forced.reason, ctx.clock.now());
+        return { ok: true as const, row: failed, status: 'FAILED' };
+      }
+      if (forced?.outcome === 'PENDING') {
+        return { ok: true as const, row: markAwaitingCbs(row.id), status: 'PENDING' };
+      }
       const settled = settle(ctx.db, user, row, ctx.clock.now());
       if (!settled.ok) return { ok: false as const, status: 400, message: settled.message };
-      return { ok: true as const, row: settled.row };
+      return { ok: true as const, row: settled.row, status: 'APPROVED' };
     })();
     if (!outcome.ok) throw new BankError(outcome.status, outcome.message);
-    return transactionRecord(ctx.db, outcome.row, 'APPROVED');
+    return transactionRecord(ctx.db, outcome.row, outcome.status);
   });
 
   app.post<{ Params: { transaction: string } }>(

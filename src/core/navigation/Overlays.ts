@@ -4,13 +4,17 @@ import { makeAutoObservable } from 'mobx';
 import { Nav } from './Nav';
 
 export interface OverlayHandle {
-  /** Pops this dialog or sheet (whether or not it is on top). */
+  /** Pops this dialog or sheet (whether or not it is on top); nothing else is ever closed. */
   close(): void;
+  /** Whether it is still shown (sign-out and other closings remove it too). */
+  isOpen(): boolean;
 }
 
 export interface OverlayOptions {
   /** Whether a tap outside or the back button closes it. */
   dismissible?: boolean;
+  /** For an overlay a tap outside does not close: what the back button does instead of nothing. */
+  onBack?: () => void;
   kind?: 'dialog' | 'sheet';
 }
 
@@ -18,6 +22,7 @@ export interface OverlayEntry {
   id: number;
   kind: 'dialog' | 'sheet';
   dismissible: boolean;
+  onBack?: () => void;
   owner: string | undefined;
   render: (handle: OverlayHandle) => ReactNode;
   handle: OverlayHandle;
@@ -33,11 +38,15 @@ class OverlayStack {
 
   show(render: OverlayEntry['render'], options: OverlayOptions = {}): OverlayHandle {
     const id = this.nextId++;
-    const handle: OverlayHandle = { close: () => this.remove(id) };
+    const handle: OverlayHandle = {
+      close: () => this.remove(id),
+      isOpen: () => this.entries.some((entry) => entry.id === id),
+    };
     this.entries.push({
       id,
       kind: options.kind ?? 'dialog',
       dismissible: options.dismissible ?? true,
+      onBack: options.onBack,
       owner: Nav.currentOwner(),
       render,
       handle,
@@ -54,6 +63,7 @@ class OverlayStack {
     const top = this.entries[this.entries.length - 1];
     if (!top) return false;
     if (top.dismissible) this.remove(top.id);
+    else top.onBack?.();
     return true;
   }
 

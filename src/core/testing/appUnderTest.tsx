@@ -35,6 +35,7 @@ export function bankForSuite(): { readonly control: SandboxControl } {
     NoticeQueue.clear();
     jest.restoreAllMocks();
     await bank.control.clearFaults();
+    await bank.control.clearForcedAuthorizations();
   });
   return bank;
 }

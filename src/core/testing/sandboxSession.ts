@@ -15,6 +15,9 @@ export interface SandboxControl {
   latestCode(username: string, purpose: OtpPurpose): Promise<string>;
   /** Moves the bank's clock on (codes expire). */
   advanceClock(seconds: number): Promise<void>;
+  /** The next authorisation whose code is right answers PENDING or FAILED instead of settling. */
+  forceAuthorization(outcome: 'PENDING' | 'FAILED', reason?: string): Promise<void>;
+  clearForcedAuthorizations(): Promise<void>;
 }
 
 export type OtpPurpose = 'login' | 'forgot-password' | 'registration' | 'transaction';
@@ -41,6 +44,9 @@ export function sandboxControl(origin: string): SandboxControl {
     },
     advanceClock: (seconds) =>
       call('POST', 'clock', { advanceSeconds: seconds }).then(() => undefined),
+    forceAuthorization: (outcome, reason) =>
+      call('POST', 'authorizations', { outcome, reason }).then(() => undefined),
+    clearForcedAuthorizations: () => call('DELETE', 'authorizations').then(() => undefined),
   };
 }
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon, Menu } from 'react-native-paper';
-import type { IObservableValue } from 'mobx';
+import { type IObservableValue, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { useFormField } from '../forms/FormKey';
@@ -31,7 +31,7 @@ export const AppDropdown = observer(function AppDropdown(props: AppDropdownProps
   // A choice that is no longer offered falls back to the placeholder.
   useEffect(() => {
     if (selected !== undefined && current !== selected && !current.equals(selected)) {
-      selectedOption.set(current);
+      runInAction(() => selectedOption.set(current));
     }
   }, [current, selected, selectedOption]);
 
@@ -46,7 +46,7 @@ export const AppDropdown = observer(function AppDropdown(props: AppDropdownProps
 
   const pick = (entry: AppDropdownOptions) => {
     setOpen(false);
-    selectedOption.set(entry);
+    runInAction(() => selectedOption.set(entry));
     onChanged?.(entry);
     setError(validator?.(entry));
   };

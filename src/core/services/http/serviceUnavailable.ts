@@ -20,8 +20,23 @@ export function noticeIfServiceUnavailable(error: unknown): void {
 
 /** "Error" with the failure's description, or "System busy, Please try again later" for the overload text. */
 export function showErrorNotice(error: unknown): void {
-  SnackBarUtils.showSnackBar(
-    'Error',
-    isServiceUnavailable(error) ? 'System busy, Please try again later' : errorText(error),
-  );
+  showTransactionError(error, 'busy');
+}
+
+/**
+ * How a failed posting or authorisation reads in its "Error" notice: `plain` is the failure's
+ * description; `busy` also turns the overload text into "System busy"; `offlineAndBusy` also says
+ * "No internet connection" for a socket exception.
+ */
+export type ErrorNoticeForm = 'plain' | 'busy' | 'offlineAndBusy';
+
+export function errorNoticeMessage(error: unknown, form: ErrorNoticeForm): string {
+  if (form === 'offlineAndBusy' && isSocketException(error)) return 'No internet connection';
+  if (form !== 'plain' && isServiceUnavailable(error)) return 'System busy, Please try again later';
+  return errorText(error);
+}
+
+/** The "Error" notice of a failed money movement, in the form its step uses. */
+export function showTransactionError(error: unknown, form: ErrorNoticeForm): void {
+  SnackBarUtils.showSnackBar('Error', errorNoticeMessage(error, form));
 }

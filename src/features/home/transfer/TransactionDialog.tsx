@@ -1,0 +1,152 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { FormKey } from '../../../core/forms/FormKey';
+import { TextHolder } from '../../../core/forms/TextHolder';
+import { type OverlayHandle, Overlays } from '../../../core/navigation/Overlays';
+import { Palette } from '../../../core/theme/AppThemes';
+import { AppForm } from '../../../core/widgets/AppForm';
+import { OtpCodeField } from '../../../core/widgets/OtpCodeField';
+import { ResendCountdown } from './ResendCountdown';
+
+/** The rows above the code field, label to value, in the order given. */
+export type TransactionDetails = ReadonlyMap<string, string>;
+
+export interface TransactionDialogProps {
+  details: TransactionDetails;
+  /** Called with the trimmed code when the customer submits. */
+  onVerify: (code: string) => void;
+  /** While true, progress replaces Submit and Cancel does nothing. */
+  isVerifying: () => boolean;
+  /** Asks for a new code; answers whether one was sent. */
+  onResend: () => Promise<boolean>;
+  onCancel: () => void;
+}
+
+const requireCode = (text: string) => (text.trim() === '' ? 'Please enter the OTP' : undefined);
+
+const CountdownLine = observer(function CountdownLine({
+  countdown,
+  onResend,
+}: {
+  countdown: ResendCountdown;
+  onResend: () => void;
+}) {
+  if (countdown.secondsLeft >= 1) {
+    return <Text style={styles.countdown}>{countdown.secondsLeft} seconds left</Text>;
+  }
+  return (
+    <Text accessibilityRole="button" onPress={onResend} style={[styles.countdown, styles.link]}>
+      Resend OTP
+    </Text>
+  );
+});
+
+/** The one-time-code dialog of every money movement. */
+export const TransactionDialog = observer(function TransactionDialog(
+  props: TransactionDialogProps,
+) {
+  const { details, onVerify, isVerifying, onResend, onCancel } = props;
+  const [code] = useState(() => new TextHolder());
+  const [form] = useState(() => new FormKey());
+  const [countdown] = useState(() => new ResendCountdown());
+
+  useEffect(() => {
+    countdown.start();
+    return () => countdown.stop();
+  }, [countdown]);
+
+  const resend = () => {
+    countdown.start();
+    void onResend().then((sent) => {
+      if (!sent) countdown.expire();
+    });
+  };
+
+  const submit = () => {
+    if (form.validate()) onVerify(code.text.trim());
+  };
+
+  const verifying = isVerifying();
+
+  return (
+    <View style={styles.card} testID="transaction-dialog">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.heading}>Transaction Details</Text>
+        {[...details].map(([label, value]) => (
+          <View key={label} style={styles.detail}>
+            <Text style={styles.label}>{`${label} `}</Text>
+            <Text style={styles.value} numberOfLines={1} ellipsizeMode="tail">
+              {value}
+            </Text>
+          </View>
+        ))}
+        <AppForm formKey={form}>
+          <View style={styles.code}>
+            <OtpCodeField controller={code} hint="Enter OTP" validator={requireCode} />
+            <CountdownLine countdown={countdown} onResend={resend} />
+          </View>
+        </AppForm>
+        <View style={styles.actions}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: verifying }}
+            disabled={verifying}
+            onPress={onCancel}
+            style={styles.cancel}
+          >
+            <Text style={[styles.cancelText, verifying && styles.disabled]}>Cancel</Text>
+          </Pressable>
+          <View style={styles.spacer} />
+          {verifying ? (
+            <ActivityIndicator color={Palette.accent} accessibilityLabel="Verifying" />
+          ) : (
+            <Pressable accessibilityRole="button" onPress={submit} style={styles.submit}>
+              <Text style={styles.submitText}>Submit</Text>
+            </Pressable>
+          )}
+        </View>
+      </ScrollView>
+    </View>
+  );
+});
+
+/** Shows the code dialog; a tap outside does not close it, back is Cancel. */
+export function openTransactionDialog(props: TransactionDialogProps): OverlayHandle {
+  return Overlays.show(() => <TransactionDialog {...props} />, {
+    dismissible: false,
+    onBack: props.onCancel,
+  });
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', borderRadius: 12, maxHeight: '90%', overflow: 'hidden' },
+  content: { padding: 20 },
+  heading: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
+  detail: { marginBottom: 8 },
+  label: { fontWeight: 'bold', textAlign: 'center', color: '#000000' },
+  value: { textAlign: 'center', color: Palette.accent },
+  code: { marginTop: 12 },
+  countdown: { fontSize: 12, textAlign: 'right', marginTop: 4, color: '#000000' },
+  link: { color: Palette.accent },
+  actions: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
+  cancel: { paddingVertical: 8, paddingHorizontal: 12 },
+  cancelText: { fontSize: 15, color: Palette.accent },
+  disabled: { opacity: 0.4 },
+  spacer: { flex: 1 },
+  submit: {
+    width: 100,
+    height: 40,
+    borderRadius: 8,
+    backgroundColor: Palette.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  submitText: { color: '#FFFFFF', fontSize: 15 },
+});

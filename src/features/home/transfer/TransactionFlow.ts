@@ -1,0 +1,153 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+
+import { Nav } from '../../../core/navigation/Nav';
+import type { OverlayHandle } from '../../../core/navigation/Overlays';
+import { Registry } from '../../../core/registry/Registry';
+import {
+  type ErrorNoticeForm,
+  showTransactionError,
+} from '../../../core/services/http/serviceUnavailable';
+import { TokenStorage } from '../../../core/services/security/TokenStorage';
+import { SnackBarUtils } from '../../../core/utils/SnackBarUtils';
+import { AuthorizeTransaction } from '../../../data/models/transactions/AuthorizeTransaction';
+import type { TransactionRequest } from '../../../data/models/transactions/TransactionRequest';
+import { AuthorizeTransactionRepository } from '../../../data/repositories/transactions/AuthorizeTransactionRepository';
+import {
+  type PostedTransaction,
+  TransactionsRepository,
+} from '../../../data/repositories/transactions/TransactionsRepository';
+import { isAccepted, refusalMessage } from './authorizationOutcome';
+import { openTransactionDialog, type TransactionDetails } from './TransactionDialog';
+
+/** What a form's submit builds: the request to post and the rows its code dialog shows. */
+export interface PreparedTransaction {
+  request: TransactionRequest;
+  details: TransactionDetails;
+}
+
+export interface TransactionFlowOptions {
+  /** How a failed posting reads (most kinds: busy). */
+  postingErrorForm?: ErrorNoticeForm;
+  /** How a failed authorisation reads. */
+  authorizationErrorForm: ErrorNoticeForm;
+  /** Empties the kind's form once the bank has accepted the code. */
+  clearForm: () => void;
+}
+
+/**
+ * The steps every money movement shares after its form: post, open the code dialog for the very
+ * transaction posted, verify the code, show the summary. Each kind's controller owns one.
+ */
+export class TransactionFlow {
+  /** A posting runs (with what the kind does before it, such as a look-up). */
+  isLoading = false;
+  /** A code is being checked. */
+  isVerifying = false;
+  readonly transactionsRepository: TransactionsRepository;
+  readonly authorizeTransactionRepository: AuthorizeTransactionRepository;
+  private posted: PostedTransaction | undefined;
+  private dialog: OverlayHandle | undefined;
+  private isResending = false;
+
+  constructor(private readonly options: TransactionFlowOptions) {
+    this.transactionsRepository = Registry.put(
+      TransactionsRepository,
+      () => new TransactionsRepository(),
+    );
+    this.authorizeTransactionRepository = Registry.put(
+      AuthorizeTransactionRepository,
+      () => new AuthorizeTransactionRepository(),
+    );
+    makeObservable(this, { isLoading: observable, isVerifying: observable });
+  }
+
+  /**
+   * Prepares the request (the kind's checks and look-ups), posts it and opens the code dialog.
+   * A second submit while one runs returns at once. `post` is the kind's own posting, if it has one.
+   */
+  async submit(
+    prepare: () => Promise<PreparedTransaction>,
+    post: (request: TransactionRequest) => Promise<PostedTransaction> = (request) =>
+      this.transactionsRepository.post(request),
+  ): Promise<void> {
+    if (this.isLoading) return;
+    runInAction(() => (this.isLoading = true));
+    try {
+      const { request, details } = await prepare();
+      this.showTransactionDialog(await post(request), details);
+    } catch (error) {
+      showTransactionError(error, this.options.postingErrorForm ?? 'busy');
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  /** Opens the code dialog for the transaction just posted; its code and resend name that one. */
+  showTransactionDialog(posted: PostedTransaction, details: TransactionDetails): void {
+    this.posted = posted;
+    this.dialog = openTransactionDialog({
+      details,
+      onVerify: (code) => this.verifyTransaction(code),
+      isVerifying: () => this.isVerifying,
+      onResend: () => this.resendOtp(),
+      onCancel: () => this.cancel(),
+    });
+  }
+
+  /**
+   * Checks the code of the posted transaction. Accepted: "Success", the form emptied, the dialog
+   * closed and the summary shown. Refused: the reason, and the dialog stays for another code.
+   */
+  async verifyTransaction(code: string): Promise<void> {
+    const { posted, dialog } = this;
+    if (this.isVerifying || posted === undefined || dialog === undefined) return;
+    runInAction(() => (this.isVerifying = true));
+    try {
+      const userUuid = (await TokenStorage.getCustomerUuid()) ?? '';
+      const reply = await this.authorizeTransactionRepository.authorizeTransaction(
+        new AuthorizeTransaction(posted.uuid, code.trim(), userUuid),
+      );
+      if (!isAccepted(reply)) {
+        SnackBarUtils.showSnackBar('Error', refusalMessage(reply));
+        return;
+      }
+      SnackBarUtils.showSnackBar('Success', 'Your Transaction is being processed', false);
+      this.options.clearForm();
+      // Closed by identity: nothing else is popped. A dialog already gone (signed out meanwhile)
+      // means the customer has left this flow: no summary is pushed over wherever they are now.
+      const stillShown = dialog.isOpen();
+      this.closeDialog();
+      if (stillShown) Nav.push('TransactionSummaryPage', reply);
+    } catch (error) {
+      showTransactionError(error, this.options.authorizationErrorForm);
+    } finally {
+      runInAction(() => (this.isVerifying = false));
+    }
+  }
+
+  /** Asks for a new code for the posted transaction; answers whether one was sent. */
+  async resendOtp(): Promise<boolean> {
+    const { posted } = this;
+    if (this.isResending || posted === undefined) return false;
+    this.isResending = true;
+    try {
+      return await this.authorizeTransactionRepository.resendOtp(posted.uuid);
+    } finally {
+      this.isResending = false;
+    }
+  }
+
+  /**
+   * Cancel (or back): the transaction stays posted and unauthorised, the form keeps what was typed.
+   * Not while a code is being checked: its answer decides.
+   */
+  cancel(): void {
+    if (!this.isVerifying) this.closeDialog();
+  }
+
+  private closeDialog(): void {
+    this.dialog?.close();
+    this.dialog = undefined;
+    this.posted = undefined;
+  }
+}
