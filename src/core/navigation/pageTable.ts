@@ -22,6 +22,7 @@ export const pageTable = {
   UserAccountInformation: () => import('../../features/home/user_account/UserAccountInformation'),
   FaqsPage: () => import('../../features/home/home_drawer/FaqsPage'),
   ContactUsPage: () => import('../../features/home/home_drawer/ContactUsPage'),
+  InternalTransferPage: () => import('../../features/home/transfer/InternalTransferPage'),
   TransactionSummaryPage: () => import('../../features/home/transfer/TransactionSummaryPage'),
   TermsAndConditionsPage: () =>
     import('../../features/terms_and_conditions/TermsAndConditionsPage'),

@@ -7,6 +7,8 @@ import { AppNavigator } from '../navigation/AppNavigator';
 import type { PageName } from '../navigation/pageTable';
 import { Registry } from '../registry/Registry';
 import { NoticeQueue } from '../utils/NoticeQueue';
+import { OverlayHost } from '../widgets/OverlayHost';
+import { Overlays } from '../navigation/Overlays';
 import { type SandboxControl, sandboxControl, useSandboxApi as pointAppAt } from './sandboxSession';
 import { spawnSandbox, type SpawnedSandbox } from '../../../sandbox/src/testing/spawnSandbox';
 
@@ -33,6 +35,7 @@ export function bankForSuite(): { readonly control: SandboxControl } {
   afterEach(async () => {
     Registry.reset();
     NoticeQueue.clear();
+    Overlays.clear();
     jest.restoreAllMocks();
     await bank.control.clearFaults();
     await bank.control.clearForcedAuthorizations();
@@ -44,6 +47,7 @@ export async function openPage(page: PageName, testID: string): Promise<void> {
   render(
     <PaperProvider>
       <AppNavigator initialPage={page} title="Meridal Bank" />
+      <OverlayHost />
     </PaperProvider>,
   );
   await screen.findByTestId(testID, {}, PAGE_LOAD);

@@ -18,6 +18,17 @@ export interface SandboxControl {
   /** The next authorisation whose code is right answers PENDING or FAILED instead of settling. */
   forceAuthorization(outcome: 'PENDING' | 'FAILED', reason?: string): Promise<void>;
   clearForcedAuthorizations(): Promise<void>;
+  /** The customer's postings, oldest first. */
+  transactions(username: string): Promise<HeldTransaction[]>;
+}
+
+/** A posting as the bank holds it: `request` is the body text exactly as it arrived. */
+export interface HeldTransaction {
+  uuid: string;
+  transactionType: string;
+  status: string;
+  amount: number;
+  request: string;
 }
 
 export type OtpPurpose = 'login' | 'forgot-password' | 'registration' | 'transaction';
@@ -47,6 +58,10 @@ export function sandboxControl(origin: string): SandboxControl {
     forceAuthorization: (outcome, reason) =>
       call('POST', 'authorizations', { outcome, reason }).then(() => undefined),
     clearForcedAuthorizations: () => call('DELETE', 'authorizations').then(() => undefined),
+    async transactions(username) {
+      const reply = await call('GET', `transactions?${new URLSearchParams({ username })}`);
+      return (await reply.json()) as HeldTransaction[];
+    },
   };
 }
 

@@ -54,41 +54,49 @@ export const AppDropdown = observer(function AppDropdown(props: AppDropdownProps
   const shown = current.label === '' ? title : current.label;
   const isPlaceholder = current.value === '';
 
+  const field = (
+    <Pressable
+      accessibilityRole="combobox"
+      accessibilityLabel={title}
+      accessibilityState={{ expanded: open }}
+      testID={props.testID}
+      onPress={() => setOpen(true)}
+      style={[styles.field, open && styles.focused, error !== undefined && styles.invalid]}
+    >
+      <Text style={isPlaceholder ? styles.hint : styles.value} numberOfLines={1}>
+        {shown}
+      </Text>
+      <Icon source="menu-down" size={24} />
+    </Pressable>
+  );
+
+  // The menu exists only while open: a closed menu that stays mounted still runs its hide
+  // animation once, and updates itself after it, long after the page has settled.
   return (
     <View style={styles.wrap}>
-      <Menu
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        anchorPosition="bottom"
-        contentStyle={styles.menu}
-        anchor={
-          <Pressable
-            accessibilityRole="combobox"
-            accessibilityLabel={title}
-            accessibilityState={{ expanded: open }}
-            testID={props.testID}
-            onPress={() => setOpen(true)}
-            style={[styles.field, open && styles.focused, error !== undefined && styles.invalid]}
-          >
-            <Text style={isPlaceholder ? styles.hint : styles.value} numberOfLines={1}>
-              {shown}
-            </Text>
-            <Icon source="menu-down" size={24} />
-          </Pressable>
-        }
-      >
-        <ScrollView style={styles.list}>
-          {entries.map((entry) => (
-            <Menu.Item
-              key={entry.value === '' ? '__placeholder' : entry.value}
-              title={entry.label === '' ? title : entry.label}
-              titleStyle={styles.entry}
-              onPress={() => pick(entry)}
-              style={styles.item}
-            />
-          ))}
-        </ScrollView>
-      </Menu>
+      {open ? (
+        <Menu
+          visible
+          onDismiss={() => setOpen(false)}
+          anchorPosition="bottom"
+          contentStyle={styles.menu}
+          anchor={field}
+        >
+          <ScrollView style={styles.list}>
+            {entries.map((entry) => (
+              <Menu.Item
+                key={entry.value === '' ? '__placeholder' : entry.value}
+                title={entry.label === '' ? title : entry.label}
+                titleStyle={styles.entry}
+                onPress={() => pick(entry)}
+                style={styles.item}
+              />
+            ))}
+          </ScrollView>
+        </Menu>
+      ) : (
+        field
+      )}
       <FieldError message={error} />
     </View>
   );

@@ -57,7 +57,7 @@ function QuickLinkButton({ link }: { link: QuickLink }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={link.caption}
-      onPress={() => openPage(link.page)}
+      onPress={() => openPage(link.page, link.caption)}
     >
       <HomeButton label={link.caption} icon={link.icon} />
     </Pressable>

@@ -18,7 +18,7 @@ export function MenuEntries({ entries }: { entries: readonly MenuEntry[] }) {
           key={entry.label}
           label={entry.label}
           icon={entry.icon}
-          onTap={() => openPage(entry.page)}
+          onTap={() => openPage(entry.page, entry.label)}
         />
       ))}
     </>

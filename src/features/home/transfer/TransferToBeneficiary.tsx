@@ -25,7 +25,7 @@ export function beneficiaryOptions(
   const wanted = typeof kinds === 'string' ? [kinds] : kinds;
   const offered = beneficiaries
     // An entry without identifier (not yet reloaded after an add) cannot be told apart.
-    .filter((b) => b.uuid !== '' && wanted.includes(b.transactionType))
+    .filter((b) => b.uuid !== '' && b.transactionType !== '' && wanted.includes(b.transactionType))
     .map((b) => new AppDropdownOptions(b.uuid, b.name));
   return offered.length === 0
     ? [new AppDropdownOptions(NO_BENEFICIARIES, NO_BENEFICIARIES)]

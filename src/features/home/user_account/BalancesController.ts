@@ -21,13 +21,17 @@ export class BalancesController {
   readonly balancesLoading = observable.set<string>();
   isLoading = false;
   readonly userAccountRepository: UserAccountRepository;
+  private transactionalLoad: Promise<void> | undefined;
 
   constructor() {
     this.userAccountRepository = Registry.put(
       UserAccountRepository,
       () => new UserAccountRepository(),
     );
-    makeAutoObservable(this, { userAccountRepository: false });
+    makeAutoObservable<BalancesController, 'transactionalLoad'>(this, {
+      userAccountRepository: false,
+      transactionalLoad: false,
+    });
   }
 
   onInit(): void {
@@ -55,7 +59,15 @@ export class BalancesController {
     }
   }
 
-  async fetchUserTransactionalAccounts(): Promise<void> {
+  /** Reloads the transactional accounts; a call while one load runs joins it. */
+  fetchUserTransactionalAccounts(): Promise<void> {
+    this.transactionalLoad ??= this.loadTransactionalAccounts().finally(() => {
+      this.transactionalLoad = undefined;
+    });
+    return this.transactionalLoad;
+  }
+
+  private async loadTransactionalAccounts(): Promise<void> {
     try {
       const customerUuid = (await TokenStorage.getCustomerUuid()) ?? 'null';
       const accounts = await this.userAccountRepository.fetchTransactionalAccounts(customerUuid);

@@ -15,6 +15,7 @@ export class BeneficiariesController {
   hasLoaded = false;
   isFetching = false;
   readonly beneficiaryRepository: BeneficiaryRepository;
+  private loading: Promise<void> | undefined;
 
   constructor() {
     this.beneficiaryRepository = Registry.put(
@@ -28,9 +29,15 @@ export class BeneficiariesController {
     });
   }
 
-  /** Loads the book; a failure leaves the last loaded book in place and says why. */
-  async fetchBeneficiaries(): Promise<void> {
-    if (this.isFetching) return;
+  /** Loads the book; a call while a load runs joins it. A failure leaves the last loaded book. */
+  fetchBeneficiaries(): Promise<void> {
+    this.loading ??= this.loadBeneficiaries().finally(() => {
+      this.loading = undefined;
+    });
+    return this.loading;
+  }
+
+  private async loadBeneficiaries(): Promise<void> {
     runInAction(() => (this.isFetching = true));
     try {
       const page = await this.beneficiaryRepository.fetchBeneficiaries(await requireCustomerUuid());

@@ -1,0 +1,24 @@
+import { Nav } from '../../../../core/navigation/Nav';
+import { noticesShown } from '../../../../core/testing/notices';
+import { NoticeQueue } from '../../../../core/utils/NoticeQueue';
+import { openPage } from '../openPage';
+
+describe('a menu entry or quick link', () => {
+  afterEach(() => NoticeQueue.clear());
+
+  it('opens a page of this build', () => {
+    const push = jest.spyOn(Nav, 'push').mockImplementation(() => undefined);
+    openPage('InternalTransferPage', 'Internal Transfer');
+    expect(push).toHaveBeenCalledWith('InternalTransferPage', undefined);
+    expect(noticesShown()).toEqual([]);
+    push.mockRestore();
+  });
+
+  it('says plainly that a page not yet built is coming', () => {
+    const push = jest.spyOn(Nav, 'push');
+    openPage('RtgsTransfer', 'RTGS');
+    expect(push).not.toHaveBeenCalled();
+    expect(noticesShown()).toEqual(['Coming soon / RTGS is coming soon to Meridal Mobile.']);
+    push.mockRestore();
+  });
+});
