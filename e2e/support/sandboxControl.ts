@@ -1,4 +1,5 @@
 // The sandbox bank's control surface, for journeys: reset, one-time codes, faults, demo sign-ins.
+import type { HeldTransaction } from '../../src/core/testing/sandboxSession';
 import { E2E_ORIGIN } from './sandboxAddress';
 
 export interface OutboxEntry {
@@ -45,4 +46,10 @@ export const sandboxControl = {
     control<{ id: number }>('faults', { method: 'POST', body: JSON.stringify(fault) }),
   clearFaults: () => control<void>('faults', { method: 'DELETE' }),
   customers: () => control<DemoCustomer[]>('customers'),
+  /** The customer's postings, oldest first. */
+  transactions: (username: string) =>
+    control<HeldTransaction[]>(`transactions?${new URLSearchParams({ username })}`),
+  /** The next authorisation whose code is right answers PENDING or FAILED instead of settling. */
+  forceAuthorization: (outcome: 'PENDING' | 'FAILED', reason?: string) =>
+    control<void>('authorizations', { method: 'POST', body: JSON.stringify({ outcome, reason }) }),
 };

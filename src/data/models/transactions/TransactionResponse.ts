@@ -2,8 +2,9 @@ import { z } from 'zod';
 
 import { type JsonObject, JsonRequest } from '../../../core/services/http/JsonRequest';
 import { real } from '../../../core/utils/realNumber';
-import { optionalNumber, optionalText } from '../jsonFields';
+import { optionalText } from '../jsonFields';
 import { readRecord } from '../readRecord';
+import { transactionRecordFields } from './transactionRecordFields';
 import { Initiator } from './Initiator';
 import { TransactionData } from './TransactionData';
 import { TransferDestination } from './TransferDestination';
@@ -17,39 +18,15 @@ const block = z
 
 const schema = z.object({
   uuid: optionalText,
-  tenantId: optionalText,
-  customerType: optionalText,
-  customerUuid: optionalText,
-  channel: optionalText,
-  status: optionalText,
-  // Any JSON number where a real is expected: a whole amount reads as well as 250.5.
-  amount: optionalNumber,
-  currency: optionalText,
-  reference: optionalText,
-  internalReference: optionalText,
-  cbsReference: optionalText,
-  cbsStatus: optionalText,
-  cbsResultDescription: optionalText,
-  cbsCode: optionalText,
-  actualBal: optionalNumber,
-  workingBal: optionalNumber,
-  description: optionalText,
+  ...transactionRecordFields,
   purposeOfFunds: z
     .string()
     .nullish()
     .transform((value) => value ?? ''),
-  valueDate: optionalText,
   initiator: block,
   transferSource: block,
   transferDestination: block,
-  initiatorOtpReference: optionalText,
-  time: optionalText,
   transactionData: block,
-  transactionType: optionalText,
-  bulkPaymentUuid: optionalText,
-  accountResidence: optionalText,
-  sourceAccountResidence: optionalText,
-  destinationAccountResidence: optionalText,
 });
 
 type Blocks = {

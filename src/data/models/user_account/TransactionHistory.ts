@@ -2,10 +2,11 @@ import { z } from 'zod';
 
 import { type JsonObject, JsonRequest } from '../../../core/services/http/JsonRequest';
 import { real } from '../../../core/utils/realNumber';
-import { blockOrEmpty, optionalNumber, optionalText } from '../jsonFields';
+import { blockOrEmpty, optionalText } from '../jsonFields';
 import { Initiator } from '../transactions/Initiator';
 import { TransferSource } from '../transactions/TransferSource';
 import { readRecord } from '../readRecord';
+import { transactionRecordFields } from '../transactions/transactionRecordFields';
 
 const anyBlock = blockOrEmpty(z.record(z.string(), z.unknown()));
 
@@ -28,35 +29,12 @@ const dataSchema = z.object({
 
 const schema = z.object({
   uuid: z.string(),
-  tenantId: optionalText,
-  customerType: optionalText,
-  customerUuid: optionalText,
-  channel: optionalText,
-  status: optionalText,
-  amount: optionalNumber,
-  currency: optionalText,
-  reference: optionalText,
-  internalReference: optionalText,
-  cbsReference: optionalText,
-  cbsStatus: optionalText,
-  cbsResultDescription: optionalText,
-  cbsCode: optionalText,
-  actualBal: optionalNumber,
-  workingBal: optionalNumber,
-  description: optionalText,
+  ...transactionRecordFields,
   purposeOfFunds: optionalText,
-  valueDate: optionalText,
   initiator: anyBlock,
   transferSource: anyBlock,
   transferDestination: anyBlock,
-  initiatorOtpReference: optionalText,
-  time: optionalText,
   transactionData: anyBlock,
-  transactionType: optionalText,
-  bulkPaymentUuid: optionalText,
-  accountResidence: optionalText,
-  sourceAccountResidence: optionalText,
-  destinationAccountResidence: optionalText,
 });
 
 export type HistoryTransferDestination = z.output<typeof destinationSchema>;

@@ -1,0 +1,277 @@
+import type { Page } from '@playwright/test';
+
+import { bankApi } from './support/bankApi';
+import { test, expect } from './support/fixtures';
+import { sandboxControl } from './support/sandboxControl';
+import { SARAH, signIn } from './support/signIn';
+import { checkedBalance, choose, historyCard, submitTransactionCode } from './support/transfers';
+
+const SARAH_MAIN = '100200345671';
+const PETER = '100200678901';
+const USER = SARAH.login;
+const SCREENS = '/work/screens';
+
+test.beforeEach(async ({ sandbox }) => {
+  await sandbox.reset();
+  seeded = (await sandbox.transactions(USER)).length;
+});
+
+async function openTransfer(app: Page): Promise<void> {
+  await app.getByRole('tab', { name: 'Transfer' }).tap();
+  await app.getByRole('button', { name: 'Internal Transfer' }).tap();
+  await expect(app.getByTestId('internal-transfer-page')).toBeVisible();
+}
+
+async function fillByHand(app: Page, amount: string, reference: string): Promise<void> {
+  await choose(app, 'Source Account Number', SARAH_MAIN);
+  await app.getByTestId('destination-account').fill(` ${PETER}  `);
+  await app.getByTestId('amount').fill(amount);
+  await app.getByTestId('reference').fill(reference);
+}
+
+/**
+ * The next call of that path meets an overloaded bank, or a connection that drops. (The browser
+ * retries a request whose reused connection the server closes, so the drop is made in the browser.)
+ */
+async function failNext(
+  app: Page,
+  sandbox: typeof sandboxControl,
+  path: string,
+  kind: 'unavailable' | 'drop',
+): Promise<void> {
+  if (kind === 'unavailable') {
+    await sandbox.fault({ path: `${path}*`, method: 'POST', kind, times: 1 });
+  } else {
+    await app.route(`**/api/${path}`, (route) => route.abort('connectionreset'), { times: 1 });
+  }
+}
+
+/** A photograph of the form once its field labels have finished moving above what was typed. */
+async function photographForm(app: Page, name: string): Promise<void> {
+  await app.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await app.waitForTimeout(500);
+  await app.screenshot({ path: `${SCREENS}/${name}.png` });
+}
+
+async function confirm(app: Page): Promise<void> {
+  await app.getByRole('button', { name: 'Confirm' }).tap();
+}
+
+/** The postings the journey made: those after the demo history the bank was seeded with. */
+let seeded = 0;
+const postings = async () => (await sandboxControl.transactions(USER)).slice(seeded);
+const balanceNow = async () =>
+  (await (await bankApi(USER, SARAH.password)).balance(SARAH_MAIN)).amount;
+
+test('an internal transfer typed by hand moves exactly its amount, through code and summary', async ({
+  app,
+}) => {
+  await signIn(app, SARAH);
+  const before = await checkedBalance(app, SARAH_MAIN);
+  await openTransfer(app);
+  await fillByHand(app, '250', 'Rent December');
+  await photographForm(app, 'internal-transfer-form');
+  await confirm(app);
+
+  const dialog = app.getByTestId('transaction-dialog');
+  await expect(dialog).toBeVisible();
+  for (const text of [
+    'Transaction Details',
+    SARAH_MAIN,
+    'PETER MUGISHA',
+    PETER,
+    'INTERNAL_TRANSFER',
+    '250',
+    'Rent December',
+  ]) {
+    await expect(dialog.getByText(text, { exact: true })).toBeVisible();
+  }
+  await expect(dialog.getByText('60 seconds left')).toBeVisible();
+  await app.screenshot({ path: `${SCREENS}/internal-transfer-code-dialog.png` });
+
+  const held = await postings();
+  expect(held).toHaveLength(1);
+  expect(held[0].request).toBe(
+    `{"currency":"UGX","customerUuid":${JSON.stringify(JSON.parse(held[0].request).customerUuid)},` +
+      `"deviceType":"MOBILE","sourceAccount":"${SARAH_MAIN}","transactionType":"INTERNAL_TRANSFER",` +
+      `"amount":250.0,"reference":"Rent December","description":null,"purposeOfFunds":null,` +
+      `"transactionData":{"destinationAccountName":"PETER MUGISHA"},` +
+      `"transferDestination":{"destinationAccount":"${PETER}","destinationAccountName":null}}`,
+  );
+
+  await submitTransactionCode(app, USER);
+  const summary = app.getByTestId('transaction-summary-page');
+  await expect(summary).toBeVisible();
+  await expect(app.getByText('Your Transaction is being processed')).toBeVisible();
+  await expect(app.getByTestId('summary-Status')).toHaveText('APPROVED');
+  await expect(app.getByTestId('summary-Amount')).toHaveText('250.00');
+  await expect(app.getByTestId('summary-Customer Reference')).toHaveText('Rent December');
+  await expect(app.getByTestId('summary-Destination Account')).toHaveText(PETER);
+  await app.screenshot({ path: `${SCREENS}/internal-transfer-summary.png` });
+
+  await app.getByRole('button', { name: 'Close' }).tap();
+  await expect(app.getByTestId('internal-transfer-page')).toBeVisible();
+  await expect(app.getByTestId('destination-account')).toHaveValue('');
+  await expect(app.getByTestId('amount')).toHaveValue('');
+  await app.getByRole('button', { name: 'Back' }).tap();
+
+  expect(await checkedBalance(app, SARAH_MAIN)).toBeCloseTo(before - 250, 2);
+  const card = await historyCard(app, 'Rent December');
+  await expect(card).toHaveCount(1);
+  await expect(card).toContainText('SUCCESS');
+  await expect(card).toContainText('UGX 250.0');
+  await expect(card).toContainText(PETER);
+  expect((await postings()).map((t) => t.status)).toEqual(['SUCCESS']);
+});
+
+test('an internal transfer to a saved beneficiary takes their account and usual amount', async ({
+  app,
+}) => {
+  await signIn(app, SARAH);
+  const before = await checkedBalance(app, SARAH_MAIN);
+  await openTransfer(app);
+  await app.getByText('Transfer to Beneficiary').tap();
+  await choose(app, 'Select Beneficiary', 'Peter Mugisha');
+  await expect(app.getByRole('menuitem', { name: 'Home water' })).toHaveCount(0);
+  await expect(app.getByTestId('destination-account')).toHaveValue(PETER);
+  await expect(app.getByTestId('amount')).toHaveValue('200000.0');
+  await choose(app, 'Source Account Number', SARAH_MAIN);
+  await app.getByTestId('reference').fill('School fees');
+  await photographForm(app, 'internal-transfer-beneficiary-form');
+  await confirm(app);
+  await submitTransactionCode(app, USER);
+  await expect(app.getByTestId('summary-Amount')).toHaveText('200000.00');
+  await app.getByRole('button', { name: 'Close' }).tap();
+  await app.getByRole('button', { name: 'Back' }).tap();
+
+  expect(await checkedBalance(app, SARAH_MAIN)).toBeCloseTo(before - 200_000, 2);
+  await expect(await historyCard(app, 'School fees')).toContainText('UGX 200000.0');
+  const [held] = await postings();
+  expect(held.request).toContain(`"amount":200000.0,"reference":"School fees"`);
+  expect(held.status).toBe('SUCCESS');
+});
+
+test('a wrong code is refused, a resent code authorises the same transaction once', async ({
+  app,
+}) => {
+  await signIn(app, SARAH);
+  await openTransfer(app);
+  await fillByHand(app, '1000', 'Second try');
+  await confirm(app);
+  const dialog = app.getByTestId('transaction-dialog');
+  await expect(dialog).toBeVisible();
+  const first = await sandboxControl.latestCode(USER, 'transaction');
+  await submitTransactionCode(app, USER, first === '000000' ? '111111' : '000000');
+  await expect(app.getByText('Invalid OTP. You have 2 attempts left.')).toBeVisible();
+  await expect(dialog).toBeVisible();
+
+  await app.clock.runFor(60_000);
+  await dialog.getByRole('button', { name: 'Resend OTP' }).tap();
+  await expect(dialog.getByText('60 seconds left')).toBeVisible();
+  await expect.poll(() => sandboxControl.latestCode(USER, 'transaction')).not.toBe(first);
+  await submitTransactionCode(app, USER);
+  await expect(app.getByTestId('summary-Status')).toHaveText('APPROVED');
+  expect((await postings()).map((t) => t.status)).toEqual(['SUCCESS']);
+});
+
+test('a PENDING answer opens the summary with its status and moves nothing yet', async ({
+  app,
+}) => {
+  await signIn(app, SARAH);
+  const before = await balanceNow();
+  await openTransfer(app);
+  await fillByHand(app, '500', 'Queued');
+  await confirm(app);
+  await sandboxControl.forceAuthorization('PENDING');
+  await submitTransactionCode(app, USER);
+  await expect(app.getByTestId('summary-Status')).toHaveText('PENDING');
+  expect(await balanceNow()).toBe(before);
+  expect((await postings()).map((t) => t.status)).toEqual(['PENDING']);
+});
+
+test('a FAILED answer is an error naming it, the dialog stays, nothing moves', async ({ app }) => {
+  await signIn(app, SARAH);
+  const before = await balanceNow();
+  await openTransfer(app);
+  await fillByHand(app, '700', 'Declined one');
+  await confirm(app);
+  await sandboxControl.forceAuthorization('FAILED', 'Limit exceeded');
+  await submitTransactionCode(app, USER);
+  await expect(app.getByText('The transaction is FAILED: Limit exceeded')).toBeVisible();
+  const dialog = app.getByTestId('transaction-dialog');
+  await expect(dialog).toBeVisible();
+  await expect(app.getByTestId('transaction-summary-page')).toHaveCount(0);
+  await dialog.getByRole('button', { name: 'Cancel' }).tap();
+  await expect(dialog).toHaveCount(0);
+  await expect(app.getByTestId('amount')).toHaveValue('700');
+  expect(await balanceNow()).toBe(before);
+  expect((await postings()).map((t) => t.status)).toEqual(['FAILED']);
+});
+
+test('an overloaded bank and a dropped connection at posting: the reason, no dialog, nothing posted', async ({
+  app,
+  sandbox,
+}) => {
+  await signIn(app, SARAH);
+  await openTransfer(app);
+  await fillByHand(app, '300', 'Retry later');
+  const cases: ['unavailable' | 'drop', string][] = [
+    ['unavailable', 'System busy, Please try again later'],
+    ['drop', 'Please make sure you have an internet connection.'],
+  ];
+  for (const [kind, message] of cases) {
+    await failNext(app, sandbox, 'trans-engine/cmn/v1/transactions', kind);
+    await confirm(app);
+    await expect(app.getByText(message)).toBeVisible();
+    await expect(app.getByTestId('transaction-dialog')).toHaveCount(0);
+    await expect(app.getByRole('button', { name: 'Confirm' })).toBeVisible();
+    expect(await postings()).toEqual([]);
+    // Notices are shown one after another: the next case's starts once this one has gone.
+    await expect(app.getByText(message)).toBeHidden({ timeout: 10_000 });
+  }
+  await confirm(app);
+  await expect(app.getByTestId('transaction-dialog')).toBeVisible();
+  expect(await postings()).toHaveLength(1);
+});
+
+test('an overloaded bank and a dropped connection at authorisation: the reason, the dialog stays, one posting', async ({
+  app,
+  sandbox,
+}) => {
+  await signIn(app, SARAH);
+  const before = await balanceNow();
+  await openTransfer(app);
+  await fillByHand(app, '400', 'Shaky line');
+  await confirm(app);
+  const cases: ['unavailable' | 'drop', string][] = [
+    ['unavailable', 'System busy, Please try again later'],
+    ['drop', 'Please make sure you have an internet connection.'],
+  ];
+  for (const [kind, message] of cases) {
+    await failNext(app, sandbox, 'trans-engine/cmn/v1/transactions/authorize', kind);
+    await submitTransactionCode(app, USER);
+    await expect(app.getByText(message)).toBeVisible();
+    await expect(app.getByTestId('transaction-dialog')).toBeVisible();
+    expect(await balanceNow()).toBe(before);
+    await expect(app.getByText(message)).toBeHidden({ timeout: 10_000 });
+  }
+  await submitTransactionCode(app, USER);
+  await expect(app.getByTestId('summary-Status')).toHaveText('APPROVED');
+  expect(await balanceNow()).toBeCloseTo(before - 400, 2);
+  expect((await postings()).map((t) => t.status)).toEqual(['SUCCESS']);
+});
+
+test('menu entries and quick links of pages still to come say so; the internal transfer opens', async ({
+  app,
+}) => {
+  await signIn(app, SARAH);
+  await app.getByRole('button', { name: 'Pay Water' }).tap();
+  await expect(app.getByText('Pay Water is coming soon to Meridal Mobile.')).toBeVisible();
+  await app.getByRole('button', { name: 'Internal Transfer' }).tap();
+  await expect(app.getByTestId('internal-transfer-page')).toBeVisible();
+  await app.getByRole('button', { name: 'Back' }).tap();
+  await app.getByRole('tab', { name: 'Transfer' }).tap();
+  await app.getByRole('button', { name: 'RTGS' }).tap();
+  await expect(app.getByText('RTGS is coming soon to Meridal Mobile.')).toBeVisible();
+  await expect(app.getByTestId('dashboard-page')).toBeVisible();
+});

@@ -1,0 +1,46 @@
+// The steps of a money movement a customer takes in the app, shared by the transfer journeys.
+import { expect, type Page } from '@playwright/test';
+
+import { sandboxControl } from './sandboxControl';
+
+/** "UGX 1,234.50" as a number. */
+export const shownAmount = (text: string): number => Number(text.replace(/[^\d.]/g, ''));
+
+/** The balance "Check Balance" shows for the account, from the Home tab and back to it. */
+export async function checkedBalance(page: Page, account: string): Promise<number> {
+  await page.getByRole('tab', { name: 'Home' }).tap();
+  await page.getByRole('button', { name: 'Balance & Statement' }).tap();
+  const card = page.getByTestId(`account-card-${account}`);
+  const balance = page.getByTestId(`balance-${account}`);
+  await expect(balance).toHaveText('UGX .00');
+  await card.getByRole('button', { name: 'Check Balance' }).tap();
+  await expect(balance).not.toHaveText('UGX .00');
+  const amount = shownAmount((await balance.textContent()) ?? '');
+  await page.getByRole('button', { name: 'Back' }).tap();
+  return amount;
+}
+
+/** Picks an entry of one of the app's drop-downs. */
+export async function choose(page: Page, picker: string, entry: string): Promise<void> {
+  await page.getByRole('combobox', { name: picker }).tap();
+  await page.getByRole('menuitem', { name: entry, exact: true }).tap();
+  await expect(page.getByRole('combobox', { name: picker })).toContainText(entry);
+}
+
+/** Types the code the bank sent last for a transaction and submits it. */
+export async function submitTransactionCode(page: Page, username: string, code?: string) {
+  const dialog = page.getByTestId('transaction-dialog');
+  await expect(dialog).toBeVisible();
+  await dialog
+    .getByLabel('One-time code')
+    .fill(code ?? (await sandboxControl.latestCode(username, 'transaction')));
+  await dialog.getByRole('button', { name: 'Submit' }).tap();
+}
+
+/** The history's card of the transaction with this reference. */
+export async function historyCard(page: Page, reference: string) {
+  await page.getByRole('tab', { name: 'My Account' }).tap();
+  await page.getByRole('button', { name: 'My Transactions' }).tap();
+  await expect(page.getByTestId('history-page')).toBeVisible();
+  return page.getByTestId('transaction-card').filter({ hasText: reference });
+}
