@@ -86,6 +86,11 @@ export class InternalTransferController {
     return this.flow.verifyTransaction(code);
   }
 
+  /** The page has left the stack. */
+  onClose(): void {
+    this.flow.close();
+  }
+
   clearForm(): void {
     this.destinationAccountText.clear();
     this.referenceText.clear();

@@ -48,6 +48,8 @@ export class TransactionFlow {
   private posted: PostedTransaction | undefined;
   private dialog: OverlayHandle | undefined;
   private isResending = false;
+  /** The page that owns this flow has gone: nothing more is shown for it. */
+  private closed = false;
 
   constructor(private readonly options: TransactionFlowOptions) {
     this.transactionsRepository = Registry.put(
@@ -74,7 +76,9 @@ export class TransactionFlow {
     runInAction(() => (this.isLoading = true));
     try {
       const { request, details } = await prepare();
-      this.showTransactionDialog(await post(request), details);
+      const posted = await post(request);
+      // Left the page while the bank answered: the transaction stays posted, unauthorised.
+      if (!this.closed) this.showTransactionDialog(posted, details);
     } catch (error) {
       showTransactionError(error, this.options.postingErrorForm ?? 'busy');
     } finally {
@@ -143,6 +147,12 @@ export class TransactionFlow {
    */
   cancel(): void {
     if (!this.isVerifying) this.closeDialog();
+  }
+
+  /** The owning page has left the stack: its dialog goes, and no later answer shows anything. */
+  close(): void {
+    this.closed = true;
+    this.closeDialog();
   }
 
   private closeDialog(): void {

@@ -142,6 +142,24 @@ describe('an internal transfer through code and summary', () => {
     expect(dialogOpen()).toBe(true);
   });
 
+  it('opens no dialog over another page when the customer leaves while the bank answers', async () => {
+    await openPage('HomePage', 'home-page');
+    act(() => Nav.push('InternalTransferPage'));
+    await screen.findByTestId('internal-transfer-page', {}, PAGE_LOAD);
+    const controller = Registry.find(InternalTransferController);
+    await act(() => controller.balancesController.fetchUserTransactionalAccounts());
+    fill(controller);
+    await bank.control.fault('trans-engine/cmn/v1/transactions', 'slow', 1);
+    let posting: Promise<void> = Promise.resolve();
+    act(() => {
+      posting = controller.submitBeneficiaryForm();
+    });
+    act(() => Nav.pop());
+    await act(() => posting);
+    expect(dialogOpen()).toBe(false);
+    expect(Nav.stack()).toEqual(['HomePage']);
+  });
+
   it.each<[string, string, string, string]>([
     [
       'an account the bank does not know',
