@@ -185,6 +185,7 @@ test('a PENDING answer opens the summary with its status and moves nothing yet',
   await sandboxControl.forceAuthorization('PENDING');
   await submitTransactionCode(app, USER);
   await expect(app.getByTestId('summary-Status')).toHaveText('PENDING');
+  await app.screenshot({ path: `${SCREENS}/internal-transfer-pending-summary.png` });
   expect(await balanceNow()).toBe(before);
   expect((await postings()).map((t) => t.status)).toEqual(['PENDING']);
 });
@@ -200,6 +201,7 @@ test('a FAILED answer is an error naming it, the dialog stays, nothing moves', a
   await expect(app.getByText('The transaction is FAILED: Limit exceeded')).toBeVisible();
   const dialog = app.getByTestId('transaction-dialog');
   await expect(dialog).toBeVisible();
+  await app.screenshot({ path: `${SCREENS}/internal-transfer-failed.png` });
   await expect(app.getByTestId('transaction-summary-page')).toHaveCount(0);
   await dialog.getByRole('button', { name: 'Cancel' }).tap();
   await expect(dialog).toHaveCount(0);
