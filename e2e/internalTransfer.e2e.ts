@@ -201,6 +201,7 @@ test('a FAILED answer is an error naming it, the dialog stays, nothing moves', a
   await expect(app.getByText('The transaction is FAILED: Limit exceeded')).toBeVisible();
   const dialog = app.getByTestId('transaction-dialog');
   await expect(dialog).toBeVisible();
+  await app.waitForTimeout(1500); // the notice has slid in
   await app.screenshot({ path: `${SCREENS}/internal-transfer-failed.png` });
   await expect(app.getByTestId('transaction-summary-page')).toHaveCount(0);
   await dialog.getByRole('button', { name: 'Cancel' }).tap();
