@@ -270,6 +270,12 @@ describe('postings a bank refuses', () => {
       'The minimum amount for airtime is UGX 500.00',
     ],
     [
+      'airtime above the maximum',
+      () => req.airtime(main, 500_000.01, '0789012345'),
+      400,
+      'The maximum amount for airtime is UGX 500,000.00',
+    ],
+    [
       'airtime to a number that is not a mobile',
       () => req.airtime(main, 1000, '12345'),
       400,
@@ -292,6 +298,12 @@ describe('postings a bank refuses', () => {
       () => req.water(main, 1000, '2031456', 'Jinja'),
       404,
       'NWSC account 2031456 was not found in Jinja',
+    ],
+    [
+      'a TV account of another provider',
+      () => req.tv(main, 'DSTV', 1000, '2019876543'),
+      404,
+      'DSTV account 2019876543 was not found',
     ],
     [
       'an unknown meter',
