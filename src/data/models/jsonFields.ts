@@ -25,3 +25,9 @@ export const anyValue = z.unknown().optional();
 export function blockOrEmpty<T extends z.ZodType>(block: T) {
   return z.preprocess((value) => value ?? {}, block);
 }
+
+/** A flag that stays absent when missing or null. */
+export const optionalFlag = z
+  .boolean()
+  .nullish()
+  .transform((value) => value ?? undefined);
