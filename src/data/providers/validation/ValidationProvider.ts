@@ -8,8 +8,11 @@ export class ValidationProvider extends GlobalHttpClient {
     });
   }
 
+  /** The account may be anyone's: what it owes stays out of the diagnostic log. */
   validateNwscAccount(accountNumber: string, area: string): Promise<Json> {
-    return this.getJson('registry/cmn/v1/bills/nwsc/validation', true, { accountNumber, area });
+    return this.getJson('registry/cmn/v1/bills/nwsc/validation', true, { accountNumber, area }, [
+      'balance',
+    ]);
   }
 
   validateBillsDetails(accountNumber: string, billerType: string): Promise<Json> {

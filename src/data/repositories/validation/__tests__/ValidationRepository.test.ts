@@ -17,6 +17,15 @@ describe('the water account look-up', () => {
     expect(new URL(sent.url).search).toBe('?accountNumber=2031456&area=Kampala');
   });
 
+  it("keeps what someone else's account owes out of the diagnostic log", async () => {
+    const logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await repository.validateNwscAccount('2047781', 'Kampala');
+    const logged = logSpy.mock.calls.map((args) => args.join(' ')).join('\n');
+    expect(logged).toContain('"customerName":"Kirabo Traders Ltd"');
+    expect(logged).toContain('"balance":"***"');
+    expect(logged).not.toContain('412300');
+  });
+
   it('an account of another area is not validated', async () => {
     const answer = await repository.validateNwscAccount('2031456', 'Jinja');
     expect(answer.fields.success).toBe(false);
