@@ -86,3 +86,11 @@ jest.mock('react-native-blob-util', () => {
 // The diagnostic log writes every request and reply in debug builds; in tests it would bury the
 // report. Tests that check what is logged spy on console.log themselves.
 console.log = () => undefined;
+
+// Fonts are the platform's to load: in Jest every font counts as loaded at once, so an icon never
+// redraws itself after the test has moved on.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual<object>('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+}));

@@ -15,18 +15,32 @@ export interface AppDropdownProps {
   validator?: (option: AppDropdownOptions) => string | undefined;
   selectedOption: IObservableValue<AppDropdownOptions | undefined>;
   onChanged?: (option: AppDropdownOptions) => void;
+  /**
+   * While the options are still loading, a choice they do not hold yet (a form filled from a saved
+   * record) is kept and shown by its own label instead of falling back to the placeholder.
+   */
+  pending?: boolean;
   testID?: string;
+}
+
+function shownSelection(
+  entries: AppDropdownOptions[],
+  selected: AppDropdownOptions | undefined,
+  pending: boolean,
+): AppDropdownOptions {
+  const listed = resolveSelection(entries, selected);
+  return pending && selected !== undefined && !listed.equals(selected) ? selected : listed;
 }
 
 /** A drop-down whose first entry is a placeholder titled like the field; validated in place. */
 export const AppDropdown = observer(function AppDropdown(props: AppDropdownProps) {
-  const { title, options, validator, selectedOption, onChanged } = props;
+  const { title, options, validator, selectedOption, onChanged, pending = false } = props;
   const [open, setOpen] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
 
   const entries = dropdownEntries(title, options);
   const selected = selectedOption.get();
-  const current = resolveSelection(entries, selected);
+  const current = shownSelection(entries, selected, pending);
 
   // A choice that is no longer offered falls back to the placeholder.
   useEffect(() => {
@@ -37,11 +51,11 @@ export const AppDropdown = observer(function AppDropdown(props: AppDropdownProps
 
   const check = useCallback(() => {
     const message = validator?.(
-      resolveSelection(dropdownEntries(title, options), selectedOption.get()),
+      shownSelection(dropdownEntries(title, options), selectedOption.get(), pending),
     );
     setError(message);
     return message === undefined;
-  }, [options, selectedOption, title, validator]);
+  }, [options, pending, selectedOption, title, validator]);
   useFormField(check);
 
   const pick = (entry: AppDropdownOptions) => {

@@ -31,3 +31,21 @@ export const optionalFlag = z
   .boolean()
   .nullish()
   .transform((value) => value ?? undefined);
+
+/** Text whose absence or null reads as the empty text. */
+export const textOrEmpty = z
+  .string()
+  .nullish()
+  .transform((value) => value ?? '');
+
+/** A flag whose absence or null reads as false. */
+export const flagOrFalse = z
+  .boolean()
+  .nullish()
+  .transform((value) => value ?? false);
+
+/** Any JSON number; absence or null reads as 0.0. */
+export const numberOrZero = z
+  .number()
+  .nullish()
+  .transform((value) => value ?? 0);

@@ -132,6 +132,33 @@ describe('AppDropdown options', () => {
   });
 });
 
+describe('AppDropdown while its options load', () => {
+  const listed = [new AppDropdownOptions('UGX', 'Uganda shilling')];
+
+  it('keeps a choice not listed yet, shown by its label, then falls back once loaded', () => {
+    const selected = observable.box<AppDropdownOptions | undefined>(
+      new AppDropdownOptions('KES', 'Kenya shilling'),
+    );
+    const ui = (pending: boolean) => (
+      <PaperProvider>
+        <AppDropdown
+          title="Currency"
+          options={listed}
+          selectedOption={selected}
+          pending={pending}
+          testID="dd"
+        />
+      </PaperProvider>
+    );
+    const { rerender } = render(ui(true));
+    expect(selected.get()?.value).toBe('KES');
+    expect(screen.getByTestId('dd')).toHaveTextContent(/^Kenya shilling/);
+    rerender(ui(false));
+    expect(selected.get()?.value).toBe('');
+    expect(screen.getByTestId('dd')).toHaveTextContent(/^Currency/);
+  });
+});
+
 describe('DateInputField', () => {
   it('ignores letters and reports a typed dd/MM/yyyy date', () => {
     const holder = new TextHolder();

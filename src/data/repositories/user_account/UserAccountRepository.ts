@@ -13,12 +13,7 @@ import { GetUserAccounts } from '../../models/user_account/GetUserAccounts';
 import { MiniStatementResponse } from '../../models/user_account/MiniStatementResponse';
 import { TransactionHistory } from '../../models/user_account/TransactionHistory';
 import { UserAccountProvider } from '../../providers/user_account/UserAccountProvider';
-
-/** A JSON list read element by element; an empty body counts as a failure. */
-function readList<T>(json: unknown[] | null, read: (item: unknown) => T): T[] {
-  if (json === null) throw new Error('The answer was empty');
-  return json.map(read);
-}
+import { readList } from '../readList';
 
 /** The customer's record and accounts, balances and statements, as records. */
 export class UserAccountRepository {

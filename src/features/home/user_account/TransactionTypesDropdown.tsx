@@ -1,0 +1,49 @@
+import { useEffect } from 'react';
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+
+import { usePut } from '../../../core/registry/usePut';
+import { AppDropdown } from '../../../core/widgets/AppDropdown';
+import { AppDropdownOptions } from '../../../core/widgets/AppDropdownOptions';
+import { type ListPickerProps, optionsOrEmpty } from '../../../core/widgets/listPickerProps';
+import { TransactionTypesController } from './TransactionTypesController';
+
+const NO_TYPES = new AppDropdownOptions('No transactionTypes', 'No Transaction Types');
+
+/**
+ * The transaction-type picker: value = the type's uuid, label = its name. Loads the list when
+ * shown. A saved beneficiary knows its type by name only: such a choice is kept until the list
+ * arrives and then becomes the listed type of that name.
+ */
+export const TransactionTypesDropdown = observer(function TransactionTypesDropdown(
+  props: ListPickerProps & { onChanged?: (option: AppDropdownOptions) => void },
+) {
+  const controller = usePut(TransactionTypesController, () => new TransactionTypesController());
+  const { selectedOption } = props;
+  useEffect(() => {
+    void controller.getTransactionTypes();
+  }, [controller]);
+
+  const options = optionsOrEmpty(
+    controller.transactionTypes,
+    (type) => new AppDropdownOptions(type.uuid, type.name),
+    NO_TYPES,
+  );
+  const selected = selectedOption.get();
+  const named =
+    selected !== undefined && selected.label !== '' && !options.some((o) => o.equals(selected))
+      ? options.find((option) => option.label === selected.label)
+      : undefined;
+  useEffect(() => {
+    if (named !== undefined) runInAction(() => selectedOption.set(named));
+  }, [named, selectedOption]);
+
+  return (
+    <AppDropdown
+      title="Select Transaction Type"
+      options={options}
+      pending={!controller.typesLoaded || named !== undefined}
+      {...props}
+    />
+  );
+});
