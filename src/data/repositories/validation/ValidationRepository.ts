@@ -1,4 +1,5 @@
 import { ValidateBillsDetails } from '../../models/validation/ValidateBillsDetails';
+import { ValidateIdentityResponse } from '../../models/validation/ValidateIdentityResponse';
 import { ValidateNwscAccount } from '../../models/validation/ValidateNwscAccount';
 import { ValidationProvider } from '../../providers/validation/ValidationProvider';
 
@@ -14,6 +15,14 @@ async function orEmpty<T>(lookUp: () => Promise<T>, empty: () => T): Promise<T> 
 /** Who stands behind the number typed, as records; an empty record when the look-up failed. */
 export class ValidationRepository {
   readonly provider = new ValidationProvider();
+
+  validatePhoneNumber(mobileNumber: string): Promise<ValidateIdentityResponse> {
+    return orEmpty(
+      async () =>
+        ValidateIdentityResponse.fromJson(await this.provider.validatePhoneNumber(mobileNumber)),
+      () => new ValidateIdentityResponse(),
+    );
+  }
 
   validateNwscAccount(accountNumber: string, area: string): Promise<ValidateNwscAccount> {
     return orEmpty(

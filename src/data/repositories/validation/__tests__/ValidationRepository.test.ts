@@ -8,6 +8,31 @@ const repository = new ValidationRepository();
 
 beforeEach(() => signInToSandbox('nakatosarah', 'Kampala@2026'));
 
+describe('the phone number look-up', () => {
+  it('names the holder: a POST with the number in the query and the text null as body', async () => {
+    const requests = recordRequests();
+    const identity = await repository.validatePhoneNumber('0789012345');
+    expect(identity.fields).toMatchObject({ name: 'Joan Akello', msisdn: '256789012345' });
+    const [sent] = requests.to('phone-number/validation');
+    expect(new URL(sent.url).search).toBe('?mobileNumber=0789012345');
+    expect(sent.body).toBe('null');
+  });
+
+  it.each([
+    ['a number nobody holds (404)', '0771000000'],
+    ['a text that is no number (400)', '12345'],
+    ['nothing typed', ''],
+  ])('%s gives an identity without a name', async (_case, number) => {
+    expect((await repository.validatePhoneNumber(number)).fields).toEqual({
+      name: '',
+      msisdn: '',
+      network: '',
+      error: '',
+    });
+    expect(noticesShown()).toEqual([]);
+  });
+});
+
 describe('the water account look-up', () => {
   it('names the holder of an account of the area, by account and area in the query', async () => {
     const requests = recordRequests();
@@ -52,17 +77,19 @@ describe('the bill account look-up', () => {
 
 describe('a look-up that fails reads as not validated, silently', () => {
   const lookUps = {
+    phone: ['phone-number/validation', () => repository.validatePhoneNumber('0789012345')],
     water: ['bills/nwsc/validation', () => repository.validateNwscAccount('2031456', 'Kampala')],
     bill: ['bills/validate-account', () => repository.validateBillsDetails('04212345678', 'UMEME')],
   } as const;
   const faults: FaultKind[] = ['unavailable', 'html500', 'empty', 'drop'];
-  const cases = (['water', 'bill'] as const).flatMap((name) =>
+  const cases = (['phone', 'water', 'bill'] as const).flatMap((name) =>
     faults.map((kind) => [name, kind] as const),
   );
   it.each(cases)('the %s look-up meeting %s', async (name, kind) => {
     const [path, lookUp] = lookUps[name];
     await bank.control.fault(path, kind, 1);
-    expect((await lookUp()).fields).toEqual({});
+    const { fields } = await lookUp();
+    expect(Object.values(fields).filter((value) => value !== '')).toEqual([]);
     expect(noticesShown()).toEqual([]);
   });
 
