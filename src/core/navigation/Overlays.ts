@@ -15,6 +15,8 @@ export interface OverlayOptions {
   dismissible?: boolean;
   /** For an overlay a tap outside does not close: what the back button does instead of nothing. */
   onBack?: () => void;
+  /** While it answers true (a request started from the overlay runs), tap outside and back do nothing. */
+  isBusy?: () => boolean;
   kind?: 'dialog' | 'sheet';
 }
 
@@ -23,6 +25,7 @@ export interface OverlayEntry {
   kind: 'dialog' | 'sheet';
   dismissible: boolean;
   onBack?: () => void;
+  isBusy?: () => boolean;
   owner: string | undefined;
   render: (handle: OverlayHandle) => ReactNode;
   handle: OverlayHandle;
@@ -47,6 +50,7 @@ class OverlayStack {
       kind: options.kind ?? 'dialog',
       dismissible: options.dismissible ?? true,
       onBack: options.onBack,
+      isBusy: options.isBusy,
       owner: Nav.currentOwner(),
       render,
       handle,
@@ -58,11 +62,17 @@ class OverlayStack {
     this.entries = this.entries.filter((entry) => entry.id !== id);
   }
 
-  /** The back button: closes the top overlay if there is one and it may be dismissed. */
+  /** A tap outside: closes the overlay if it may be dismissed and nothing it started is running. */
+  dismiss(id: number): void {
+    const entry = this.entries.find((shown) => shown.id === id);
+    if (entry?.dismissible && !entry.isBusy?.()) this.remove(id);
+  }
+
+  /** The back button: dismisses the top overlay if there is one (see `dismiss`). */
   handleBack(): boolean {
     const top = this.entries[this.entries.length - 1];
     if (!top) return false;
-    if (top.dismissible) this.remove(top.id);
+    if (top.dismissible) this.dismiss(top.id);
     else top.onBack?.();
     return true;
   }

@@ -24,6 +24,10 @@ export const pageTable = {
   ContactUsPage: () => import('../../features/home/home_drawer/ContactUsPage'),
   InternalTransferPage: () => import('../../features/home/transfer/InternalTransferPage'),
   TransactionSummaryPage: () => import('../../features/home/transfer/TransactionSummaryPage'),
+  BuyAirtime: () => import('../../features/home/buy_or_pay/BuyAirtime'),
+  PayTv: () => import('../../features/home/buy_or_pay/PayTv'),
+  PayUmeme: () => import('../../features/home/buy_or_pay/PayUmeme'),
+  PayUra: () => import('../../features/home/buy_or_pay/PayUra'),
   TermsAndConditionsPage: () =>
     import('../../features/terms_and_conditions/TermsAndConditionsPage'),
 } satisfies Record<string, () => Promise<{ default: ComponentType }>>;

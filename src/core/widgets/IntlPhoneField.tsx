@@ -68,6 +68,8 @@ export interface IntlPhoneFieldProps {
   /** Called with the complete number (dialling code and digits) whenever it changes. */
   onChanged: (completeNumber: string) => void;
   initialCountry?: Country['code'];
+  /** When given, an empty field fails with this message (otherwise with the length message). */
+  requiredMessage?: string;
   testID?: string;
 }
 
@@ -78,6 +80,7 @@ export interface IntlPhoneFieldProps {
 export function IntlPhoneField({
   onChanged,
   initialCountry = DEFAULT_COUNTRY,
+  requiredMessage,
   testID,
 }: IntlPhoneFieldProps) {
   const [country, setCountry] = useState(() => countryOf(initialCountry));
@@ -137,7 +140,9 @@ export function IntlPhoneField({
           style={styles.input}
         />
       </View>
-      <FieldError message={showError ? INVALID_NUMBER : undefined} />
+      <FieldError
+        message={showError ? (digits === '' && requiredMessage) || INVALID_NUMBER : undefined}
+      />
     </View>
   );
 }

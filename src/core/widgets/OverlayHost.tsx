@@ -10,7 +10,7 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
       <Pressable
         accessibilityLabel="Dismiss"
         style={[StyleSheet.absoluteFill, styles.scrim]}
-        onPress={entry.dismissible ? entry.handle.close : undefined}
+        onPress={entry.dismissible ? () => Overlays.dismiss(entry.id) : undefined}
       />
       <View
         pointerEvents="box-none"

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { MyApp } from '../../../MyApp';
@@ -35,14 +35,14 @@ describe('Nav and page-owned registrations', () => {
   it('offAll releases what the removed pages registered', async () => {
     await startApp();
     expect(Registry.isRegistered(UpdatePromptController)).toBe(true);
-    act(() => Nav.offAll('LandingPage'));
+    await act(async () => Nav.offAll('LandingPage'));
     expect(Registry.isRegistered(UpdatePromptController)).toBe(false);
     expect(Nav.stack()).toEqual(['LandingPage']);
   });
 
   it('a dialog registers for the page it was opened from, and is released with that page', async () => {
     await startApp();
-    act(() => Nav.push('LandingPage'));
+    await act(async () => Nav.push('LandingPage'));
     act(() => {
       Overlays.show(() => <DialogBody />);
     });
@@ -76,5 +76,23 @@ describe('Nav and page-owned registrations', () => {
     });
     expect(Overlays.entries).toHaveLength(0);
     expect(Overlays.handleBack()).toBe(false);
+  });
+
+  it('a dismissible overlay stays while what it started runs, on back and on a tap outside', async () => {
+    await startApp();
+    let busy = true;
+    act(() => {
+      Overlays.show(() => <Text>not found</Text>, { isBusy: () => busy });
+    });
+    act(() => {
+      Overlays.handleBack();
+      Overlays.dismiss(Overlays.entries[0].id);
+    });
+    expect(Overlays.entries).toHaveLength(1);
+    busy = false;
+    act(() => {
+      fireEvent.press(screen.getByLabelText('Dismiss'));
+    });
+    expect(Overlays.entries).toHaveLength(0);
   });
 });

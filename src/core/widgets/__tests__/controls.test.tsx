@@ -10,6 +10,7 @@ import { AppDropdownOptions, dropdownEntries, resolveSelection } from '../AppDro
 import { AppForm } from '../AppForm';
 import { AppTextFormField } from '../AppTextFormField';
 import { DateInputField } from '../DateInputField';
+import { IntlPhoneField } from '../IntlPhoneField';
 
 const inPaper = (ui: ReactElement) => render(<PaperProvider>{ui}</PaperProvider>);
 
@@ -188,5 +189,45 @@ describe('DateInputField', () => {
     );
     fireEvent.changeText(screen.getByTestId('from'), '31/02/2024');
     expect(picked).not.toHaveBeenCalled();
+  });
+});
+
+describe('IntlPhoneField', () => {
+  it.each([
+    [
+      'without a required message, an empty field fails as any short number',
+      undefined,
+      'Invalid Mobile Number',
+    ],
+    [
+      'with one, an empty field fails with it',
+      'Mobile number is required',
+      'Mobile number is required',
+    ],
+  ])('%s', (_case, requiredMessage, shown) => {
+    const form = new FormKey();
+    inPaper(
+      <AppForm formKey={form}>
+        <IntlPhoneField
+          onChanged={() => undefined}
+          requiredMessage={requiredMessage}
+          testID="phone"
+        />
+      </AppForm>,
+    );
+    let passed = true;
+    act(() => {
+      passed = form.validate();
+    });
+    expect(passed).toBe(false);
+    expect(screen.getByText(shown)).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('phone'), '77');
+    expect(screen.getByText('Invalid Mobile Number')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('phone'), '772123456');
+    act(() => {
+      passed = form.validate();
+    });
+    expect(passed).toBe(true);
+    expect(screen.queryByText(shown)).toBeNull();
   });
 });

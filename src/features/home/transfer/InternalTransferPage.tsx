@@ -1,10 +1,8 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Switch } from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { validateAmount } from '../../../core/forms/amountRule';
 import { usePut } from '../../../core/registry/usePut';
-import { AppThemes } from '../../../core/theme/AppThemes';
 import { AppBar } from '../../../core/widgets/AppBar';
 import { AppForm } from '../../../core/widgets/AppForm';
 import { AppTextFormField } from '../../../core/widgets/AppTextFormField';
@@ -16,46 +14,9 @@ import {
   InternalTransferController,
   validateDestinationAccount,
 } from './InternalTransferController';
-import { TransferToBeneficiary } from './TransferToBeneficiary';
+import { BeneficiarySwitch } from './BeneficiarySwitch';
 
 const requireAccount = requireChoice('Please select an account');
-const requireBeneficiary = requireChoice('Please select a beneficiary');
-
-const BeneficiarySwitch = observer(function BeneficiarySwitch({
-  controller,
-}: {
-  controller: InternalTransferController;
-}) {
-  return (
-    <>
-      <Pressable
-        accessible={false}
-        onPress={() => controller.toggleUseBeneficiary()}
-        style={styles.switchRow}
-      >
-        <Text style={styles.switchLabel}>Transfer to Beneficiary</Text>
-        <View style={styles.spacer} />
-        <Switch
-          value={controller.useBeneficiary}
-          onValueChange={() => controller.toggleUseBeneficiary()}
-          color={AppThemes.lightTheme.colorScheme.secondary}
-          testID="use-beneficiary"
-          accessibilityLabel="Transfer to Beneficiary"
-        />
-      </Pressable>
-      {controller.useBeneficiary && (
-        <TransferToBeneficiary
-          selectedOption={controller.selectedBeneficiary}
-          validator={requireBeneficiary}
-          beneficiaryKinds="INTERNAL_TRANSFER"
-          onBeneficiarySelected={(option, beneficiary) =>
-            controller.selectBeneficiary(option, beneficiary)
-          }
-        />
-      )}
-    </>
-  );
-});
 
 const ConfirmButton = observer(function ConfirmButton({
   controller,
@@ -84,7 +45,7 @@ export default function InternalTransferPage() {
         <LogoBanner imagePath="assets/images/transfer.jpg" />
         <AppForm formKey={controller.formKey}>
           <View style={styles.form}>
-            <BeneficiarySwitch controller={controller} />
+            <BeneficiarySwitch controller={controller} beneficiaryKinds="INTERNAL_TRANSFER" />
             <AccountsDropdown
               label="Source Account Number"
               selectedOption={controller.sourceAccount}
@@ -124,8 +85,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { paddingTop: 10, paddingBottom: 30 },
   form: { paddingHorizontal: 16 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  switchLabel: { fontSize: 20, fontWeight: '300', color: '#000000' },
-  spacer: { flex: 1 },
   confirm: { marginTop: 24 },
 });

@@ -20,8 +20,8 @@ import { isAccepted, refusalMessage } from './authorizationOutcome';
 import { openTransactionDialog, type TransactionDetails } from './TransactionDialog';
 
 /** What a form's submit builds: the request to post and the rows its code dialog shows. */
-export interface PreparedTransaction {
-  request: TransactionRequest;
+export interface PreparedTransaction<R extends TransactionRequest = TransactionRequest> {
+  request: R;
   details: TransactionDetails;
 }
 
@@ -66,19 +66,22 @@ export class TransactionFlow {
   /**
    * Prepares the request (the kind's checks and look-ups), posts it and opens the code dialog.
    * A second submit while one runs returns at once. `post` is the kind's own posting, if it has one.
+   * A `prepare` that answers nothing has ended the attempt itself (and told the customer why):
+   * nothing is posted.
    */
-  async submit(
-    prepare: () => Promise<PreparedTransaction>,
-    post: (request: TransactionRequest) => Promise<PostedTransaction> = (request) =>
+  async submit<R extends TransactionRequest = TransactionRequest>(
+    prepare: () => Promise<PreparedTransaction<R> | undefined>,
+    post: (request: R) => Promise<PostedTransaction> = (request) =>
       this.transactionsRepository.post(request),
   ): Promise<void> {
     if (this.isLoading) return;
     runInAction(() => (this.isLoading = true));
     try {
-      const { request, details } = await prepare();
-      const posted = await post(request);
+      const prepared = await prepare();
+      if (prepared === undefined) return;
+      const posted = await post(prepared.request);
       // Left the page while the bank answered: the transaction stays posted, unauthorised.
-      if (!this.closed) this.showTransactionDialog(posted, details);
+      if (!this.closed) this.showTransactionDialog(posted, prepared.details);
     } catch (error) {
       showTransactionError(error, this.options.postingErrorForm ?? 'busy');
     } finally {

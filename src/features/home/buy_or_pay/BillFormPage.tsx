@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import type { FormKey } from '../../../core/forms/FormKey';
+import { AppBar } from '../../../core/widgets/AppBar';
+import { AppForm } from '../../../core/widgets/AppForm';
+import { BusyButton } from '../../../core/widgets/BusyButton';
+
+export interface BillFormPageProps {
+  title: string;
+  /** What the form starts under: the banner with the logo, or the biller's picture. */
+  header: ReactNode;
+  testID: string;
+  formKey: FormKey;
+  /** The form's button: replaced by progress while `busy()`. */
+  confirm: { text: string; busy: () => boolean; onPressed: () => void; testID: string };
+  children: ReactNode;
+}
+
+const ConfirmButton = observer(function ConfirmButton({
+  confirm,
+}: {
+  confirm: BillFormPageProps['confirm'];
+}) {
+  return (
+    <BusyButton
+      busy={confirm.busy()}
+      text={confirm.text}
+      testID={confirm.testID}
+      onPressed={confirm.onPressed}
+    />
+  );
+});
+
+/** A payment page: the bar, its header, the form's fields and its button. */
+export function BillFormPage({
+  title,
+  header,
+  testID,
+  formKey,
+  confirm,
+  children,
+}: BillFormPageProps) {
+  return (
+    <View style={styles.page} testID={testID}>
+      <AppBar title={title} centred bold />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {header}
+        <AppForm formKey={formKey}>
+          <View style={styles.form}>
+            {children}
+            <View style={styles.confirm}>
+              <ConfirmButton confirm={confirm} />
+            </View>
+          </View>
+        </AppForm>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingTop: 10, paddingBottom: 30 },
+  form: { paddingHorizontal: 16 },
+  confirm: { marginTop: 24 },
+});
