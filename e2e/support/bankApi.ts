@@ -32,6 +32,7 @@ export async function bankApi(username: string, password: string) {
     return (await reply.json()) as T;
   };
   return {
+    get,
     balance: (account: string) =>
       get<{ amount: number }>(`trans-engine/cmn/v1/accounts/${account}/balance`),
     statement: (account: string, startDate: string, endDate: string) =>

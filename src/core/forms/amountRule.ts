@@ -27,8 +27,8 @@ export function validateAmount(
 }
 
 /** The amount of a field already checked; a text that is not one fails loudly. */
-export function requireAmount(text: string): number {
-  const amount = parseAmount(text);
+export function requireAmount(text: string, options: { allowZero?: boolean } = {}): number {
+  const amount = parseAmount(text, options);
   if (amount === undefined) throw new Error(INVALID_AMOUNT);
   return amount;
 }

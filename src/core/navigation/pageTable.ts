@@ -20,6 +20,7 @@ export const pageTable = {
     import('../../features/home/user_account/BalancesAndStatementPage'),
   UserTransactions: () => import('../../features/home/user_account/UserTransactions'),
   UserAccountInformation: () => import('../../features/home/user_account/UserAccountInformation'),
+  UserBeneficiaries: () => import('../../features/home/user_account/UserBeneficiaries'),
   FaqsPage: () => import('../../features/home/home_drawer/FaqsPage'),
   ContactUsPage: () => import('../../features/home/home_drawer/ContactUsPage'),
   InternalTransferPage: () => import('../../features/home/transfer/InternalTransferPage'),

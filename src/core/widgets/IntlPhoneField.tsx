@@ -10,12 +10,12 @@ import { FieldError } from './FieldError';
 import {
   completeNumber,
   type Country,
-  countryOf,
   DEFAULT_COUNTRY,
   fitsCountryLength,
   flagOf,
   INVALID_NUMBER,
   searchCountries,
+  splitPhoneNumber,
 } from './phoneNumberRules';
 
 const DIGIT = /\d/;
@@ -65,9 +65,11 @@ function CountryPicker({
 }
 
 export interface IntlPhoneFieldProps {
-  /** Called with the complete number (dialling code and digits) whenever it changes. */
-  onChanged: (completeNumber: string) => void;
+  /** Called with the complete number (dialling code and digits), and the digits, whenever it changes. */
+  onChanged: (completeNumber: string, digits: string) => void;
   initialCountry?: Country['code'];
+  /** A number to start with (national, or with "+" and its dialling code). */
+  initialNumber?: string;
   /** When given, an empty field fails with this message (otherwise with the length message). */
   requiredMessage?: string;
   testID?: string;
@@ -80,11 +82,13 @@ export interface IntlPhoneFieldProps {
 export function IntlPhoneField({
   onChanged,
   initialCountry = DEFAULT_COUNTRY,
+  initialNumber = '',
   requiredMessage,
   testID,
 }: IntlPhoneFieldProps) {
-  const [country, setCountry] = useState(() => countryOf(initialCountry));
-  const [digits, setDigits] = useState('');
+  const [initial] = useState(() => splitPhoneNumber(initialNumber, initialCountry));
+  const [country, setCountry] = useState(initial.country);
+  const [digits, setDigits] = useState(initial.digits);
   const [touched, setTouched] = useState(false);
   const [checked, setChecked] = useState(false);
   const [focused, setFocused] = useState(false);
@@ -99,7 +103,7 @@ export function IntlPhoneField({
   const change = (nextCountry: Country, nextDigits: string) => {
     setCountry(nextCountry);
     setDigits(nextDigits);
-    onChanged(completeNumber(nextCountry, nextDigits));
+    onChanged(completeNumber(nextCountry, nextDigits), nextDigits);
   };
 
   const openPicker = () =>

@@ -62,3 +62,16 @@ export const ugandanNationalForm = (complete: string): string => complete.replac
 /** The flag of a country, from the two regional-indicator letters of its ISO code. */
 export const flagOf = (code: CountryCode): string =>
   String.fromCodePoint(...[...code].map((letter) => 0x1f1e6 + letter.charCodeAt(0) - 65));
+
+/**
+ * A stored number split into its country and the digits typed after the dialling code: a national
+ * number ("0752345678") is read in the default country, one with "+" in its own.
+ */
+export function splitPhoneNumber(
+  text: string,
+  defaultCountry: CountryCode = DEFAULT_COUNTRY,
+): { country: Country; digits: string } {
+  const parsed = text.trim() === '' ? undefined : parsePhoneNumberFromString(text, defaultCountry);
+  if (parsed?.country === undefined) return { country: countryOf(defaultCountry), digits: '' };
+  return { country: countryOf(parsed.country), digits: parsed.nationalNumber };
+}

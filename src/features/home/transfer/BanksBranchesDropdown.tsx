@@ -5,10 +5,11 @@ import { observer } from 'mobx-react-lite';
 import { usePut } from '../../../core/registry/usePut';
 import { AppDropdown } from '../../../core/widgets/AppDropdown';
 import { AppDropdownOptions } from '../../../core/widgets/AppDropdownOptions';
+import { NO_BANK_BRANCHES } from '../../../core/widgets/placeholderOptions';
 import { type ListPickerProps, optionsOrEmpty } from '../../../core/widgets/listPickerProps';
 import { BanksController } from './BanksController';
 
-const NO_BRANCHES = new AppDropdownOptions('No Bank branches', 'No Bank branches');
+const EMPTY_LIST = new AppDropdownOptions(NO_BANK_BRANCHES, NO_BANK_BRANCHES);
 
 /** The branch picker: the branches of the bank chosen last; loads nothing itself. */
 export const BanksBranchesDropdown = observer(function BanksBranchesDropdown(
@@ -30,7 +31,7 @@ export const BanksBranchesDropdown = observer(function BanksBranchesDropdown(
   const options = optionsOrEmpty(
     controller.branches,
     (branch) => new AppDropdownOptions(branch.uuid, branch.name),
-    NO_BRANCHES,
+    EMPTY_LIST,
   );
   return (
     <AppDropdown

@@ -72,6 +72,7 @@ export class BanksController {
     runInAction(() => {
       this.branchesBankUuid = bankUuid;
       this.branches = [];
+      this.branchesLoadedFor = undefined;
     });
     if (bankUuid === undefined) return;
     let branches: BankBranches[] = [];

@@ -5,14 +5,14 @@ import { usePut } from '../../../core/registry/usePut';
 import { AppDropdown } from '../../../core/widgets/AppDropdown';
 import { AppDropdownOptions } from '../../../core/widgets/AppDropdownOptions';
 import { type ListPickerProps, optionsOrEmpty } from '../../../core/widgets/listPickerProps';
-import { isChosen } from '../../../core/widgets/pickerChoice';
+import { isRealChoice, NO_BANKS } from '../../../core/widgets/placeholderOptions';
 import type { GetBanks } from '../../../data/models/transactions/banks/GetBanks';
 import { BanksController } from './BanksController';
 
 /** Which bank list a form offers: "rtgs", "eft", "rapid" (instant), anything else all banks. */
 export type BankListKind = 'rtgs' | 'eft' | 'rapid' | 'all';
 
-const NO_BANKS = new AppDropdownOptions('No Banks', 'No Banks to display');
+const EMPTY_LIST = new AppDropdownOptions(NO_BANKS, 'No Banks to display');
 
 function banksOf(controller: BanksController, kind: BankListKind): GetBanks[] {
   switch (kind) {
@@ -43,7 +43,7 @@ export const BanksDropdown = observer(function BanksDropdown({
   const options = optionsOrEmpty(
     banksOf(controller, bankListKind),
     (bank) => new AppDropdownOptions(bank.uuid, bank.name),
-    NO_BANKS,
+    EMPTY_LIST,
   );
   return (
     <AppDropdown
@@ -51,7 +51,7 @@ export const BanksDropdown = observer(function BanksDropdown({
       options={options}
       pending={!controller.banksLoaded}
       onChanged={(option) =>
-        void controller.getBankBranches(isChosen(option) ? option.value : undefined)
+        void controller.getBankBranches(isRealChoice(option) ? option.value : undefined)
       }
       {...props}
     />

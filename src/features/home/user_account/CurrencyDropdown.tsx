@@ -4,10 +4,11 @@ import { observer } from 'mobx-react-lite';
 import { usePut } from '../../../core/registry/usePut';
 import { AppDropdown } from '../../../core/widgets/AppDropdown';
 import { AppDropdownOptions } from '../../../core/widgets/AppDropdownOptions';
+import { NO_CURRENCIES } from '../../../core/widgets/placeholderOptions';
 import { type ListPickerProps, optionsOrEmpty } from '../../../core/widgets/listPickerProps';
 import { TransactionTypesController } from './TransactionTypesController';
 
-const NO_CURRENCIES = new AppDropdownOptions('No transactionTypes', 'No Currencies');
+const EMPTY_LIST = new AppDropdownOptions(NO_CURRENCIES, 'No Currencies');
 
 /** The currency picker: value = the currency code, label "Uganda Shilling - (UGX)". */
 export const CurrencyDropdown = observer(function CurrencyDropdown(props: ListPickerProps) {
@@ -19,7 +20,7 @@ export const CurrencyDropdown = observer(function CurrencyDropdown(props: ListPi
   const options = optionsOrEmpty(
     controller.currencies,
     (currency) => new AppDropdownOptions(currency.code, `${currency.name} - (${currency.code})`),
-    NO_CURRENCIES,
+    EMPTY_LIST,
   );
   return (
     <AppDropdown

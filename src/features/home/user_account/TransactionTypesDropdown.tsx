@@ -5,10 +5,11 @@ import { observer } from 'mobx-react-lite';
 import { usePut } from '../../../core/registry/usePut';
 import { AppDropdown } from '../../../core/widgets/AppDropdown';
 import { AppDropdownOptions } from '../../../core/widgets/AppDropdownOptions';
+import { NO_TRANSACTION_TYPES } from '../../../core/widgets/placeholderOptions';
 import { type ListPickerProps, optionsOrEmpty } from '../../../core/widgets/listPickerProps';
 import { TransactionTypesController } from './TransactionTypesController';
 
-const NO_TYPES = new AppDropdownOptions('No transactionTypes', 'No Transaction Types');
+const EMPTY_LIST = new AppDropdownOptions(NO_TRANSACTION_TYPES, 'No Transaction Types');
 
 /**
  * The transaction-type picker: value = the type's uuid, label = its name. Loads the list when
@@ -27,7 +28,7 @@ export const TransactionTypesDropdown = observer(function TransactionTypesDropdo
   const options = optionsOrEmpty(
     controller.transactionTypes,
     (type) => new AppDropdownOptions(type.uuid, type.name),
-    NO_TYPES,
+    EMPTY_LIST,
   );
   const selected = selectedOption.get();
   const named =

@@ -70,6 +70,16 @@ describe('BanksController', () => {
       expect(controller.branches.every((b) => b.bank.swiftCode === 'RWTBUGKA')).toBe(true);
     });
 
+    it('is loading again while the same bank is chosen anew', async () => {
+      const { controller, uuidOf } = await loaded();
+      await controller.getBankBranches(uuidOf('KGCBUGKA'));
+      const again = controller.getBankBranches(uuidOf('KGCBUGKA'));
+      expect(controller.branchesLoading).toBe(true);
+      await again;
+      expect(controller.branchesLoading).toBe(false);
+      expect(controller.branches.length).toBeGreaterThan(0);
+    });
+
     it('drops a late reply for a bank no longer chosen', async () => {
       const { controller, uuidOf } = await loaded();
       const kagera = uuidOf('KGCBUGKA');

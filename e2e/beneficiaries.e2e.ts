@@ -1,0 +1,240 @@
+import type { Page } from '@playwright/test';
+
+import { test, expect } from './support/fixtures';
+import { bankApi } from './support/bankApi';
+import { SARAH, signIn } from './support/signIn';
+
+const PETER_ACCOUNT = '100200678901';
+const SCREENS = '/work/screens';
+// Notices queue up behind one another (3 s each).
+const NOTICE = { timeout: 12_000 };
+
+interface BookEntry {
+  uuid: string;
+  name: string;
+  transactionType: string;
+  currencyCode: string;
+  amount: number;
+  accountName: string;
+  accountNumber: string;
+  beneficiaryMobile: string;
+  address: string;
+  area: string;
+  bankUuid: string;
+  branchUuid: string;
+}
+
+interface BankEntry {
+  uuid: string;
+  name: string;
+  swiftCode: string;
+}
+
+/** What the bank holds: Sarah's book, and the register of banks and branches. */
+async function theBank() {
+  const bank = await bankApi(SARAH.login, SARAH.password);
+  const customer = await bank.get<{ uuid: string }>('registry/client/v1/customers/current-user');
+  return {
+    book: async () =>
+      (
+        await bank.get<{ content: BookEntry[] }>(
+          `registry/cmn/v1/customers/${customer.uuid}/beneficiaries`,
+        )
+      ).content,
+    banks: () => bank.get<BankEntry[]>('registry/cmn/v1/banks/rtgs-transfer-allowed'),
+    branches: (bankUuid: string) =>
+      bank.get<{ uuid: string; name: string }[]>(`registry/cmn/v1/banks/${bankUuid}/branches`),
+  };
+}
+
+async function openBook(app: Page): Promise<void> {
+  await signIn(app, SARAH);
+  await app.getByRole('tab', { name: 'My Account' }).tap();
+  await app.getByRole('button', { name: 'My Beneficiaries' }).tap();
+  await expect(app.getByTestId('beneficiaries-page')).toBeVisible();
+}
+
+/** Opens a picker by its title and taps the entry. */
+async function pick(app: Page, picker: string, entry: string): Promise<void> {
+  await app.getByTestId(picker).tap();
+  await app.getByRole('menuitem', { name: entry, exact: true }).tap();
+}
+
+const card = (app: Page, name: string) =>
+  app.getByTestId('beneficiary-card').filter({ hasText: name });
+
+test.beforeEach(async ({ sandbox }) => {
+  await sandbox.reset();
+});
+
+test('an internal beneficiary: viewed, added, edited keeping what was not changed, deleted', async ({
+  app,
+}) => {
+  const bank = await theBank();
+  const seeded = await bank.book();
+  await openBook(app);
+  await expect(app.getByTestId('beneficiary-card')).toHaveCount(seeded.length);
+  await app.screenshot({ path: `${SCREENS}/beneficiaries.png` });
+
+  // The view dialog shows the entry in full; back closes it.
+  const first = seeded[0];
+  await app.getByRole('button', { name: `View ${first.name}`, exact: true }).tap();
+  const details = app.getByTestId('beneficiary-details');
+  await expect(details).toContainText('Beneficiary');
+  await expect(details).toContainText(`Transaction Type: ${first.transactionType}`);
+  await expect(details).toContainText(/Amount: \d+\.\d+/);
+  await app.screenshot({ path: `${SCREENS}/beneficiary-view.png` });
+  await app.goBack();
+  await expect(details).toBeHidden();
+  await expect(app.getByTestId('beneficiaries-page')).toBeVisible();
+
+  // Add: the form asks for what the type needs, and checks it.
+  await app.getByRole('button', { name: 'Add beneficiary' }).tap();
+  const form = app.getByTestId('beneficiary-form');
+  await expect(form.getByText('Add or Edit Beneficiary')).toBeVisible();
+  await app.getByRole('button', { name: 'Confirm' }).tap();
+  for (const message of [
+    'Name is required',
+    'Select a transaction type',
+    'Select a currency',
+    'Amount is required',
+  ]) {
+    await expect(form.getByText(message)).toBeVisible();
+  }
+  await app.getByTestId('beneficiary-name').fill('Peter rent');
+  await pick(app, 'beneficiary-type', 'INTERNAL_TRANSFER');
+  await expect(app.getByTestId('beneficiary-account-number')).toBeVisible();
+  await app.getByTestId('beneficiary-account-number').fill(PETER_ACCOUNT);
+  await pick(app, 'beneficiary-currency', 'Uganda Shilling - (UGX)');
+  await app.getByTestId('beneficiary-amount').fill('150000.5x');
+  await app.getByRole('button', { name: 'Confirm' }).tap();
+  await expect(form.getByText('Enter a valid amount')).toBeVisible();
+  await app.getByTestId('beneficiary-amount').fill('150000.50');
+  await app.screenshot({ path: `${SCREENS}/beneficiary-form.png` });
+  await app.getByRole('button', { name: 'Confirm' }).tap();
+  await expect(app.getByText('Beneficiary added successfully!')).toBeVisible(NOTICE);
+  await expect(form).toBeHidden();
+  await expect(card(app, 'Peter rent')).toContainText(`Account: ${PETER_ACCOUNT}`);
+  const added = (await bank.book()).find((b) => b.name === 'Peter rent');
+  expect(added).toMatchObject({
+    transactionType: 'INTERNAL_TRANSFER',
+    currencyCode: 'UGX',
+    amount: 150000.5,
+    accountNumber: PETER_ACCOUNT,
+  });
+
+  // Edit the entry just added: every field is filled in, so a new name is all that changes.
+  await app.getByRole('button', { name: 'Edit Peter rent', exact: true }).tap();
+  await expect(app.getByTestId('beneficiary-name')).toHaveValue('Peter rent');
+  await expect(app.getByTestId('beneficiary-type')).toContainText('INTERNAL_TRANSFER');
+  await expect(app.getByTestId('beneficiary-currency')).toContainText('Uganda Shilling - (UGX)');
+  await expect(app.getByTestId('beneficiary-account-number')).toHaveValue(PETER_ACCOUNT);
+  await expect(app.getByTestId('beneficiary-amount')).toHaveValue('150000.5');
+  await app.getByTestId('beneficiary-name').fill('Peter (rent)');
+  await app.getByRole('button', { name: 'Confirm' }).tap();
+  await expect(app.getByText('Beneficiary updated successfully!')).toBeVisible(NOTICE);
+  await expect(card(app, 'Peter (rent)')).toBeVisible();
+  const edited = (await bank.book()).find((b) => b.uuid === added?.uuid);
+  expect(edited).toEqual({ ...added, name: 'Peter (rent)' });
+
+  // Delete it: gone from the page and from the bank; the others stay.
+  await app.getByRole('button', { name: 'Delete Peter (rent)', exact: true }).tap();
+  await expect(app.getByText('Beneficiary deleted successfully!')).toBeVisible(NOTICE);
+  await expect(card(app, 'Peter (rent)')).toHaveCount(0);
+  await expect(app.getByTestId('beneficiary-card')).toHaveCount(seeded.length);
+  expect((await bank.book()).map((b) => b.uuid)).toEqual(seeded.map((b) => b.uuid));
+});
+
+test('an RTGS beneficiary: bank and branch chosen, a change of bank empties the branch', async ({
+  app,
+}) => {
+  const bank = await theBank();
+  const [first, second] = await bank.banks();
+  const [firstBranches, secondBranches] = [
+    await bank.branches(first.uuid),
+    await bank.branches(second.uuid),
+  ];
+  await openBook(app);
+  await app.getByRole('button', { name: 'Add beneficiary' }).tap();
+  await app.getByTestId('beneficiary-name').fill('Joseph Okot');
+  await pick(app, 'beneficiary-type', 'RTGS');
+  await app.getByTestId('beneficiary-account-name').fill('JOSEPH OKOT');
+  await app.getByTestId('beneficiary-account-number').fill('3004561278');
+  await app.getByTestId('beneficiary-address').fill('Lira Road');
+
+  await pick(app, 'beneficiary-bank', first.name);
+  await pick(app, 'beneficiary-branch', firstBranches[0].name);
+  await expect(app.getByTestId('beneficiary-branch')).toContainText(firstBranches[0].name);
+  await pick(app, 'beneficiary-bank', second.name);
+  await expect(app.getByTestId('beneficiary-branch')).toContainText('Select Bank Branch');
+  await app.getByTestId('beneficiary-branch').tap();
+  await expect(app.getByRole('menuitem', { name: firstBranches[0].name })).toHaveCount(0);
+  await app.getByRole('menuitem', { name: secondBranches[0].name, exact: true }).tap();
+
+  await app.getByTestId('beneficiary-intl-mobile').fill('752345678');
+  await pick(app, 'beneficiary-currency', 'Uganda Shilling - (UGX)');
+  await app.getByTestId('beneficiary-amount').fill('0');
+  await app.screenshot({ path: `${SCREENS}/beneficiary-form-rtgs.png` });
+  await app.getByRole('button', { name: 'Confirm' }).tap();
+  await expect(app.getByText('Beneficiary added successfully!')).toBeVisible(NOTICE);
+  const added = (await bank.book()).find((b) => b.name === 'Joseph Okot');
+  expect(added).toMatchObject({
+    transactionType: 'RTGS',
+    accountName: 'JOSEPH OKOT',
+    address: 'Lira Road',
+    beneficiaryMobile: '0752345678',
+    bankUuid: second.uuid,
+    branchUuid: secondBranches[0].uuid,
+    amount: 0,
+  });
+
+  // The edit shows the saved bank, branch and phone number; saving as is changes nothing.
+  await app.getByRole('button', { name: 'Edit Joseph Okot', exact: true }).tap();
+  await expect(app.getByTestId('beneficiary-bank')).toContainText(second.name);
+  await expect(app.getByTestId('beneficiary-branch')).toContainText(secondBranches[0].name);
+  await expect(app.getByTestId('beneficiary-intl-mobile')).toHaveValue('752345678');
+  await app.getByRole('button', { name: 'Confirm' }).tap();
+  await expect(app.getByText('Beneficiary updated successfully!')).toBeVisible(NOTICE);
+  expect((await bank.book()).find((b) => b.uuid === added?.uuid)).toEqual(added);
+});
+
+test('an overloaded bank: each operation says so and the book stays as it was', async ({
+  app,
+  sandbox,
+}) => {
+  const bank = await theBank();
+  const seeded = await bank.book();
+  await sandbox.fault({ path: '/beneficiaries', kind: 'unavailable', times: 1 });
+  await openBook(app);
+  await expect(app.getByText('System busy, Please try again later')).toBeVisible(NOTICE);
+  await expect(app.getByText('Your beneficiaries could not be loaded.')).toBeVisible();
+  await app.getByRole('button', { name: 'Try again' }).tap();
+  await expect(app.getByTestId('beneficiary-card')).toHaveCount(seeded.length);
+
+  const target = seeded[1];
+  await sandbox.fault({ path: 'v1/beneficiaries/', kind: 'unavailable' });
+  await app.getByRole('button', { name: `Delete ${target.name}`, exact: true }).tap();
+  await expect(app.getByText('System busy, Please try again later')).toBeVisible(NOTICE);
+  await expect(card(app, target.name)).toBeVisible();
+
+  await app.getByRole('button', { name: `Edit ${target.name}`, exact: true }).tap();
+  await expect(app.getByTestId('beneficiary-name')).toHaveValue(target.name);
+  await app.getByTestId('beneficiary-name').fill('Renamed');
+  await app.getByRole('button', { name: 'Confirm' }).tap();
+  await expect(app.getByTestId('beneficiary-form')).toBeHidden();
+  await expect(card(app, target.name)).toBeVisible();
+  await expect(card(app, 'Renamed')).toHaveCount(0);
+  await sandbox.clearFaults();
+
+  // An add the bank refuses: its reason is shown and nothing is appended.
+  await app.getByRole('button', { name: 'Add beneficiary' }).tap();
+  await app.getByTestId('beneficiary-name').fill('Nobody');
+  await pick(app, 'beneficiary-type', 'INTERNAL_TRANSFER');
+  await app.getByTestId('beneficiary-account-number').fill('100999999999');
+  await pick(app, 'beneficiary-currency', 'Uganda Shilling - (UGX)');
+  await app.getByTestId('beneficiary-amount').fill('1000');
+  await app.getByRole('button', { name: 'Confirm' }).tap();
+  await expect(app.getByText('Account 100999999999 was not found')).toBeVisible(NOTICE);
+  await expect(card(app, 'Nobody')).toHaveCount(0);
+  expect((await bank.book()).map((b) => b.name)).toEqual(seeded.map((b) => b.name));
+});

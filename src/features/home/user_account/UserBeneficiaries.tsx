@@ -1,0 +1,178 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { Button, Divider, IconButton } from 'react-native-paper';
+import { observer } from 'mobx-react-lite';
+
+import { Overlays } from '../../../core/navigation/Overlays';
+import { usePut } from '../../../core/registry/usePut';
+import { AppThemes } from '../../../core/theme/AppThemes';
+import { AppBar } from '../../../core/widgets/AppBar';
+import { BannerCard } from '../../../core/widgets/BannerCard';
+import { banner } from '../../../core/widgets/banner';
+import type { Beneficiary } from '../../../data/models/user_account/Beneficiary';
+import { BeneficiariesController } from './BeneficiariesController';
+import { BeneficiaryDetailsDialog } from './BeneficiaryDetailsDialog';
+import { CentredProgress } from './CentredProgress';
+import { showBottomDrawer } from './showBottomDrawer';
+
+const { primary, onPrimary } = AppThemes.lightTheme.colorScheme;
+const RED = '#F44336';
+const GREEN = '#4CAF50';
+
+const BeneficiaryCard = observer(function BeneficiaryCard({
+  beneficiary,
+  controller,
+}: {
+  beneficiary: Beneficiary;
+  controller: BeneficiariesController;
+}) {
+  const { name, accountNumber, uuid } = beneficiary;
+  return (
+    <View style={styles.card} testID="beneficiary-card">
+      <View style={styles.cardText}>
+        <Text style={styles.cardTitle} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={styles.cardSubtitle} numberOfLines={1}>
+          Account: {accountNumber}
+        </Text>
+      </View>
+      <IconButton
+        icon="eye"
+        accessibilityLabel={`View ${name}`}
+        onPress={() => Overlays.show(() => <BeneficiaryDetailsDialog beneficiary={beneficiary} />)}
+      />
+      <IconButton
+        icon="pencil"
+        iconColor={GREEN}
+        accessibilityLabel={`Edit ${name}`}
+        onPress={() => showBottomDrawer(controller, beneficiary)}
+      />
+      {controller.deletingUuids.has(uuid) ? (
+        <View style={styles.deleting}>
+          <ActivityIndicator size={20} color={RED} accessibilityLabel={`Deleting ${name}`} />
+        </View>
+      ) : (
+        <IconButton
+          icon="delete"
+          iconColor={RED}
+          accessibilityLabel={`Delete ${name}`}
+          onPress={() => void controller.deleteBeneficiary(beneficiary)}
+        />
+      )}
+    </View>
+  );
+});
+
+const BeneficiaryList = observer(function BeneficiaryList({
+  controller,
+}: {
+  controller: BeneficiariesController;
+}) {
+  if (controller.beneficiaries.length > 0) {
+    return (
+      <FlatList
+        data={controller.beneficiaries}
+        keyExtractor={(b, index) => (b.uuid === '' ? `new-${index}` : b.uuid)}
+        renderItem={({ item }) => <BeneficiaryCard beneficiary={item} controller={controller} />}
+        contentContainerStyle={styles.listContent}
+      />
+    );
+  }
+  if (controller.isFetching) return <CentredProgress />;
+  // A book that could not be loaded is not an empty book.
+  if (!controller.hasLoaded) {
+    return (
+      <View style={styles.centre}>
+        <Text style={styles.empty}>Your beneficiaries could not be loaded.</Text>
+        <Button
+          mode="outlined"
+          textColor={primary}
+          style={styles.retry}
+          onPress={() => void controller.fetchBeneficiaries()}
+        >
+          Try again
+        </Button>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.centre}>
+      <Text style={styles.empty}>No beneficiaries added yet.</Text>
+    </View>
+  );
+});
+
+/** The customer's beneficiary book: view, add, edit and delete. */
+export default function UserBeneficiaries() {
+  const controller = usePut(BeneficiariesController, () => new BeneficiariesController());
+
+  useEffect(() => {
+    void controller.fetchBeneficiaries();
+  }, [controller]);
+
+  return (
+    <View style={styles.page} testID="beneficiaries-page">
+      <AppBar title="Beneficiaries" light />
+      <View style={styles.headingRow}>
+        <Text style={styles.heading}>My Beneficiaries</Text>
+        <IconButton
+          icon="plus"
+          mode="contained"
+          size={26}
+          containerColor={primary}
+          iconColor={onPrimary}
+          style={styles.add}
+          accessibilityLabel="Add beneficiary"
+          onPress={() => showBottomDrawer(controller)}
+        />
+      </View>
+      <Divider />
+      <View style={styles.bannerGap}>
+        <BannerCard
+          imagePath="assets/images/smiling2.jpg"
+          onTap={() => undefined}
+          child={
+            <View style={styles.wordMark}>
+              {banner({ textColor: '#000000', borderColor: '#000000', backgroundColor: '#FFFFFF' })}
+            </View>
+          }
+        />
+      </View>
+      <BeneficiaryList controller={controller} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  headingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+  },
+  heading: { fontSize: 20, fontWeight: '300', color: '#000000' },
+  add: { width: 50, height: 50, borderRadius: 25, margin: 0 },
+  bannerGap: { paddingTop: 10 },
+  wordMark: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  listContent: { paddingHorizontal: 12, paddingBottom: 16 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    paddingLeft: 12,
+    marginVertical: 5,
+    elevation: 2,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+  },
+  cardText: { flex: 1 },
+  cardTitle: { fontSize: 16, color: '#000000' },
+  cardSubtitle: { fontSize: 13, color: '#616161', marginTop: 2 },
+  deleting: { width: 48, alignItems: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  empty: { fontSize: 16, color: '#000000', textAlign: 'center' },
+  retry: { marginTop: 16 },
+});
