@@ -6,6 +6,7 @@ import {
   fitsCountryLength,
   flagOf,
   searchCountries,
+  splitPhoneNumber,
   ugandanNationalForm,
 } from '../phoneNumberRules';
 
@@ -59,5 +60,19 @@ describe('the phone field country rules', () => {
   it('an empty search lists every country, and flags are regional indicators', () => {
     expect(searchCountries('')).toHaveLength(allCountries.length);
     expect(flagOf('UG')).toBe('\u{1F1FA}\u{1F1EC}');
+  });
+});
+
+describe('a stored number shown again in the phone field', () => {
+  it.each<[string, string, string]>([
+    ['0752345678', 'UG', '752345678'],
+    ['+256752345678', 'UG', '752345678'],
+    ['+254712345678', 'KE', '712345678'],
+    ['', 'UG', ''],
+    ['not a number', 'UG', ''],
+  ])('%s starts on %s with the digits %s', (stored, country, digits) => {
+    const split = splitPhoneNumber(stored);
+    expect(split.country.code).toBe(country);
+    expect(split.digits).toBe(digits);
   });
 });
