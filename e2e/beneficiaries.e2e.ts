@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import type { BeneficiaryFields } from '../src/data/models/user_account/Beneficiary';
+
 import { test, expect } from './support/fixtures';
 import { bankApi } from './support/bankApi';
 import { SARAH, signIn } from './support/signIn';
@@ -9,20 +11,7 @@ const SCREENS = '/work/screens';
 // Notices queue up behind one another (3 s each).
 const NOTICE = { timeout: 12_000 };
 
-interface BookEntry {
-  uuid: string;
-  name: string;
-  transactionType: string;
-  currencyCode: string;
-  amount: number;
-  accountName: string;
-  accountNumber: string;
-  beneficiaryMobile: string;
-  address: string;
-  area: string;
-  bankUuid: string;
-  branchUuid: string;
-}
+type BookEntry = BeneficiaryFields;
 
 interface BankEntry {
   uuid: string;

@@ -66,6 +66,49 @@ function TextField({
   );
 }
 
+interface TextFieldSpec {
+  label: string;
+  hint?: string;
+  holder: (controller: BeneficiariesController) => TextHolder;
+  validator: (text: string) => string | undefined;
+  testID: string;
+}
+
+const TEXT_FIELDS: Partial<Record<BeneficiaryField, TextFieldSpec>> = {
+  internalAccountNumber: {
+    label: 'Account Number',
+    hint: 'Enter Account Number',
+    holder: (c) => c.accountNumberText,
+    validator: checks.accountNumber,
+    testID: 'beneficiary-account-number',
+  },
+  accountNumber: {
+    label: 'Account Number',
+    holder: (c) => c.accountNumberText,
+    validator: checks.accountNumber,
+    testID: 'beneficiary-account-number',
+  },
+  mobile: {
+    label: 'Beneficiary Mobile',
+    hint: 'Mobile Number',
+    holder: (c) => c.mobileText,
+    validator: checks.mobile,
+    testID: 'beneficiary-mobile',
+  },
+  accountName: {
+    label: 'Account Name',
+    holder: (c) => c.accountNameText,
+    validator: checks.accountName,
+    testID: 'beneficiary-account-name',
+  },
+  address: {
+    label: 'Address',
+    holder: (c) => c.addressText,
+    validator: checks.address,
+    testID: 'beneficiary-address',
+  },
+};
+
 function TypeField({
   field,
   controller,
@@ -73,54 +116,11 @@ function TypeField({
   field: BeneficiaryField;
   controller: BeneficiariesController;
 }) {
+  const text = TEXT_FIELDS[field];
+  if (text !== undefined) {
+    return <TextField {...text} holder={text.holder(controller)} />;
+  }
   switch (field) {
-    case 'internalAccountNumber':
-      return (
-        <TextField
-          label="Account Number"
-          hint="Enter Account Number"
-          holder={controller.accountNumberText}
-          validator={checks.accountNumber}
-          testID="beneficiary-account-number"
-        />
-      );
-    case 'accountNumber':
-      return (
-        <TextField
-          label="Account Number"
-          holder={controller.accountNumberText}
-          validator={checks.accountNumber}
-          testID="beneficiary-account-number"
-        />
-      );
-    case 'mobile':
-      return (
-        <TextField
-          label="Beneficiary Mobile"
-          hint="Mobile Number"
-          holder={controller.mobileText}
-          validator={checks.mobile}
-          testID="beneficiary-mobile"
-        />
-      );
-    case 'accountName':
-      return (
-        <TextField
-          label="Account Name"
-          holder={controller.accountNameText}
-          validator={checks.accountName}
-          testID="beneficiary-account-name"
-        />
-      );
-    case 'address':
-      return (
-        <TextField
-          label="Address"
-          holder={controller.addressText}
-          validator={checks.address}
-          testID="beneficiary-address"
-        />
-      );
     case 'area':
       return (
         <AppDropdown
@@ -147,7 +147,7 @@ function TypeField({
           testID="beneficiary-branch"
         />
       );
-    case 'intlPhone':
+    default:
       return (
         <IntlPhoneField
           testID="beneficiary-intl-mobile"
