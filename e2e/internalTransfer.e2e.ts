@@ -268,8 +268,8 @@ test('menu entries and quick links of pages still to come say so; the internal t
   app,
 }) => {
   await signIn(app, SARAH);
-  await app.getByRole('button', { name: 'Pay Water' }).tap();
-  await expect(app.getByText('Pay Water is coming soon to Meridal Mobile.')).toBeVisible();
+  await app.getByRole('button', { name: 'Bank To Wallet' }).tap();
+  await expect(app.getByText('Bank To Wallet is coming soon to Meridal Mobile.')).toBeVisible();
   await app.getByRole('button', { name: 'Internal Transfer' }).tap();
   await expect(app.getByTestId('internal-transfer-page')).toBeVisible();
   await app.getByRole('button', { name: 'Back' }).tap();

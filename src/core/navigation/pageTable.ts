@@ -26,6 +26,7 @@ export const pageTable = {
   InternalTransferPage: () => import('../../features/home/transfer/InternalTransferPage'),
   TransactionSummaryPage: () => import('../../features/home/transfer/TransactionSummaryPage'),
   BuyAirtime: () => import('../../features/home/buy_or_pay/BuyAirtime'),
+  PayNwsc: () => import('../../features/home/buy_or_pay/PayNwsc'),
   PayTv: () => import('../../features/home/buy_or_pay/PayTv'),
   PayUmeme: () => import('../../features/home/buy_or_pay/PayUmeme'),
   PayUra: () => import('../../features/home/buy_or_pay/PayUra'),

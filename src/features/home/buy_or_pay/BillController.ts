@@ -47,6 +47,11 @@ export abstract class BillController {
     return this.flow.verifyTransaction(code);
   }
 
+  /** The page has left the stack: no later answer opens a dialog over another page. */
+  onClose(): void {
+    this.flow.close();
+  }
+
   /** Empties the form once the bank has accepted the code. */
   abstract clearForm(): void;
 

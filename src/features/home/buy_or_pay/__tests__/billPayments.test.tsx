@@ -21,10 +21,11 @@ import {
   SARAH_MAIN,
   SARAH_PASSWORD,
   tax,
+  water,
 } from './support/billKinds';
 
 const bank = bankForSuite();
-const KINDS = [airtime, payTv, electricity, tax] as BillKind[];
+const KINDS = [airtime, water, payTv, electricity, tax] as BillKind[];
 const POSTING = 'trans-engine/cmn/v1/transactions';
 const BUSY = 'Error / System busy, Please try again later';
 const SUCCESS = 'Success / Your Transaction is being processed';

@@ -9,6 +9,7 @@ import { openPage } from '../../../../../core/testing/appUnderTest';
 import { AppDropdownOptions } from '../../../../../core/widgets/AppDropdownOptions';
 import type { BillController } from '../../BillController';
 import { BuyAirtimeController } from '../../BuyAirtimeController';
+import { PayNwscController } from '../../PayNwscController';
 import { PayTvController } from '../../PayTvController';
 import { PayUmemeController } from '../../PayUmemeController';
 import { PayUraController } from '../../PayUraController';
@@ -62,6 +63,34 @@ export const airtime: BillKind<BuyAirtimeController> = {
     ['Transaction Type', 'AIRTIME'],
     ['Amount', '5000'],
     ['Mobile Number', '256789012345'],
+  ],
+};
+
+export const water: BillKind<PayNwscController> = {
+  name: 'water',
+  page: 'PayNwsc',
+  testID: 'pay-nwsc-page',
+  type: PayNwscController,
+  amount: 20000.5,
+  fill(c) {
+    source(c);
+    c.meterNumberText.setText('2031456');
+    c.selectedArea.set(new AppDropdownOptions('Kampala', 'Kampala'));
+    c.amountText.setText('20000.50');
+    c.referenceText.setText('December water');
+  },
+  pay: (c) => c.onSubmit(),
+  request: (uuid) =>
+    `{${head(uuid)},"reference":"December water","sourceAccount":"${SARAH_MAIN}",` +
+    '"transactionType":"NWSC","amount":20000.5,' +
+    '"transactionData":{"accountNumber":"2031456","area":"Kampala"}}',
+  details: [
+    ['Account Number', SARAH_MAIN],
+    ['Transaction Type', 'Pay NWSC'],
+    ['Amount', '20000.50'],
+    ['NWSC Account Number', '2031456'],
+    ['Area', 'Kampala'],
+    ['Customer Name', 'Sarah Nakato'],
   ],
 };
 
