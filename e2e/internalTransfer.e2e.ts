@@ -4,12 +4,19 @@ import { bankApi } from './support/bankApi';
 import { test, expect } from './support/fixtures';
 import { sandboxControl } from './support/sandboxControl';
 import { SARAH, signIn } from './support/signIn';
-import { checkedBalance, choose, historyCard, submitTransactionCode } from './support/transfers';
+import {
+  checkedBalance,
+  choose,
+  failNext,
+  historyCard,
+  photographForm,
+  SCREENS,
+  submitTransactionCode,
+} from './support/transfers';
 
 const SARAH_MAIN = '100200345671';
 const PETER = '100200678901';
 const USER = SARAH.login;
-const SCREENS = '/work/screens';
 
 test.beforeEach(async ({ sandbox }) => {
   await sandbox.reset();
@@ -27,30 +34,6 @@ async function fillByHand(app: Page, amount: string, reference: string): Promise
   await app.getByTestId('destination-account').fill(` ${PETER}  `);
   await app.getByTestId('amount').fill(amount);
   await app.getByTestId('reference').fill(reference);
-}
-
-/**
- * The next call of that path meets an overloaded bank, or a connection that drops. (The browser
- * retries a request whose reused connection the server closes, so the drop is made in the browser.)
- */
-async function failNext(
-  app: Page,
-  sandbox: typeof sandboxControl,
-  path: string,
-  kind: 'unavailable' | 'drop',
-): Promise<void> {
-  if (kind === 'unavailable') {
-    await sandbox.fault({ path: `${path}*`, method: 'POST', kind, times: 1 });
-  } else {
-    await app.route(`**/api/${path}`, (route) => route.abort('connectionreset'), { times: 1 });
-  }
-}
-
-/** A photograph of the form once its field labels have finished moving above what was typed. */
-async function photographForm(app: Page, name: string): Promise<void> {
-  await app.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  await app.waitForTimeout(500);
-  await app.screenshot({ path: `${SCREENS}/${name}.png` });
 }
 
 async function confirm(app: Page): Promise<void> {

@@ -49,3 +49,30 @@ export async function historyCard(page: Page, reference: string) {
   await expect(page.getByTestId('history-page')).toBeVisible();
   return page.getByTestId('transaction-card').filter({ hasText: reference });
 }
+
+/** Where the journeys put their photographs of the pages. */
+export const SCREENS = '/work/screens';
+
+/**
+ * The next call of that path meets an overloaded bank, or a connection that drops. (The browser
+ * retries a request whose reused connection the server closes, so the drop is made in the browser.)
+ */
+export async function failNext(
+  app: Page,
+  sandbox: typeof sandboxControl,
+  path: string,
+  kind: 'unavailable' | 'drop',
+): Promise<void> {
+  if (kind === 'unavailable') {
+    await sandbox.fault({ path: `${path}*`, method: 'POST', kind, times: 1 });
+  } else {
+    await app.route(`**/api/${path}`, (route) => route.abort('connectionreset'), { times: 1 });
+  }
+}
+
+/** A photograph of the page once its field labels have finished moving above what was typed. */
+export async function photographForm(app: Page, name: string): Promise<void> {
+  await app.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await app.waitForTimeout(500);
+  await app.screenshot({ path: `${SCREENS}/${name}.png` });
+}
