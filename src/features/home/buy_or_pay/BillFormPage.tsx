@@ -13,22 +13,26 @@ export interface BillFormPageProps {
   header: ReactNode;
   testID: string;
   formKey: FormKey;
-  /** The form's button: replaced by progress while `busy()`. */
-  confirm: { text: string; busy: () => boolean; onPressed: () => void; testID: string };
+  /** The form's button: replaced by progress while `busy()`; runs `onValid` once every check passes. */
+  confirm: { text: string; busy: () => boolean; onValid: () => void; testID: string };
   children: ReactNode;
 }
 
 const ConfirmButton = observer(function ConfirmButton({
   confirm,
+  formKey,
 }: {
   confirm: BillFormPageProps['confirm'];
+  formKey: FormKey;
 }) {
   return (
     <BusyButton
       busy={confirm.busy()}
       text={confirm.text}
       testID={confirm.testID}
-      onPressed={confirm.onPressed}
+      onPressed={() => {
+        if (formKey.validate()) confirm.onValid();
+      }}
     />
   );
 });
@@ -51,7 +55,7 @@ export function BillFormPage({
           <View style={styles.form}>
             {children}
             <View style={styles.confirm}>
-              <ConfirmButton confirm={confirm} />
+              <ConfirmButton confirm={confirm} formKey={formKey} />
             </View>
           </View>
         </AppForm>

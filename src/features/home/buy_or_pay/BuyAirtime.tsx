@@ -89,9 +89,7 @@ export default function BuyAirtime() {
         text: 'Confirm',
         testID: 'confirm-airtime',
         busy: () => controller.isLoading,
-        onPressed: () => {
-          if (controller.formKey.validate()) void controller.onSubmit();
-        },
+        onValid: () => void controller.onSubmit(),
       }}
     >
       <BeneficiarySwitch controller={controller} beneficiaryKinds="AIRTIME" />

@@ -1,8 +1,8 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { type OverlayHandle, Overlays } from '../../../core/navigation/Overlays';
-import { Palette } from '../../../core/theme/AppThemes';
+import { dialogCard, DialogActions } from './DialogActions';
 import type { PayUraController } from './PayUraController';
 
 export const PRN_DETAILS_TITLE = 'PAYMENT REGISTRATION NUMBER DETAILS';
@@ -20,7 +20,6 @@ const CustomDialog = observer(function CustomDialog({
   onConfirm,
   handle,
 }: CustomDialogProps & { handle: OverlayHandle }) {
-  const posting = controller.isLoading;
   return (
     <View style={styles.card} testID="prn-details-dialog">
       <Text style={styles.title}>{PRN_DETAILS_TITLE}</Text>
@@ -33,25 +32,11 @@ const CustomDialog = observer(function CustomDialog({
           </View>
         ))}
       </ScrollView>
-      <View style={styles.actions}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: posting }}
-          disabled={posting}
-          onPress={handle.close}
-          style={styles.action}
-        >
-          <Text style={[styles.actionText, posting && styles.disabled]}>Cancel</Text>
-        </Pressable>
-        {controller.canPay &&
-          (posting ? (
-            <ActivityIndicator color={Palette.accent} accessibilityLabel="Working" />
-          ) : (
-            <Pressable accessibilityRole="button" onPress={onConfirm} style={styles.action}>
-              <Text style={styles.actionText}>Confirm</Text>
-            </Pressable>
-          ))}
-      </View>
+      <DialogActions
+        busy={controller.isLoading}
+        onCancel={handle.close}
+        action={controller.canPay ? { text: 'Confirm', onPress: onConfirm } : undefined}
+      />
     </View>
   );
 });
@@ -64,21 +49,11 @@ export function openCustomDialog(props: CustomDialogProps): OverlayHandle {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20, maxHeight: '85%' },
+  card: { ...dialogCard, maxHeight: '85%' },
   title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', color: '#000000' },
   divider: { height: 1, backgroundColor: '#DDDDDD', marginVertical: 12 },
   content: { flexGrow: 0 },
   entry: { marginBottom: 8 },
   label: { fontWeight: 'bold', color: '#000000' },
   value: { color: '#000000' },
-  actions: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    marginTop: 16,
-    gap: 8,
-  },
-  action: { paddingVertical: 8, paddingHorizontal: 12 },
-  actionText: { fontSize: 15, color: Palette.accent },
-  disabled: { opacity: 0.4 },
 });

@@ -31,9 +31,7 @@ export default function PayNwsc() {
         text: 'Pay',
         testID: 'pay-water',
         busy: () => controller.isLoading,
-        onPressed: () => {
-          if (controller.formKey.validate()) void controller.onSubmit();
-        },
+        onValid: () => void controller.onSubmit(),
       }}
     >
       <BeneficiarySwitch controller={controller} beneficiaryKinds="NWSC" />

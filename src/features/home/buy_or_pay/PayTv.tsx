@@ -28,9 +28,7 @@ export default function PayTv() {
         text: 'Confirm',
         testID: 'confirm-tv',
         busy: () => controller.isLoading,
-        onPressed: () => {
-          if (controller.formKey.validate()) void controller.onSubmit();
-        },
+        onValid: () => void controller.onSubmit(),
       }}
     >
       <BeneficiarySwitch controller={controller} beneficiaryKinds={TV_PROVIDERS} />

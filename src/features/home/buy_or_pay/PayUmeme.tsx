@@ -25,7 +25,7 @@ export default function PayUmeme() {
         text: 'Confirm',
         testID: 'confirm-umeme',
         busy: () => controller.isLoading,
-        onPressed: () => void controller.onSubmit(),
+        onValid: () => void controller.onSubmit(),
       }}
     >
       <BeneficiarySwitch controller={controller} beneficiaryKinds="UMEME" />

@@ -40,9 +40,7 @@ const PayUra = observer(function PayUra() {
         text: 'Confirm',
         testID: 'confirm-prn',
         busy: () => controller.isLookingUp,
-        onPressed: () => {
-          if (controller.formKey.validate()) void controller.getUraDetails();
-        },
+        onValid: () => void controller.getUraDetails(),
       }}
     >
       <AccountsDropdown
