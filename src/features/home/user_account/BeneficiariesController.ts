@@ -17,7 +17,6 @@ import {
   type BeneficiaryRequestFields,
 } from '../../../data/models/user_account/BeneficiaryRequest';
 import { BeneficiaryRepository } from '../../../data/repositories/user_account/BeneficiaryRepository';
-import { BanksController } from '../transfer/BanksController';
 
 type Selection = ReturnType<typeof observable.box<AppDropdownOptions | undefined>>;
 
@@ -39,7 +38,6 @@ export class BeneficiariesController {
   hasLoaded = false;
   isFetching = false;
   readonly beneficiaryRepository: BeneficiaryRepository;
-  readonly banksController: BanksController;
 
   // The add-or-edit form.
   readonly selectedTransactionType = selection();
@@ -66,7 +64,6 @@ export class BeneficiariesController {
       BeneficiaryRepository,
       () => new BeneficiaryRepository(),
     );
-    this.banksController = Registry.put(BanksController, () => new BanksController());
     makeObservable(this, {
       beneficiaries: observable.ref,
       hasLoaded: observable,
@@ -106,13 +103,10 @@ export class BeneficiariesController {
 
   /**
    * Prepares the form: empty for an add; for an edit every field of the entry, pickers included,
-   * so that saving keeps what the customer did not change. The entry's branches are loaded.
+   * so that saving keeps what the customer did not change.
    */
   fillForm(beneficiary?: Beneficiary): void {
     this.clearFields();
-    // Before the selections are set: a change of bank drops the chosen branch.
-    const bankUuid = beneficiary?.fields.bankUuid ?? '';
-    void this.banksController.getBankBranches(bankUuid === '' ? undefined : bankUuid);
     runInAction(() => {
       if (beneficiary === undefined) {
         this.selectedTransactionType.set(undefined);

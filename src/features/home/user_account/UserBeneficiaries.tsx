@@ -10,6 +10,7 @@ import { AppBar } from '../../../core/widgets/AppBar';
 import { BannerCard } from '../../../core/widgets/BannerCard';
 import { banner } from '../../../core/widgets/banner';
 import type { Beneficiary } from '../../../data/models/user_account/Beneficiary';
+import { BanksController } from '../transfer/BanksController';
 import { BeneficiariesController } from './BeneficiariesController';
 import { BeneficiaryDetailsDialog } from './BeneficiaryDetailsDialog';
 import { CentredProgress } from './CentredProgress';
@@ -22,9 +23,11 @@ const GREEN = '#4CAF50';
 const BeneficiaryCard = observer(function BeneficiaryCard({
   beneficiary,
   controller,
+  banks,
 }: {
   beneficiary: Beneficiary;
   controller: BeneficiariesController;
+  banks: BanksController;
 }) {
   const { name, accountNumber, uuid } = beneficiary;
   return (
@@ -46,7 +49,7 @@ const BeneficiaryCard = observer(function BeneficiaryCard({
         icon="pencil"
         iconColor={GREEN}
         accessibilityLabel={`Edit ${name}`}
-        onPress={() => showBottomDrawer(controller, beneficiary)}
+        onPress={() => showBottomDrawer(controller, banks, beneficiary)}
       />
       {controller.deletingUuids.has(uuid) ? (
         <View style={styles.deleting}>
@@ -66,15 +69,19 @@ const BeneficiaryCard = observer(function BeneficiaryCard({
 
 const BeneficiaryList = observer(function BeneficiaryList({
   controller,
+  banks,
 }: {
   controller: BeneficiariesController;
+  banks: BanksController;
 }) {
   if (controller.beneficiaries.length > 0) {
     return (
       <FlatList
         data={controller.beneficiaries}
         keyExtractor={(b, index) => (b.uuid === '' ? `new-${index}` : b.uuid)}
-        renderItem={({ item }) => <BeneficiaryCard beneficiary={item} controller={controller} />}
+        renderItem={({ item }) => (
+          <BeneficiaryCard beneficiary={item} controller={controller} banks={banks} />
+        )}
         contentContainerStyle={styles.listContent}
       />
     );
@@ -106,6 +113,7 @@ const BeneficiaryList = observer(function BeneficiaryList({
 /** The customer's beneficiary book: view, add, edit and delete. */
 export default function UserBeneficiaries() {
   const controller = usePut(BeneficiariesController, () => new BeneficiariesController());
+  const banks = usePut(BanksController, () => new BanksController());
 
   useEffect(() => {
     void controller.fetchBeneficiaries();
@@ -124,7 +132,7 @@ export default function UserBeneficiaries() {
           iconColor={onPrimary}
           style={styles.add}
           accessibilityLabel="Add beneficiary"
-          onPress={() => showBottomDrawer(controller)}
+          onPress={() => showBottomDrawer(controller, banks)}
         />
       </View>
       <Divider />
@@ -139,7 +147,7 @@ export default function UserBeneficiaries() {
           }
         />
       </View>
-      <BeneficiaryList controller={controller} />
+      <BeneficiaryList controller={controller} banks={banks} />
     </View>
   );
 }

@@ -149,9 +149,6 @@ describe('the beneficiary book', () => {
         f.beneficiaryMobile,
         expect.stringMatching(/^\d+\.\d+$/),
       ]);
-      expect(controller.banksController.branchesBankUuid).toBe(
-        f.bankUuid === '' ? undefined : f.bankUuid,
-      );
     });
 
     it('saving an unchanged edit changes nothing at the bank', async () => {
