@@ -23,6 +23,7 @@ module.exports = {
   transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')}))`],
   testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
   globalSetup: '<rootDir>/jest/globalSetup.ts',
   globalTeardown: '<rootDir>/jest/globalTeardown.ts',
   testTimeout: 20000,

@@ -60,6 +60,23 @@ jest.mock('react-native-blob-util', () => {
     mkdir: jest.fn(async (path: string) => void folders.add(path)),
     writeFile: jest.fn(async (path: string, data: string) => void files.set(path, data)),
     unlink: jest.fn(async (path: string) => void files.delete(path)),
+    // A MediaStore URI resolves to the file the collection holds under it.
+    stat: jest.fn(async (path: string) => {
+      const entry =
+        mediaStore[Number(/^content:\/\/media\/external\/downloads\/(\d+)$/.exec(path)?.[1]) - 1];
+      if (entry === undefined) throw new Error(`No file at ${path}`);
+      return { filename: entry.name, path, type: 'file', size: 0, lastModified: 0 };
+    }),
+  };
+  // Like MediaStore, a name already taken in the collection gets " (1)", " (2)"… before its extension.
+  const freeName = (collection: string, name: string) => {
+    const taken = (candidate: string) =>
+      mediaStore.some((entry) => entry.collection === collection && entry.name === candidate);
+    const dot = name.lastIndexOf('.');
+    const [stem, extension] = dot > 0 ? [name.slice(0, dot), name.slice(dot)] : [name, ''];
+    let candidate = name;
+    for (let n = 1; taken(candidate); n++) candidate = `${stem} (${n})${extension}`;
+    return candidate;
   };
   const MediaCollection = {
     copyToMediaStore: jest.fn(
@@ -70,7 +87,7 @@ jest.mock('react-native-blob-util', () => {
       ) => {
         const base64 = files.get(path);
         if (base64 === undefined) throw new Error(`No file at ${path}`);
-        mediaStore.push({ ...file, collection, base64 });
+        mediaStore.push({ ...file, name: freeName(collection, file.name), collection, base64 });
         return `content://media/external/downloads/${mediaStore.length}`;
       },
     ),

@@ -24,12 +24,9 @@ const paperSettings = {
   ),
 };
 
-/** Back closes the top dialog first, then pops a page; on the first page it leaves the app. */
+/** Back closes the top dialog first, then goes back a page; on the first page it leaves the app. */
 function handleBack(): boolean {
-  if (Overlays.handleBack()) return true;
-  if (!Nav.canPop()) return false;
-  Nav.pop();
-  return true;
+  return Overlays.handleBack() || Nav.back();
 }
 
 /** The application shell. Every start begins at the landing page; nothing stored is consulted. */
@@ -49,15 +46,16 @@ export function MyApp() {
 
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme.paper} settings={paperSettings}>
-        <InactivityTracker>
+      {/* Outside the toolkit's provider, so its pop-ups (menus, drop-downs) count as touches too. */}
+      <InactivityTracker>
+        <PaperProvider theme={theme.paper} settings={paperSettings}>
           <View style={styles.fill}>
             <AppNavigator initialPage="AppEntryPage" title={APP_TITLE} />
             <OverlayHost />
             <NoticeHost />
           </View>
-        </InactivityTracker>
-      </PaperProvider>
+        </PaperProvider>
+      </InactivityTracker>
     </SafeAreaProvider>
   );
 }

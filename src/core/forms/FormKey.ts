@@ -1,4 +1,5 @@
-import { createContext, useCallback, useContext, useEffect, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect } from 'react';
+import { action, makeObservable, observable } from 'mobx';
 
 import type { TextHolder } from './TextHolder';
 
@@ -8,6 +9,12 @@ export type FieldCheck = () => boolean;
 /** A form's handle: fields register their checks; `validate` shows every message. */
 export class FormKey {
   private readonly checks = new Set<FieldCheck>();
+  /** Set by a validation that failed: the text fields then check as they change. */
+  checksAsTyped = false;
+
+  constructor() {
+    makeObservable(this, { checksAsTyped: observable, validate: action });
+  }
 
   register(check: FieldCheck): () => void {
     this.checks.add(check);
@@ -18,6 +25,7 @@ export class FormKey {
   validate(): boolean {
     let allPassed = true;
     for (const check of this.checks) allPassed = check() && allPassed;
+    this.checksAsTyped = !allPassed;
     return allPassed;
   }
 }
@@ -31,19 +39,20 @@ export function useFormField(check: FieldCheck): void {
 }
 
 /**
- * A text field's check: its validator runs on the holder's text when the form is validated, and
- * the message it gives is the field's current error (none until the first validation).
+ * A text field's check: its validator runs on the holder's text when the form is validated. After
+ * a validation that failed the field checks as its text changes, so a corrected field loses its
+ * message at once; after one that passed (and until the next failure) it shows none, so fields
+ * emptied after a successful submit stay quiet. Read while drawing: the field must be an observer.
  */
 export function useTextFieldCheck(
   controller: TextHolder,
   validator: ((text: string) => string | undefined) | undefined,
 ): string | undefined {
-  const [error, setError] = useState<string | undefined>(undefined);
-  const check = useCallback(() => {
-    const message = validator?.(controller.text);
-    setError(message);
-    return message === undefined;
-  }, [controller, validator]);
+  const form = useContext(FormContext);
+  const check = useCallback(
+    () => validator?.(controller.text) === undefined,
+    [controller, validator],
+  );
   useFormField(check);
-  return error;
+  return form?.checksAsTyped ? validator?.(controller.text) : undefined;
 }

@@ -15,6 +15,10 @@ export const navigationRef = createNavigationContainerRef<ParamListBase>();
 type Route = NavigationState['routes'][number];
 let knownRoutes = new Map<string, Route>();
 
+// Pages reached from the landing page that can be left alone on the stack (after sign-out, a
+// password reset or a registration): back from them leads to the landing page, never nowhere.
+const BACK_TO_LANDING: ReadonlySet<string> = new Set<PageName>(['LoginPage']);
+
 function argsIdOf(route: Route): number | undefined {
   return (route.params as { argsId?: number } | undefined)?.argsId;
 }
@@ -41,6 +45,18 @@ export const Nav = {
 
   pop(): void {
     if (navigationRef.canGoBack()) navigationRef.goBack();
+  },
+
+  /** The back arrow and the system back: pops, or from a lone sign-in page goes to the landing page. Answers whether it moved. */
+  back(): boolean {
+    if (Nav.canPop()) {
+      Nav.pop();
+      return true;
+    }
+    const top = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+    if (top === undefined || !BACK_TO_LANDING.has(top)) return false;
+    Nav.offAll('LandingPage');
+    return true;
   },
 
   /** Replaces the whole stack; the removed pages release their controllers before the new page is built. */

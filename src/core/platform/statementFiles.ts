@@ -22,8 +22,8 @@ export const statementFiles: StatementFilesPort = {
 
   async save(fileName, bytes) {
     const { fs, MediaCollection } = ReactNativeBlobUtil;
-    const target = `${DOWNLOAD_FOLDER}/${fileName}`;
     if (!usesMediaStore()) {
+      const target = `${DOWNLOAD_FOLDER}/${fileName}`;
       if (!(await fs.isDir(DOWNLOAD_FOLDER))) await fs.mkdir(DOWNLOAD_FOLDER);
       await fs.writeFile(target, base64(bytes), 'base64');
       return target;
@@ -31,8 +31,9 @@ export const statementFiles: StatementFilesPort = {
     // Written to the app's cache first, then copied into Download by MediaStore.
     const staged = `${fs.dirs.CacheDir}/${fileName}`;
     await fs.writeFile(staged, base64(bytes), 'base64');
+    let written: string;
     try {
-      await MediaCollection.copyToMediaStore(
+      written = await MediaCollection.copyToMediaStore(
         { name: fileName, parentFolder: '', mimeType: 'application/pdf' } as never,
         'Download',
         staged,
@@ -40,6 +41,11 @@ export const statementFiles: StatementFilesPort = {
     } finally {
       await fs.unlink(staged).catch(() => undefined);
     }
-    return target;
+    // MediaStore gives a taken name a suffix (" (1)"): the customer is told the name it chose.
+    const chosen = await fs.stat(written).then(
+      (stat) => stat.filename,
+      () => fileName,
+    );
+    return `${DOWNLOAD_FOLDER}/${chosen}`;
   },
 };

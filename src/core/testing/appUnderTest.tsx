@@ -1,6 +1,6 @@
 // Flows under test in the app itself: the navigator opened on a page, a sandbox bank of the
 // suite's own, and a record of what the app sent.
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AppNavigator } from '../navigation/AppNavigator';
@@ -13,6 +13,36 @@ import { type SandboxControl, sandboxControl, useSandboxApi as pointAppAt } from
 import { spawnSandbox, type SpawnedSandbox } from '../../../sandbox/src/testing/spawnSandbox';
 
 export const PAGE_LOAD = { timeout: 15_000 };
+
+// Requests the app has sent and not yet had answered: work a test step started is done only when
+// this falls to nought (and stays there a moment).
+let inFlight = 0;
+const bankFetch = globalThis.fetch;
+globalThis.fetch = async (...args: Parameters<typeof fetch>) => {
+  inFlight += 1;
+  try {
+    return await bankFetch(...args);
+  } finally {
+    inFlight -= 1;
+  }
+};
+
+// Longer than the kit's own first-draw delay (a label-less field shows its hint after 50 ms) and
+// the secure store's answer time.
+const SETTLE_MS = 100;
+const pause = () => new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+
+/**
+ * Lets what a step started finish inside act: the bank's replies and what follows them (the
+ * store's writes, the next load), and the fields' first-draw work. Pages then redraw while the
+ * test is watching, never after it has moved on.
+ */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    do await pause();
+    while (inFlight > 0);
+  });
+}
 
 /** Starts a bank for the suite (its faults reach no other suite) and points the app at it. */
 export async function startBank(): Promise<{ sandbox: SpawnedSandbox; control: SandboxControl }> {
@@ -43,7 +73,8 @@ export function bankForSuite(): { readonly control: SandboxControl } {
   return bank;
 }
 
-export async function openPage(page: PageName, testID: string): Promise<void> {
+/** Opens the app on `page`; unless told not to, returns once what the page started is done. */
+export async function openPage(page: PageName, testID: string, untilSettled = true): Promise<void> {
   render(
     <PaperProvider>
       <AppNavigator initialPage={page} title="Meridal Bank" />
@@ -51,6 +82,7 @@ export async function openPage(page: PageName, testID: string): Promise<void> {
     </PaperProvider>,
   );
   await screen.findByTestId(testID, {}, PAGE_LOAD);
+  if (untilSettled) await settle();
 }
 
 export interface Sent {

@@ -9,7 +9,8 @@ export type FaultKind = 'unavailable' | 'html500' | 'slow' | 'drop' | 'empty';
 
 export interface SandboxControl {
   reset(): Promise<void>;
-  fault(path: string, kind: FaultKind, times?: number): Promise<void>;
+  /** `delayMs`: how long a 'slow' fault holds the reply. */
+  fault(path: string, kind: FaultKind, times?: number, delayMs?: number): Promise<void>;
   clearFaults(): Promise<void>;
   /** The last one-time code the bank sent for that user name and purpose. */
   latestCode(username: string, purpose: OtpPurpose): Promise<string>;
@@ -45,8 +46,8 @@ export function sandboxControl(origin: string): SandboxControl {
   };
   return {
     reset: () => call('POST', 'reset', {}).then(() => undefined),
-    fault: (path, kind, times) =>
-      call('POST', 'faults', { path, kind, times }).then(() => undefined),
+    fault: (path, kind, times, delayMs) =>
+      call('POST', 'faults', { path, kind, times, delayMs }).then(() => undefined),
     clearFaults: () => call('DELETE', 'faults').then(() => undefined),
     async latestCode(username, purpose) {
       const query = new URLSearchParams({ username, purpose });

@@ -34,11 +34,47 @@ export interface AppTheme {
   paper: MD3Theme;
 }
 
-function paperTheme(base: MD3Theme, scheme: ColorScheme, pageBackground: string): MD3Theme {
+/**
+ * The kit's own tones (containers, tinted surfaces, outlines) follow the app's black, white and
+ * teal, so no part of it (the date picker, menus, disabled controls) shows the kit's violet.
+ */
+function kitTones(scheme: ColorScheme, accent: string, muted: string) {
+  const surface = scheme.surface;
+  return {
+    primaryContainer: accent,
+    onPrimaryContainer: scheme.onSurface,
+    secondaryContainer: accent,
+    onSecondaryContainer: scheme.onSurface,
+    surfaceVariant: surface,
+    onSurfaceVariant: muted,
+    outline: muted,
+    outlineVariant: muted,
+    inverseSurface: scheme.onSurface,
+    inverseOnSurface: surface,
+    inversePrimary: accent,
+    backdrop: 'rgba(0, 0, 0, 0.4)',
+    elevation: {
+      level0: 'transparent',
+      level1: surface,
+      level2: surface,
+      level3: surface,
+      level4: surface,
+      level5: surface,
+    },
+  };
+}
+
+function paperTheme(
+  base: MD3Theme,
+  scheme: ColorScheme,
+  pageBackground: string,
+  muted: string,
+): MD3Theme {
   return {
     ...base,
     colors: {
       ...base.colors,
+      ...kitTones(scheme, Palette.accent, muted),
       primary: scheme.primary,
       onPrimary: scheme.onPrimary,
       secondary: scheme.secondary,
@@ -74,7 +110,8 @@ function buildLight(): AppTheme {
     colorScheme,
     bodyTextColor: argb('FF000000'),
     button: { minWidth: 88, height: 36, color: argb('FF000000') },
-    paper: paperTheme(MD3LightTheme, colorScheme, pageBackground),
+    // A grey with 6:1 on white, for hints and icons the kit draws.
+    paper: paperTheme(MD3LightTheme, colorScheme, pageBackground, '#5F5F5F'),
   };
 }
 
@@ -99,7 +136,7 @@ function buildDark(): AppTheme {
     colorScheme,
     bodyTextColor: argb('FFFFFFFF'),
     button: { minWidth: 88, height: 36, color: argb('FFFFFFFF') },
-    paper: paperTheme(MD3DarkTheme, colorScheme, pageBackground),
+    paper: paperTheme(MD3DarkTheme, colorScheme, pageBackground, '#B0B0B0'),
   };
 }
 
@@ -122,6 +159,8 @@ export const AppThemes = {
 export const Palette = {
   accent: argb('FF50BFBF'),
   focusedBorder: argb('FF555454'),
-  errorNotice: 'rgba(244, 67, 54, 0.8)',
-  plainNotice: 'rgba(158, 158, 158, 0.2)',
+  // The notices' red at 80 % and grey at 20 %, as they look over white, but opaque: the page's
+  // text must never show through a message.
+  errorNotice: '#F6695E',
+  plainNotice: '#ECECEC',
 };

@@ -4,6 +4,7 @@ import { Appbar } from 'react-native-paper';
 
 import { Nav } from '../navigation/Nav';
 import { AppThemes } from '../theme/AppThemes';
+import { tapTarget } from './tapTarget';
 
 export interface AppBarProps {
   title: string;
@@ -34,7 +35,14 @@ export function AppBar({
       statusBarHeight={0}
       mode={centred ? 'center-aligned' : 'small'}
     >
-      {back && <Appbar.BackAction color={onPrimary} onPress={Nav.pop} accessibilityLabel="Back" />}
+      {back && (
+        <Appbar.BackAction
+          color={onPrimary}
+          onPress={Nav.back}
+          accessibilityLabel="Back"
+          style={tapTarget.iconButton}
+        />
+      )}
       <Appbar.Content
         title={title}
         color={onPrimary}

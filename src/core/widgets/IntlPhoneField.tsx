@@ -14,6 +14,7 @@ import {
   fitsCountryLength,
   flagOf,
   INVALID_NUMBER,
+  nationalNumber,
   searchCountries,
   splitPhoneNumber,
 } from './phoneNumberRules';
@@ -92,18 +93,19 @@ export function IntlPhoneField({
   const [touched, setTouched] = useState(false);
   const [checked, setChecked] = useState(false);
   const [focused, setFocused] = useState(false);
-  const valid = fitsCountryLength(country, digits);
+  const valid = fitsCountryLength(country, nationalNumber(country, digits));
 
   const check = useCallback(() => {
     setChecked(true);
-    return fitsCountryLength(country, digits);
+    return fitsCountryLength(country, nationalNumber(country, digits));
   }, [country, digits]);
   useFormField(check);
 
   const change = (nextCountry: Country, nextDigits: string) => {
     setCountry(nextCountry);
     setDigits(nextDigits);
-    onChanged(completeNumber(nextCountry, nextDigits), nextDigits);
+    const national = nationalNumber(nextCountry, nextDigits);
+    onChanged(completeNumber(nextCountry, national), national);
   };
 
   const openPicker = () =>

@@ -6,6 +6,13 @@ import { Palette } from '../theme/AppThemes';
 import { type Notice, NoticeQueue } from '../utils/NoticeQueue';
 
 const SLIDE_MS = 1000;
+
+const bottomMargins = StyleSheet.create({
+  error: {},
+  success: {},
+  plain: { marginHorizontal: 10 },
+  bar: { marginHorizontal: 8, marginBottom: 8 },
+});
 const BAR_FADE_MS = 250;
 const OFFSCREEN = 300;
 
@@ -43,6 +50,7 @@ function NoticeCard({ notice }: { notice: Notice }) {
         styles.card,
         notice.position === 'top' ? styles.top : styles.bottom,
         styles[notice.style],
+        notice.position === 'bottom' && bottomMargins[notice.style],
         motion,
       ]}
     >
@@ -63,27 +71,24 @@ function NoticeCard({ notice }: { notice: Notice }) {
   );
 }
 
-/** Draws the notice at the head of the queue; the pages underneath stay usable. */
+/**
+ * Draws the notice at the head of the queue; the pages underneath stay usable. A notice at the
+ * bottom takes its place below the pages (they end above it), so it never covers a page's main
+ * button; one at the top floats over the page.
+ */
 export const NoticeHost = observer(function NoticeHost() {
   const notice = NoticeQueue.current;
   return notice ? <NoticeCard key={notice.id} notice={notice} /> : null;
 });
 
 const styles = StyleSheet.create({
-  card: { position: 'absolute', left: 16, right: 16, padding: 16, borderRadius: 15, zIndex: 1000 },
-  top: { top: 50 },
-  bottom: { bottom: 50 },
+  card: { padding: 16, borderRadius: 15, zIndex: 1000 },
+  top: { position: 'absolute', top: 50, left: 16, right: 16 },
+  bottom: { marginTop: 8, marginBottom: 50, marginHorizontal: 16 },
   error: { backgroundColor: Palette.errorNotice },
   success: { backgroundColor: Palette.accent },
   plain: { backgroundColor: Palette.plainNotice, left: 10, right: 10 },
-  bar: {
-    backgroundColor: '#323232',
-    left: 8,
-    right: 8,
-    bottom: 8,
-    borderRadius: 4,
-    paddingVertical: 14,
-  },
+  bar: { backgroundColor: '#323232', borderRadius: 4, paddingVertical: 14 },
   title: { fontSize: 16, fontWeight: '800', color: '#000000' },
   message: { fontSize: 14, fontWeight: '300', color: '#000000' },
   plainText: { color: '#000000' },

@@ -56,6 +56,17 @@ export function fitsCountryLength(country: Country, digits: string): boolean {
   );
 }
 
+/**
+ * The national number in what was typed: a number typed in its national form, with the
+ * country's trunk prefix (Uganda's leading 0: "0782345678"), is the same number as the digits
+ * after the prefix. Digits that are not such a number are kept as typed.
+ */
+export function nationalNumber(country: Country, typed: string): string {
+  if (!/^0\d+$/.test(typed)) return typed;
+  const national = parsePhoneNumberFromString(typed, country.code)?.nationalNumber;
+  return national !== undefined && fitsCountryLength(country, national) ? national : typed;
+}
+
 /** A Ugandan number in its national form with a leading 0; others keep their "+" prefix. */
 export const ugandanNationalForm = (complete: string): string => complete.replace('+256', '0');
 

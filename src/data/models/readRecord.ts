@@ -1,6 +1,11 @@
 import type { z } from 'zod';
 
-/** Reads a JSON value with a record's schema; a failure names the record and the first bad key. */
+import { UnreadableReply } from '../../core/services/http/RequestFailure';
+
+/**
+ * Reads a JSON value with a record's schema. A failure is an unreadable reply; its detail names the
+ * record and the first bad key.
+ */
 export function readRecord<T extends z.ZodType>(
   schema: T,
   json: unknown,
@@ -10,5 +15,5 @@ export function readRecord<T extends z.ZodType>(
   if (result.success) return result.data;
   const issue = result.error.issues[0];
   const key = issue.path.length > 0 ? ` "${issue.path.join('.')}"` : '';
-  throw new TypeError(`${record}${key}: ${issue.message}`);
+  throw new UnreadableReply(`${record}${key}: ${issue.message}`);
 }

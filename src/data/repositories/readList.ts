@@ -1,5 +1,7 @@
-/** A JSON list read element by element; an empty body counts as a failure. */
+import { UnreadableReply } from '../../core/services/http/RequestFailure';
+
+/** A JSON list read element by element; an empty body is an unreadable reply. */
 export function readList<T>(json: unknown[] | null, read: (item: unknown) => T): T[] {
-  if (json === null) throw new Error('The answer was empty');
+  if (json === null) throw new UnreadableReply('The answer was empty');
   return json.map(read);
 }

@@ -9,7 +9,8 @@ import { ResetPasswordRequest } from '../../data/models/auth/ResetPasswordReques
 import { ResetPasswordRepository } from '../../data/repositories/auth/ResetPasswordRepository';
 import { phoneOrUsername } from './Auth2FactorAuthenticationController';
 
-// The validators see the texts as typed; the requests carry them trimmed.
+// The validators see the texts as typed; the requests carry them trimmed, except the passwords,
+// which go exactly as typed (as at sign-in) so the length rule checks what is stored.
 export const resetPasswordValidators = {
   identifier(text: string): string | undefined {
     if (text === '') return 'Username or Mobile Number is required';
@@ -66,8 +67,8 @@ export class ResetPasswordController {
       const request = new ResetPasswordRequest(
         this.otpController.text.trim(),
         this.usernameController.text.trim(),
-        this.newPasswordController.text.trim(),
-        this.confirmPasswordController.text.trim(),
+        this.newPasswordController.text,
+        this.confirmPasswordController.text,
       );
       if (await this.repository.resetPassword(request)) {
         SnackBarUtils.showSnackBar('Success', 'Password reset successfully.', false);

@@ -94,8 +94,8 @@ export class AccountRegistrationController {
       mobileNumber: this.mobileNumberController.text.trim(),
       idNumber: this.ninController.text.trim(),
       username: this.usernameController.text.trim(),
-      password: this.passwordController.text.trim(),
-      confirmPassword: this.confirmPasswordController.text.trim(),
+      password: this.passwordController.text,
+      confirmPassword: this.confirmPasswordController.text,
       email: this.emailController.text.trim(),
     });
   }

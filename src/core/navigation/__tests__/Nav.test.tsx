@@ -38,6 +38,26 @@ describe('Nav and page-owned registrations', () => {
     await act(async () => Nav.offAll('LandingPage'));
     expect(Registry.isRegistered(UpdatePromptController)).toBe(false);
     expect(Nav.stack()).toEqual(['LandingPage']);
+    expect(await screen.findByTestId('landing-page', {}, { timeout: 15_000 })).toBeTruthy();
+  });
+
+  it('back pops; from a sign-in page alone on the stack it goes to the landing page', async () => {
+    await startApp();
+    await act(async () => Nav.push('LoginPage'));
+    await act(async () => void Nav.back());
+    expect(Nav.stack()).toEqual(['AppEntryPage']);
+    // After sign-out the sign-in page is alone: back must not be a dead end.
+    await act(async () => Nav.offAll('LoginPage'));
+    await screen.findByTestId('login-page', {}, { timeout: 15_000 });
+    let moved = false;
+    await act(async () => {
+      moved = Nav.back();
+    });
+    expect(moved).toBe(true);
+    expect(Nav.stack()).toEqual(['LandingPage']);
+    expect(await screen.findByTestId('landing-page', {}, { timeout: 15_000 })).toBeTruthy();
+    // The landing page alone is the first page: back leaves the app.
+    expect(Nav.back()).toBe(false);
   });
 
   it('a dialog registers for the page it was opened from, and is released with that page', async () => {

@@ -47,6 +47,17 @@ describe('statement files on Android 10 and later', () => {
     // The staged copy in the cache does not stay behind.
     expect(blobModule.__files.size).toBe(0);
   });
+
+  it('answers the name MediaStore chose when the name was taken', async () => {
+    await statementFiles.save(NAME, PDF);
+    const second = await statementFiles.save(NAME, PDF);
+    const third = await statementFiles.save(NAME, PDF);
+    const stem = NAME.replace(/\.pdf$/, '');
+    expect([second, third]).toEqual([
+      `/storage/emulated/0/Download/${stem} (1).pdf`,
+      `/storage/emulated/0/Download/${stem} (2).pdf`,
+    ]);
+  });
 });
 
 describe('statement files before Android 10', () => {

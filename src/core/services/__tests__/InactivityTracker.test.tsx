@@ -61,6 +61,21 @@ describe('InactivityTracker', () => {
     expect(Nav.stack()).toEqual(['LandingPage']);
   });
 
+  it("a touch in the toolkit's pop-up layer (menus, drop-down lists) restarts the timer too", async () => {
+    await startApp();
+    act(() => Nav.push('LandingPage'));
+    await advance(200_000);
+    // Every menu and drop-down list is drawn in this layer, above the pages.
+    const [popUpLayer] = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type !== 'string' && node.type.name === 'PortalManager',
+    );
+    fireEvent(popUpLayer, 'startShouldSetResponderCapture', { nativeEvent: { touches: [{}] } });
+    await advance(200_000);
+    expect(Nav.stack()).toHaveLength(2);
+    await advance(100_000);
+    expect(Nav.stack()).toEqual(['LandingPage']);
+  });
+
   describe('in the background, where a phone stops the timers', () => {
     // The lifecycle port's listener, and time passing with no timer firing (as on a phone).
     async function backgroundFor(ms: number, listener: (s: string) => void) {

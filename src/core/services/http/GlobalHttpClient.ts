@@ -3,8 +3,9 @@ import { log, maskBody, maskUrl } from '../../utils/log';
 import { encodeJson } from '../../utils/realNumber';
 import { TokenStorage } from '../security/TokenStorage';
 import type { JsonRequest } from './JsonRequest';
+import { errorText } from './describeError';
 import { isSocketFailure } from './socketFailure';
-import { NO_CONNECTION_MESSAGE, RequestFailure } from './RequestFailure';
+import { NO_CONNECTION_MESSAGE, RequestFailure, UnreadableReply } from './RequestFailure';
 
 export type Headers = Record<string, string>;
 export type Params = Record<string, string>;
@@ -74,6 +75,15 @@ function formBody(fields: Record<string, string>): string {
     .join('&');
 }
 
+/** A body that is not JSON (an HTML error page, a cut reply) is an unreadable reply. */
+function parseJson(text: string, status: number): Json {
+  try {
+    return JSON.parse(text) as Json;
+  } catch (error) {
+    throw new UnreadableReply(`${status}: ${errorText(error)}`, status);
+  }
+}
+
 /** The one door to the bank's back end; every provider derives from it. */
 export class GlobalHttpClient {
   /** The URL with `params` as its whole query (in map order); unchanged when absent. */
@@ -102,7 +112,7 @@ export class GlobalHttpClient {
   async getJsonList(path: string, params?: Params): Promise<Json[] | null> {
     const result = await this.json({ method: 'GET', path, params, authenticated: true }, null);
     if (result !== null && !Array.isArray(result)) {
-      throw new TypeError(`Expected a JSON array from ${path}`);
+      throw new UnreadableReply(`Expected a JSON array from ${path}`);
     }
     return result;
   }
@@ -149,7 +159,8 @@ export class GlobalHttpClient {
       logBody: false,
     });
     const bytes = new Uint8Array(await this.readBody(response, (r) => r.arrayBuffer()));
-    if (response.status >= 400) throw this.failure(new TextDecoder().decode(bytes));
+    if (response.status >= 400)
+      throw this.failure(response.status, new TextDecoder().decode(bytes));
     return bytes.length === 0 ? null : bytes;
   }
 
@@ -218,18 +229,18 @@ export class GlobalHttpClient {
   ): Promise<Json> {
     const text = await this.readBody(response, (r) => r.text());
     log(`reply ${response.status}: ${maskBody(text, privateReplyKeys)}`);
-    if (response.status >= 400) throw this.failure(text);
-    return text === '' ? emptyResult : (JSON.parse(text) as Json);
+    if (response.status >= 400) throw this.failure(response.status, text);
+    return text === '' ? emptyResult : parseJson(text, response.status);
   }
 
   /** An error reply: the JSON object's "message", else its "error", else no message. */
-  private failure(text: string): RequestFailure {
-    const body: unknown = JSON.parse(text);
+  private failure(status: number, text: string): RequestFailure {
+    const body = parseJson(text, status);
     if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-      throw new TypeError('The error reply is not a JSON object');
+      return new UnreadableReply(`The error reply is not a JSON object (${status})`, status);
     }
     const { message, error } = body as { message?: unknown; error?: unknown };
     const chosen = message ?? error;
-    return new RequestFailure(chosen == null ? undefined : String(chosen));
+    return new RequestFailure(chosen == null ? undefined : String(chosen), status);
   }
 }

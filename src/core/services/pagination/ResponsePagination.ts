@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { UnreadableReply } from '../http/RequestFailure';
+
 const counter = z.number().int().nullable().optional();
 
 const envelope = z.object({
@@ -18,7 +20,9 @@ export class ResponsePagination<T> {
     json: unknown,
     convert: (item: Record<string, unknown>) => T,
   ): ResponsePagination<T> {
-    const parsed = envelope.parse(json);
+    const result = envelope.safeParse(json);
+    if (!result.success) throw new UnreadableReply(`ResponsePagination: ${result.error.message}`);
+    const parsed = result.data;
     const content = parsed.content == null ? undefined : parsed.content.map(convert);
     return new ResponsePagination(content);
   }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { observable } from 'mobx';
 import { PaperProvider } from 'react-native-paper';
 import type { ReactElement } from 'react';
@@ -49,6 +49,49 @@ describe('AppTextFormField', () => {
     });
     expect(passed).toBe(false);
     expect(screen.getByText('Username is required')).toBeTruthy();
+  });
+
+  it('after a failed validation, a message follows the text: gone once corrected, back if undone', () => {
+    const [username, confirm] = [new TextHolder(), new TextHolder()];
+    const form = new FormKey();
+    inPaper(
+      <AppForm formKey={form}>
+        <AppTextFormField
+          label="Username"
+          controller={username}
+          validator={(text) => (text.length < 3 ? 'Too short' : undefined)}
+          testID="username"
+        />
+        <AppTextFormField
+          label="Again"
+          controller={confirm}
+          validator={(text) => (text !== username.text ? 'Does not match' : undefined)}
+          testID="again"
+        />
+      </AppForm>,
+    );
+    fireEvent.changeText(screen.getByTestId('username'), 'ab');
+    // Typing before the first check shows nothing.
+    expect(screen.queryByText('Too short')).toBeNull();
+    act(() => void form.validate());
+    expect(screen.getByText('Too short')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('username'), 'abc');
+    expect(screen.queryByText('Too short')).toBeNull();
+    // A message that depends on another field follows it too.
+    expect(screen.getByText('Does not match')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('again'), 'abc');
+    expect(screen.queryByText('Does not match')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('username'), 'a');
+    expect(screen.getByText('Too short')).toBeTruthy();
+
+    // After a validation that passed, fields emptied by the page stay quiet.
+    fireEvent.changeText(screen.getByTestId('username'), 'abc');
+    act(() => void form.validate());
+    act(() => {
+      username.clear();
+      confirm.clear();
+    });
+    expect(screen.queryByText('Too short')).toBeNull();
   });
 
   it('drops characters the field does not accept and stops at its length', () => {
@@ -130,6 +173,8 @@ describe('AppDropdown options', () => {
     expect(selected.get()?.value).toBe('UGX');
     expect(changed).toHaveBeenCalledWith(new AppDropdownOptions('UGX', 'Uganda shilling'));
     expect(screen.queryByText('Select a currency')).toBeNull();
+    // The list closes (its entries, titled like the field, leave the screen).
+    await waitFor(() => expect(screen.queryByText('Currency')).toBeNull());
   });
 });
 

@@ -5,6 +5,7 @@ import {
   DEFAULT_COUNTRY,
   fitsCountryLength,
   flagOf,
+  nationalNumber,
   searchCountries,
   splitPhoneNumber,
   ugandanNationalForm,
@@ -35,6 +36,19 @@ describe('the phone field country rules', () => {
     ['US', '201555012', false],
   ] as const)('%s %j fits the length: %s', (code, digits, fits) => {
     expect(fitsCountryLength(countryOf(code), digits)).toBe(fits);
+  });
+
+  it.each([
+    // Typed in the national form, the leading 0 is the trunk prefix, not part of the number.
+    ['UG', '0782345678', '782345678'],
+    ['UG', '782345678', '782345678'],
+    ['UG', '07823456', '07823456'],
+    ['UG', '00782345678', '00782345678'],
+    ['GB', '07911123456', '7911123456'],
+    // Italy keeps its leading 0 in the number itself.
+    ['IT', '0612345678', '0612345678'],
+  ] as const)('%s %j is the national number %j', (code, typed, national) => {
+    expect(nationalNumber(countryOf(code), typed)).toBe(national);
   });
 
   it.each([

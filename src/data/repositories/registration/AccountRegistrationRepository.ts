@@ -3,6 +3,7 @@ import {
   isServiceUnavailable,
   showErrorNotice,
 } from '../../../core/services/http/serviceUnavailable';
+import { UnreadableReply } from '../../../core/services/http/RequestFailure';
 import { TokenStorage } from '../../../core/services/security/TokenStorage';
 import { SnackBarUtils } from '../../../core/utils/SnackBarUtils';
 import type { AccountRegistration } from '../../models/registration/AccountRegistration';
@@ -19,7 +20,7 @@ export interface RegistrationCheckReply {
 function readCheckReply(json: unknown): RegistrationCheckReply {
   const reference = (json as { otpReference?: unknown } | null)?.otpReference;
   if (typeof reference !== 'string') {
-    throw new TypeError('The registration reply has no text "otpReference"');
+    throw new UnreadableReply('The registration reply has no text "otpReference"');
   }
   return { otpReference: reference };
 }

@@ -1,10 +1,5 @@
-import {
-  isServiceUnavailable,
-  isSocketException,
-  noticeIfServiceUnavailable,
-} from '../../../core/services/http/serviceUnavailable';
+import { noticeIfServiceUnavailable } from '../../../core/services/http/serviceUnavailable';
 import { ResponsePagination } from '../../../core/services/pagination/ResponsePagination';
-import { SnackBarUtils } from '../../../core/utils/SnackBarUtils';
 import { Session } from '../../../core/services/security/Session';
 import { TokenStorage } from '../../../core/services/security/TokenStorage';
 import { Balances } from '../../models/user_account/Balances';
@@ -34,32 +29,21 @@ export class UserAccountRepository {
     }
   }
 
-  /** All accounts; any failure gives the empty list, silently. */
+  // The lists and the balance pass their failures on: an empty list or a zero balance is only
+  // shown when the bank said so.
+
   async fetchAccounts(customerUuid: string): Promise<GetUserAccounts[]> {
-    try {
-      return readList(await this.provider.fetchAccounts(customerUuid), GetUserAccounts.fromJson);
-    } catch {
-      return [];
-    }
+    return readList(await this.provider.fetchAccounts(customerUuid), GetUserAccounts.fromJson);
   }
 
-  /** The accounts money can be sent from; any failure gives the empty list, silently. */
+  /** The accounts money can be sent from. */
   async fetchTransactionalAccounts(customerUuid: string): Promise<GetUserAccounts[]> {
-    try {
-      const json = await this.provider.fetchTransactionalAccounts(customerUuid);
-      return readList(json, GetUserAccounts.fromJson);
-    } catch {
-      return [];
-    }
+    const json = await this.provider.fetchTransactionalAccounts(customerUuid);
+    return readList(json, GetUserAccounts.fromJson);
   }
 
-  async getBalances(accountNumber: string): Promise<Balances | undefined> {
-    try {
-      return Balances.fromJson(await this.provider.fetchBalances(accountNumber));
-    } catch (error) {
-      noticeIfServiceUnavailable(error);
-      return undefined;
-    }
+  async getBalances(accountNumber: string): Promise<Balances> {
+    return Balances.fromJson(await this.provider.fetchBalances(accountNumber));
   }
 
   async fetchMiniStatement(accountNumber: string): Promise<MiniStatementResponse[]> {
@@ -80,19 +64,11 @@ export class UserAccountRepository {
     return this.provider.downloadStatement(accountNumber, startDate, endDate);
   }
 
-  /** The customer's transactions; any failure gives an empty page. */
+  /** The customer's transactions (the bank's first page). */
   async getUserAccountHistory(
     customerUuid: string,
   ): Promise<ResponsePagination<TransactionHistory>> {
-    try {
-      const json = await this.provider.fetchAccountHistory(customerUuid);
-      return ResponsePagination.from(json, TransactionHistory.fromJson);
-    } catch (error) {
-      if (isSocketException(error)) SnackBarUtils.showSnackBar('Error', 'No internet connection');
-      else if (isServiceUnavailable(error)) {
-        SnackBarUtils.showSnackBar('Error', 'System busy, Please try again later');
-      }
-      return ResponsePagination.from({ content: [] }, TransactionHistory.fromJson);
-    }
+    const json = await this.provider.fetchAccountHistory(customerUuid);
+    return ResponsePagination.from(json, TransactionHistory.fromJson);
   }
 }

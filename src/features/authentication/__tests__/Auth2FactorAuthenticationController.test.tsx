@@ -4,7 +4,7 @@ import { Nav } from '../../../core/navigation/Nav';
 import { preferences } from '../../../core/platform/preferences';
 import { Registry } from '../../../core/registry/Registry';
 import { TokenStorage } from '../../../core/services/security/TokenStorage';
-import { openPage, bankForSuite } from '../../../core/testing/appUnderTest';
+import { bankForSuite, openPage, settle } from '../../../core/testing/appUnderTest';
 import { noticesShown } from '../../../core/testing/notices';
 import {
   Auth2FactorAuthenticationController,
@@ -39,6 +39,7 @@ async function onCodePage(): Promise<Auth2FactorAuthenticationController> {
 async function submit(controller: Auth2FactorAuthenticationController, code: string) {
   act(() => controller.otpController.setText(code));
   await act(() => controller.submitOtp());
+  await settle();
 }
 
 describe('submitOtp()', () => {

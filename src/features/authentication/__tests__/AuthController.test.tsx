@@ -125,7 +125,8 @@ describe('authenticate()', () => {
       SARAH.username,
       SARAH.password,
       ['auth/oauth/token', 'empty'],
-      'AuthResponse: Invalid input: expected object, received null',
+      // Never the parser's words ("AuthResponse: Invalid input…").
+      'The bank sent a reply the app could not read. Please try again later.',
     ],
   ])(
     '%s: "Login Failed" with the reason, the page and its fields stay',

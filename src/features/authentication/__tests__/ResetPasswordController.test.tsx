@@ -2,7 +2,8 @@ import { act } from '@testing-library/react-native';
 
 import { Nav } from '../../../core/navigation/Nav';
 import { Registry } from '../../../core/registry/Registry';
-import { openPage, recordRequests, bankForSuite } from '../../../core/testing/appUnderTest';
+import { bankForSuite, openPage, recordRequests, settle } from '../../../core/testing/appUnderTest';
+import { signInToSandbox } from '../../../core/testing/sandboxSession';
 import { noticesShown } from '../../../core/testing/notices';
 import { NoticeQueue } from '../../../core/utils/NoticeQueue';
 import {
@@ -21,6 +22,7 @@ async function askForCode(identifier: string): Promise<ResetPasswordController> 
   const controller = Registry.find(ResetPasswordController);
   act(() => controller.usernameController.setText(identifier));
   await act(() => controller.forgotPassword());
+  await settle();
   return controller;
 }
 
@@ -53,25 +55,29 @@ describe('forgotPassword()', () => {
     const controller = await askForCode(JAMES.mobile);
     act(() => controller.otpController.setText('12'));
     await act(() => controller.forgotPassword());
+    await settle();
     expect(Nav.stack()).toEqual(['ForgotPassword', 'ResetPasswordOtoPage', 'ResetPasswordOtoPage']);
     expect(controller.otpController.text).toBe('12');
   });
 });
 
 describe('resetPassword()', () => {
-  it('the right code sets the trimmed password; a fresh sign-in page is alone on the stack', async () => {
+  it('the right code sets the password exactly as typed; a fresh sign-in page is alone on the stack', async () => {
     const requests = recordRequests();
     const controller = await askForCode(JAMES.mobile);
     const code = await bank.control.latestCode(JAMES.username, 'forgot-password');
+    // A padded password is the password: the customer types it the same way to sign in.
     fill(controller, ` ${code}`, ' Lira@2027 ');
     await act(() => controller.resetPassword());
+    await settle();
 
     expect(JSON.parse(requests.to('reset-password')[0].body)).toEqual({
       otp: code,
       username: JAMES.mobile,
-      password: 'Lira@2027',
-      confirmPassword: 'Lira@2027',
+      password: ' Lira@2027 ',
+      confirmPassword: ' Lira@2027 ',
     });
+    await expect(signInToSandbox(JAMES.username, ' Lira@2027 ')).resolves.toBeUndefined();
     expect(noticesShown()).toEqual(['Success / Password reset successfully.']);
     expect(NoticeQueue.queue[0].style).toBe('success');
     expect(Nav.stack()).toEqual(['LoginPage']);

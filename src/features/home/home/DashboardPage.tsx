@@ -1,4 +1,5 @@
 import { useCallback, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,6 +8,7 @@ import { usePageArgs } from '../../../core/navigation/pageArgs';
 import { usePut } from '../../../core/registry/usePut';
 import { AppThemes, Palette } from '../../../core/theme/AppThemes';
 import { CustomHomeIcons } from '../../../core/widgets/CustomHomeIcons';
+import { tapTarget } from '../../../core/widgets/tapTarget';
 import type { AssetPath } from '../../../core/widgets/assetImages';
 import { BuyOrPay } from '../buy_or_pay/BuyOrPay';
 import { NavBar } from '../home_drawer/NavBar';
@@ -39,62 +41,73 @@ export default function DashboardPage() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const logoutController = usePut(LogoutController, () => new LogoutController());
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  // Each time the dashboard is shown again (back from a page it opened), it starts on its first tab.
+  useFocusEffect(useCallback(() => changePage(startIndex), [startIndex]));
   const { primary, onPrimary } = AppThemes.lightTheme.colorScheme;
 
   return (
     <SafeAreaView style={styles.fill} edges={['bottom']} testID="dashboard-page">
-      <Appbar.Header style={{ backgroundColor: primary }} statusBarHeight={0}>
-        <Appbar.Action
-          icon="menu"
-          color={onPrimary}
-          accessibilityLabel="Open navigation menu"
-          onPress={() => setDrawerOpen(true)}
-        />
-        <View style={styles.fill} />
-        <Appbar.Action
-          icon="logout"
-          color={onPrimary}
-          accessibilityLabel="Sign out"
-          onPress={() => logoutController.logout()}
-        />
-      </Appbar.Header>
-      <View style={styles.fill}>
-        {pages.map((Page, index) => (
-          <View
-            key={TABS[index].caption}
-            style={[StyleSheet.absoluteFill, index !== currentIndex && styles.hidden]}
-          >
-            <Page />
-          </View>
-        ))}
-      </View>
-      <View style={styles.tabBar} accessibilityRole="tablist">
-        {TABS.map((tab, index) => {
-          const selected = index === currentIndex;
-          return (
-            <Pressable
-              key={tab.caption}
-              accessibilityRole="tab"
-              accessibilityLabel={tab.caption}
-              accessibilityState={{ selected }}
-              onPress={() => changePage(index)}
-              style={styles.tabItem}
+      {/* The open drawer is all a screen reader finds: the page behind it leaves the tree. */}
+      <View
+        style={styles.fill}
+        aria-hidden={drawerOpen}
+        importantForAccessibility={drawerOpen ? 'no-hide-descendants' : 'auto'}
+      >
+        <Appbar.Header style={{ backgroundColor: primary }} statusBarHeight={0}>
+          <Appbar.Action
+            icon="menu"
+            color={onPrimary}
+            accessibilityLabel="Open navigation menu"
+            style={tapTarget.iconButton}
+            onPress={() => setDrawerOpen(true)}
+          />
+          <View style={styles.fill} />
+          <Appbar.Action
+            icon="logout"
+            color={onPrimary}
+            accessibilityLabel="Sign out"
+            style={tapTarget.iconButton}
+            onPress={() => logoutController.logout()}
+          />
+        </Appbar.Header>
+        <View style={styles.fill}>
+          {pages.map((Page, index) => (
+            <View
+              key={TABS[index].caption}
+              style={[StyleSheet.absoluteFill, index !== currentIndex && styles.hidden]}
             >
-              <View
-                style={[
-                  styles.marker,
-                  { backgroundColor: selected ? Palette.accent : 'transparent' },
-                ]}
-              />
-              <CustomHomeIcons assetPath={tab.icon} label={tab.caption} />
-              {tab.label !== '' && (
-                <Text style={[styles.itemLabel, selected && styles.itemLabelSelected]}>
-                  {tab.label}
-                </Text>
-              )}
-            </Pressable>
-          );
-        })}
+              <Page />
+            </View>
+          ))}
+        </View>
+        <View style={styles.tabBar} accessibilityRole="tablist">
+          {TABS.map((tab, index) => {
+            const selected = index === currentIndex;
+            return (
+              <Pressable
+                key={tab.caption}
+                accessibilityRole="tab"
+                accessibilityLabel={tab.caption}
+                accessibilityState={{ selected }}
+                onPress={() => changePage(index)}
+                style={styles.tabItem}
+              >
+                <View
+                  style={[
+                    styles.marker,
+                    { backgroundColor: selected ? Palette.accent : 'transparent' },
+                  ]}
+                />
+                <CustomHomeIcons assetPath={tab.icon} label={tab.caption} />
+                {tab.label !== '' && (
+                  <Text style={[styles.itemLabel, selected && styles.itemLabelSelected]}>
+                    {tab.label}
+                  </Text>
+                )}
+              </Pressable>
+            );
+          })}
+        </View>
       </View>
       <DashboardDrawer open={drawerOpen} onClose={closeDrawer}>
         <NavBar />

@@ -14,6 +14,7 @@ import { AuthRequest } from '../../../data/models/auth/AuthRequest';
 import { BiometricsRegistration } from '../../../data/models/biometrics/BiometricsRegistration';
 import { AuthRepository } from '../../../data/repositories/auth/AuthRepository';
 import { BiometricsRepository } from '../../../data/repositories/biometrics/BiometricsRepository';
+import { UserAccountInformationController } from '../user_account/UserAccountInformationController';
 
 export const BIOMETRICS_REASON = 'Please authenticate to log in';
 
@@ -127,7 +128,14 @@ export class BiometricsController {
       const response = await this.authRepository.authenticate(
         new AuthRequest(username, password, serial, this.isAuthenticatedOrNot.firstLogin),
       );
-      if (response.accessToken !== '') Nav.offAll('DashboardPage', 0);
+      if (response.accessToken === '') return;
+      // As after a password sign-in: the customer (and their identifier) first, so the
+      // dashboard's loads never ask for the accounts of "null".
+      await Registry.put(
+        UserAccountInformationController,
+        () => new UserAccountInformationController(),
+      ).fetchUserAccountInformation();
+      Nav.offAll('DashboardPage', 0);
     } catch (error) {
       SnackBarUtils.showSnackBar('Biometrics Login', errorText(error));
     } finally {

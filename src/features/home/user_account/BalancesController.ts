@@ -1,21 +1,21 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
-import { errorDescription } from '../../../core/services/http/describeError';
+import { showLoadFailureNotice } from '../../../core/services/http/serviceUnavailable';
 import { Session } from '../../../core/services/security/Session';
 import { TokenStorage } from '../../../core/services/security/TokenStorage';
-import { SnackBarUtils } from '../../../core/utils/SnackBarUtils';
 import type { GetUserAccounts } from '../../../data/models/user_account/GetUserAccounts';
 import { UserAccountRepository } from '../../../data/repositories/user_account/UserAccountRepository';
 import { Registry } from '../../../core/registry/Registry';
 import { balanceFormat } from './amountFormats';
 
-const showFailure = (error: unknown) =>
-  SnackBarUtils.showSnackBar('Error', errorDescription(error));
-
 /** The customer's accounts and their last known balances, shared by every page that lists them. */
 export class BalancesController {
   accounts: GetUserAccounts[] = [];
   transactionalAccounts: GetUserAccounts[] = [];
+  /** Why the last accounts load failed (none while it runs or after it succeeded). */
+  accountsFailure: unknown = undefined;
+  transactionalAccountsFailure: unknown = undefined;
+  /** Balances the bank has answered; an account without an entry has no known balance. */
   readonly balances = observable.map<string, number>();
   readonly accountCurrencies = observable.map<string, string>();
   readonly balancesLoading = observable.set<string>();
@@ -31,6 +31,8 @@ export class BalancesController {
     makeAutoObservable<BalancesController, 'transactionalLoad'>(this, {
       userAccountRepository: false,
       transactionalLoad: false,
+      accountsFailure: observable.ref,
+      transactionalAccountsFailure: observable.ref,
     });
   }
 
@@ -39,9 +41,12 @@ export class BalancesController {
     void this.fetchUserTransactionalAccounts();
   }
 
-  /** Reloads all accounts; every listed account's known balance goes back to 0.0. */
+  /** Reloads all accounts; every listed account's balance is unknown until checked again. */
   async fetchUserAccounts(): Promise<void> {
-    runInAction(() => (this.isLoading = true));
+    runInAction(() => {
+      this.isLoading = true;
+      this.accountsFailure = undefined;
+    });
     try {
       const customerUuid = (await TokenStorage.getCustomerUuid()) ?? 'null';
       const accounts = await this.userAccountRepository.fetchAccounts(customerUuid);
@@ -49,11 +54,16 @@ export class BalancesController {
         this.accounts = accounts;
         for (const account of accounts) {
           this.accountCurrencies.set(account.accountNumber, account.currency);
-          this.balances.set(account.accountNumber, 0.0);
+          this.balances.delete(account.accountNumber);
         }
       });
     } catch (error) {
-      showFailure(error);
+      // The list shows only what the bank said; the failure stands in its place.
+      runInAction(() => {
+        this.accounts = [];
+        this.accountsFailure = error;
+      });
+      showLoadFailureNotice(error);
     } finally {
       runInAction(() => (this.isLoading = false));
     }
@@ -68,28 +78,34 @@ export class BalancesController {
   }
 
   private async loadTransactionalAccounts(): Promise<void> {
+    runInAction(() => (this.transactionalAccountsFailure = undefined));
     try {
       const customerUuid = (await TokenStorage.getCustomerUuid()) ?? 'null';
       const accounts = await this.userAccountRepository.fetchTransactionalAccounts(customerUuid);
       runInAction(() => (this.transactionalAccounts = accounts));
     } catch (error) {
-      showFailure(error);
+      runInAction(() => {
+        this.transactionalAccounts = [];
+        this.transactionalAccountsFailure = error;
+      });
+      showLoadFailureNotice(error);
     }
   }
 
-  /** Queries one account's balance; its card shows progress meanwhile. */
+  /** Queries one account's balance; its card shows progress meanwhile, and no amount after a failure. */
   async getBalance(accountNumber: string): Promise<void> {
     this.balancesLoading.add(accountNumber);
     const session = Session.mark();
     try {
       const balance = await this.userAccountRepository.getBalances(accountNumber);
       // A balance that arrives after sign-out belongs to no one: dropped, not stored.
-      if (balance !== undefined && Session.isCurrent(session)) {
+      if (Session.isCurrent(session)) {
         runInAction(() => this.balances.set(accountNumber, balance.amount));
         void TokenStorage.saveBalance(accountNumber, balance.amount);
       }
     } catch (error) {
-      showFailure(error);
+      runInAction(() => this.balances.delete(accountNumber));
+      if (Session.isCurrent(session)) showLoadFailureNotice(error);
     } finally {
       runInAction(() => this.balancesLoading.delete(accountNumber));
     }

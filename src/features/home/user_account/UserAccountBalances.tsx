@@ -10,6 +10,7 @@ import { AppBar } from '../../../core/widgets/AppBar';
 import { BannerCard } from '../../../core/widgets/BannerCard';
 import { banner } from '../../../core/widgets/banner';
 import { CustomIcons } from '../../../core/widgets/CustomIcons';
+import { LoadFailure } from '../../../core/widgets/LoadFailure';
 import type { GetUserAccounts } from '../../../data/models/user_account/GetUserAccounts';
 import { AmountColours } from './amountColours';
 import { BalancesController } from './BalancesController';
@@ -25,7 +26,8 @@ const AccountCard = observer(function AccountCard({
   controller: BalancesController;
 }) {
   const { accountNumber } = account;
-  const amount = controller.balances.get(accountNumber) ?? 0;
+  // Until the bank answers (and after it fails) the balance is unknown, not zero.
+  const amount = controller.balances.get(accountNumber);
   return (
     <Pressable
       accessibilityRole="button"
@@ -55,12 +57,25 @@ const AccountCard = observer(function AccountCard({
       <Divider style={styles.divider} />
       <View style={styles.row}>
         <Text style={styles.balanceLabel}>Account Balance</Text>
-        <Text
-          style={[styles.balance, { color: amount < 0 ? AmountColours.red : AmountColours.green }]}
-          testID={`balance-${accountNumber}`}
-        >
-          {account.currency} {controller.formatBalance(amount)}
-        </Text>
+        {amount === undefined ? (
+          <Text
+            style={styles.balance}
+            testID={`balance-${accountNumber}`}
+            accessibilityLabel={`${account.currency} balance not known`}
+          >
+            {account.currency} –
+          </Text>
+        ) : (
+          <Text
+            style={[
+              styles.balance,
+              { color: amount < 0 ? AmountColours.red : AmountColours.green },
+            ]}
+            testID={`balance-${accountNumber}`}
+          >
+            {account.currency} {controller.formatBalance(amount)}
+          </Text>
+        )}
       </View>
       <View style={styles.hint}>
         <CustomIcons assetPath="assets/app_icons/move.png" />
@@ -87,6 +102,15 @@ const AccountList = observer(function AccountList({
   }
   if (controller.isLoading) {
     return <CentredProgress />;
+  }
+  if (controller.accountsFailure !== undefined) {
+    return (
+      <LoadFailure
+        what="your accounts"
+        error={controller.accountsFailure}
+        onRetry={() => void controller.fetchUserAccounts()}
+      />
+    );
   }
   return (
     <View style={styles.centre}>
@@ -142,7 +166,7 @@ const styles = StyleSheet.create({
   number: { fontSize: 20, fontWeight: 'bold' },
   divider: { marginVertical: 10 },
   balanceLabel: { fontSize: 16 },
-  balance: { fontSize: 16 },
+  balance: { fontSize: 16, color: '#000000' },
   hint: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   hintText: { fontSize: 12, marginLeft: 6 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

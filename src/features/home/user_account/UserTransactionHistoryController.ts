@@ -1,10 +1,11 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import { FormKey } from '../../../core/forms/FormKey';
 import { TextHolder } from '../../../core/forms/TextHolder';
 import { statementFiles } from '../../../core/platform/statementFiles';
 import { Registry } from '../../../core/registry/Registry';
 import { errorDescription, errorText } from '../../../core/services/http/describeError';
+import { showLoadFailureNotice } from '../../../core/services/http/serviceUnavailable';
 import { TokenStorage } from '../../../core/services/security/TokenStorage';
 import { SnackBarUtils } from '../../../core/utils/SnackBarUtils';
 import type { MiniStatementResponse } from '../../../data/models/user_account/MiniStatementResponse';
@@ -22,8 +23,12 @@ export class UserTransactionHistoryController {
   readonly statementForm = new FormKey();
   statementLines: MiniStatementResponse[] = [];
   transactions: TransactionHistory[] = [];
+  /** Why the last history load failed (none while it runs or after it succeeded). */
+  historyFailure: unknown = undefined;
   isLoading = false;
   isDownloading = false;
+  /** Each statement load's number: only the latest one's reply is shown. */
+  private statementRequest = 0;
   readonly balancesController: BalancesController;
   readonly userAccountRepository: UserAccountRepository;
 
@@ -33,7 +38,9 @@ export class UserTransactionHistoryController {
       UserAccountRepository,
       () => new UserAccountRepository(),
     );
-    makeAutoObservable(this, {
+    makeAutoObservable<UserTransactionHistoryController, 'statementRequest'>(this, {
+      historyFailure: observable.ref,
+      statementRequest: false,
       startDateText: false,
       endDateText: false,
       statementForm: false,
@@ -42,38 +49,44 @@ export class UserTransactionHistoryController {
     });
   }
 
-  /** The latest lines of the account; a failure leaves the list as it was, silently. */
-  async fetchMiniStatement(accountNumber: string): Promise<void> {
-    this.isLoading = true;
-    try {
-      const lines = await this.userAccountRepository.fetchMiniStatement(accountNumber);
-      runInAction(() => (this.statementLines = lines));
-    } catch {
-      // The page keeps the lines it shows.
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+  /** The latest lines of the account; the lines of any account shown before go first. */
+  fetchMiniStatement(accountNumber: string): Promise<void> {
+    return this.loadStatement(() => this.userAccountRepository.fetchMiniStatement(accountNumber));
   }
 
   /** The lines of the period in the two date fields. */
-  async searchStatement(accountNumber: string): Promise<void> {
-    this.isLoading = true;
+  searchStatement(accountNumber: string): Promise<void> {
+    const [start, end] = [this.startDateText.text, this.endDateText.text];
+    return this.loadStatement(() =>
+      this.userAccountRepository.searchStatement(accountNumber, start, end),
+    );
+  }
+
+  /**
+   * Empties the list, then shows the lines of this load unless a later load (another account, a
+   * new search) has started meanwhile: a late reply never shows under the wrong account.
+   */
+  private async loadStatement(load: () => Promise<MiniStatementResponse[]>): Promise<void> {
+    const request = ++this.statementRequest;
+    const isLatest = () => request === this.statementRequest;
+    runInAction(() => {
+      this.statementLines = [];
+      this.isLoading = true;
+    });
     try {
-      const lines = await this.userAccountRepository.searchStatement(
-        accountNumber,
-        this.startDateText.text,
-        this.endDateText.text,
-      );
-      runInAction(() => (this.statementLines = lines));
+      const lines = await load();
+      if (isLatest()) runInAction(() => (this.statementLines = lines));
     } catch (error) {
-      SnackBarUtils.showSnackBar('Error', errorDescription(error));
+      if (isLatest()) SnackBarUtils.showSnackBar('Error', errorDescription(error));
     } finally {
-      runInAction(() => (this.isLoading = false));
+      if (isLatest()) runInAction(() => (this.isLoading = false));
     }
   }
 
   /** The statement document of the period, saved to the downloads; the date fields empty after. */
   async downloadStatement(accountNumber: string): Promise<void> {
+    // One download per tap: a second tap while one runs is ignored.
+    if (this.isDownloading) return;
     this.isDownloading = true;
     const startDate = this.startDateText.text;
     const endDate = this.endDateText.text;
@@ -122,14 +135,20 @@ export class UserTransactionHistoryController {
 
   /** The customer's transactions as the bank's first page answers them. */
   async fetchTransactionHistory(): Promise<void> {
-    this.isLoading = true;
+    runInAction(() => {
+      this.isLoading = true;
+      this.historyFailure = undefined;
+    });
     try {
       const customerUuid = (await TokenStorage.getCustomerUuid()) ?? 'null';
       const page = await this.userAccountRepository.getUserAccountHistory(customerUuid);
       runInAction(() => (this.transactions = page.content ?? []));
     } catch (error) {
-      SnackBarUtils.showSnackBar('Error', errorDescription(error));
-      runInAction(() => (this.transactions = []));
+      showLoadFailureNotice(error);
+      runInAction(() => {
+        this.transactions = [];
+        this.historyFailure = error;
+      });
     } finally {
       runInAction(() => (this.isLoading = false));
     }

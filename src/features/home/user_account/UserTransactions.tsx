@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 
 import { usePut } from '../../../core/registry/usePut';
 import { AppBar } from '../../../core/widgets/AppBar';
+import { LoadFailure } from '../../../core/widgets/LoadFailure';
 import { CentredProgress } from './CentredProgress';
 import { TransactionCard } from './TransactionCard';
 import { UserTransactionHistoryController } from './UserTransactionHistoryController';
@@ -15,6 +16,15 @@ const HistoryList = observer(function HistoryList({
 }) {
   if (controller.isLoading) {
     return <CentredProgress />;
+  }
+  if (controller.historyFailure !== undefined) {
+    return (
+      <LoadFailure
+        what="your transactions"
+        error={controller.historyFailure}
+        onRetry={() => void controller.fetchTransactionHistory()}
+      />
+    );
   }
   if (controller.transactions.length === 0) {
     return (

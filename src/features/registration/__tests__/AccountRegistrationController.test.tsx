@@ -43,11 +43,12 @@ async function formFilled(overrides: Partial<typeof PETER> = {}) {
 }
 
 describe('registerAccount()', () => {
-  it('sends the seven trimmed fields, keeps the reference and opens the code page', async () => {
+  it('sends the fields trimmed and the passwords as typed, keeps the reference and opens the code page', async () => {
     const requests = recordRequests();
     const controller = await formFilled({
       username: ' peter.mugisha ',
       email: 'peter.mugisha@example.ug ',
+      password: ` ${PETER.password} `,
     });
     await act(() => controller.registerAccount());
 
@@ -57,8 +58,8 @@ describe('registerAccount()', () => {
       ['mobileNumber', PETER.mobileNumber],
       ['idNumber', PETER.nin],
       ['username', PETER.username],
-      ['password', PETER.password],
-      ['confirmPassword', PETER.password],
+      ['password', ` ${PETER.password} `],
+      ['confirmPassword', ` ${PETER.password} `],
       ['email', PETER.email],
     ]);
     expect(controller.otpReference).not.toBe('');
@@ -93,7 +94,7 @@ describe('registerAccount()', () => {
       'a reply without a reference',
       {},
       ['on-boarding/validate', 'empty'],
-      'Error / The registration reply has no text "otpReference"',
+      'Error / The bank sent a reply the app could not read. Please try again later.',
     ],
   ])('%s: one notice, no code page', async (_case, overrides, fault, notice) => {
     if (fault) await bank.control.fault(fault[0], fault[1], 1);

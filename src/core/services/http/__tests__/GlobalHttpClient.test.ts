@@ -8,7 +8,7 @@ import { real } from '../../../utils/realNumber';
 import { TokenStorage } from '../../security/TokenStorage';
 import { GlobalHttpClient, REDIRECT_REFUSED_MESSAGE } from '../GlobalHttpClient';
 import { JsonRequest } from '../JsonRequest';
-import { RequestFailure } from '../RequestFailure';
+import { RequestFailure, UnreadableReply } from '../RequestFailure';
 
 class Payment extends JsonRequest {
   toJson() {
@@ -236,9 +236,9 @@ describe('replies', () => {
     expect(Buffer.from(result!)).toEqual(bytes);
   });
 
-  it('getJsonList refuses a body that is not an array', async () => {
+  it('getJsonList refuses a body that is not an array, as an unreadable reply', async () => {
     server.reply({ body: '{"content":[]}' });
-    await expect(client.getJsonList('x')).rejects.toThrow(TypeError);
+    await expect(client.getJsonList('x')).rejects.toThrow(UnreadableReply);
   });
 });
 
@@ -275,15 +275,30 @@ describe('failures', () => {
     expect((error as Error).message).toBe(description);
   });
 
+  // The customer reads one plain sentence, never the parser's words ("Unexpected token '<'").
   it.each([
-    ['an HTML page', '<html><body>Internal error</body></html>'],
-    ['an empty body', ''],
-    ['a JSON array', '["no"]'],
-  ])('a 500 with %s fails with a decoding error, not a RequestFailure', async (_name, body) => {
-    server.reply({ status: 500, body, headers: { 'content-type': 'text/html' } });
+    ['a 500 with an HTML page', 500, '<html><body>Internal error</body></html>'],
+    ['a 500 with an empty body', 500, ''],
+    ['a 500 with a JSON array', 500, '["no"]'],
+    ['a 502 with a plain-text body', 502, 'Bad Gateway'],
+    ['a 200 with an HTML page', 200, '<!DOCTYPE html><p>Maintenance</p>'],
+    ['a 200 with a cut JSON body', 200, '{"accountNumber":"1002'],
+  ])('%s is an unreadable reply', async (_name, status, body) => {
+    server.reply({ status, body, headers: { 'content-type': 'text/html' } });
     const error = await failure(() => client.postJson('x'));
-    expect(error).not.toBeInstanceOf(RequestFailure);
-    expect(error).toBeInstanceOf(Error);
+    expect(error).toBeInstanceOf(UnreadableReply);
+    expect((error as Error).message).toBe(
+      'Exception: The bank sent a reply the app could not read. Please try again later.',
+    );
+    expect((error as RequestFailure).status).toBe(status);
+  });
+
+  it('an error reply carries its status code beside the bank message', async () => {
+    server.reply({ status: 401, body: '{"message":"Full authentication is required"}' });
+    const error = await failure(() => client.getJson('x', true));
+    expect(error).toBeInstanceOf(RequestFailure);
+    expect((error as RequestFailure).status).toBe(401);
+    expect((error as Error).message).toBe('Exception: Full authentication is required');
   });
 
   it('a dropped connection is the internet-connection message', async () => {

@@ -1,3 +1,4 @@
+import { UNREADABLE_REPLY_MESSAGE } from '../../../../core/services/http/RequestFailure';
 import { AuthResponse } from '../AuthResponse';
 
 const REPLY = {
@@ -25,8 +26,12 @@ describe('AuthResponse', () => {
   ])('"%s" as %j fails the read, naming the key', (key, value, problem) => {
     const reply: Record<string, unknown> = { ...REPLY, [key]: value };
     if (value === undefined) delete reply[key];
+    // The customer sees one plain sentence; the schema's words stay in the detail.
     expect(() => AuthResponse.fromJson(reply)).toThrow(
-      `AuthResponse "${key}": Invalid input: ${problem}`,
+      expect.objectContaining({
+        message: `Exception: ${UNREADABLE_REPLY_MESSAGE}`,
+        detail: `AuthResponse "${key}": Invalid input: ${problem}`,
+      }),
     );
   });
 });

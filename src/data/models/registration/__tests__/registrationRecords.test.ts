@@ -35,7 +35,10 @@ describe('biometrics records', () => {
 
   it.each([[{}], [{ status: null }], [{ status: 1 }], [null]])(
     'a reply %j without a text status fails to read',
-    (json) => expect(() => BiometricsResponse.fromJson(json)).toThrow(/^BiometricsResponse/),
+    (json) =>
+      expect(() => BiometricsResponse.fromJson(json)).toThrow(
+        expect.objectContaining({ detail: expect.stringMatching(/^BiometricsResponse/) }),
+      ),
   );
 
   it('an empty status reads as empty', () => {

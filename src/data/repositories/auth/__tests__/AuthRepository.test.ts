@@ -52,7 +52,10 @@ describe('AuthRepository.authenticate', () => {
       body: JSON.stringify({ access_token: 'x', token_type: 'bearer', expires_in: 1, scope: 's' }),
     });
     await expect(repository.authenticate(request)).rejects.toThrow(
-      'AuthResponse "refresh_token": Invalid input: expected string, received undefined',
+      expect.objectContaining({
+        message: 'Exception: The bank sent a reply the app could not read. Please try again later.',
+        detail: 'AuthResponse "refresh_token": Invalid input: expected string, received undefined',
+      }),
     );
     expect(await TokenStorage.getAccessToken()).toBe('previous');
   });

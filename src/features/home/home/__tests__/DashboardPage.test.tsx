@@ -49,6 +49,16 @@ describe('DashboardPage', () => {
     expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
   });
 
+  it('shown again after a page it opened, the dashboard is back on the Home tab', async () => {
+    await openDashboard();
+    fireEvent.press(screen.getByRole('tab', { name: 'My Account' }));
+    fireEvent.press(screen.getByRole('button', { name: 'My Transactions' }));
+    await screen.findByTestId('history-page', {}, PAGE_LOAD);
+    fireEvent.press(screen.getByLabelText('Back'));
+    await screen.findByText('Welcome Back', {}, PAGE_LOAD);
+    expect(screen.getByRole('tab', { name: 'Home', includeHiddenElements: true })).toBeSelected();
+  });
+
   it('the drawer opens over the dashboard and its scrim closes it', async () => {
     await openDashboard();
     fireEvent.press(screen.getByLabelText('Open navigation menu'));

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
 
 import { settings } from '../../../../core/config/settings';
@@ -6,7 +6,12 @@ import { Nav } from '../../../../core/navigation/Nav';
 import { preferences } from '../../../../core/platform/preferences';
 import { Registry } from '../../../../core/registry/Registry';
 import { TokenStorage } from '../../../../core/services/security/TokenStorage';
-import { openPage, recordRequests, bankForSuite } from '../../../../core/testing/appUnderTest';
+import {
+  bankForSuite,
+  openPage,
+  recordRequests,
+  settle,
+} from '../../../../core/testing/appUnderTest';
 import { noticesShown } from '../../../../core/testing/notices';
 import { startRecordingServer } from '../../../../core/testing/recordingServer';
 import { signInToSandbox } from '../../../../core/testing/sandboxSession';
@@ -131,6 +136,7 @@ describe('biometricsLogin()', () => {
     await openPage('LoginPage', 'login-page');
     const controller = Registry.find(BiometricsController);
     await act(() => controller.biometricsLogin());
+    await settle();
     return controller;
   }
 
@@ -145,6 +151,20 @@ describe('biometricsLogin()', () => {
     expect(controller.isLoggingIn).toBe(false);
     // The dashboard greets the customer from the session's kept record.
     expect(await screen.findByText('Sarah Nakato')).toBeTruthy();
+  });
+
+  it('loads the customer before the dashboard, so no account load asks for "null"', async () => {
+    // The identifier of an earlier session is gone after sign-out.
+    await TokenStorage.clearAllTokens();
+    const requests = recordRequests();
+    await fingerprintOnLoginPage();
+    const urls = () => requests.sent.map((request) => request.url);
+    const afterToken = urls().slice(urls().findIndex((url) => url.includes('oauth/token')));
+    expect(afterToken.some((url) => url.includes('current-user'))).toBe(true);
+    const customerUuid = await TokenStorage.getCustomerUuid();
+    expect(customerUuid).toMatch(/^[0-9a-f-]{36}$/);
+    await waitFor(() => expect(requests.to(`customers/${customerUuid}/accounts`)).not.toEqual([]));
+    expect(urls().filter((url) => url.includes('/null'))).toEqual([]);
   });
 
   it("nothing stored: empty user name and password, and the bank's refusal", async () => {

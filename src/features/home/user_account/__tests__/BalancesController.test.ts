@@ -24,19 +24,20 @@ async function loadedController(): Promise<BalancesController> {
 describe('BalancesController', () => {
   beforeEach(() => signInAs('nakatosarah', 'Kampala@2026'));
 
-  it('loads both account lists and starts every known balance at 0.0', async () => {
+  it('loads both account lists; no balance is known before it is checked', async () => {
     const controller = await loadedController();
     const numbers = controller.accounts.map((account) => account.accountNumber);
     expect(numbers).toContain(SARAH_MAIN);
     expect(new Set(controller.accountCurrencies.values())).toEqual(new Set(['UGX', 'USD']));
-    expect([...controller.balances.values()].every((amount) => amount === 0)).toBe(true);
+    expect(controller.balances.size).toBe(0);
+    expect(controller.accountsFailure).toBeUndefined();
     const transactional = controller.transactionalAccounts.map((account) => account.accountNumber);
     expect(transactional.length).toBeGreaterThan(0);
     expect(transactional.every((number) => numbers.includes(number))).toBe(true);
     expect(transactional.length).toBeLessThan(numbers.length);
   });
 
-  it('publishes a queried balance, stores it, and resets it to 0.0 on the next reload', async () => {
+  it('publishes a queried balance, stores it, and forgets it on the next reload', async () => {
     const controller = await loadedController();
     const query = controller.getBalance(SARAH_MAIN);
     expect(controller.balancesLoading.has(SARAH_MAIN)).toBe(true);
@@ -48,7 +49,7 @@ describe('BalancesController', () => {
     expect(await TokenStorage.getBalances()).toMatchObject({ [SARAH_MAIN]: amount });
     expect(await preferences.getNumber(`balance_${SARAH_MAIN}`)).toBeUndefined();
     await controller.fetchUserAccounts();
-    expect(controller.balances.get(SARAH_MAIN)).toBe(0);
+    expect(controller.balances.has(SARAH_MAIN)).toBe(false);
   });
 
   it('a balance still in flight at sign-out is dropped, not stored', async () => {
@@ -57,36 +58,59 @@ describe('BalancesController', () => {
     const query = controller.getBalance(SARAH_MAIN);
     await Session.end();
     await query;
-    expect(controller.balances.get(SARAH_MAIN)).toBe(0);
+    expect(controller.balances.has(SARAH_MAIN)).toBe(false);
     expect(await TokenStorage.getBalances()).toEqual({});
   });
 
-  it.each<[FaultKind, string[]]>([
-    ['unavailable', ['Error / System busy, Please try again later']],
-    ['html500', []],
-    ['empty', []],
-    ['drop', []],
-  ])('keeps the shown balance when the balance query meets %s', async (kind, notices) => {
-    const controller = await loadedController();
-    await bank.control.fault(`accounts/${SARAH_MAIN}/balance`, kind);
-    await controller.getBalance(SARAH_MAIN);
-    expect(controller.balances.get(SARAH_MAIN)).toBe(0);
-    expect(controller.balancesLoading.size).toBe(0);
-    expect(noticesShown()).toEqual(notices);
-  });
+  // Every failure is told, in plain words, and leaves no amount that looks like the bank's.
+  const UNREADABLE =
+    'Error / The bank sent a reply the app could not read. Please try again later.';
+  const failures: [FaultKind, string][] = [
+    ['unavailable', 'Error / System busy, Please try again later'],
+    ['html500', UNREADABLE],
+    ['empty', UNREADABLE],
+    ['drop', 'Error / No internet connection'],
+  ];
 
-  it.each<FaultKind>(['unavailable', 'html500', 'empty', 'drop'])(
-    'empties the accounts list silently, leaving the maps, when the list request meets %s',
-    async (kind) => {
+  it.each(failures)(
+    'a balance query that meets %s shows its notice and no amount',
+    async (kind, notice) => {
       const controller = await loadedController();
-      const known = new Map(controller.accountCurrencies);
-      await bank.control.fault('/accounts', kind);
-      await controller.fetchUserAccounts();
-      expect(controller.accounts).toEqual([]);
-      expect(new Map(controller.accountCurrencies)).toEqual(known);
-      expect(noticesShown()).toEqual([]);
+      await controller.getBalance(SARAH_MAIN);
+      expect(controller.balances.has(SARAH_MAIN)).toBe(true);
+      await bank.control.fault(`accounts/${SARAH_MAIN}/balance`, kind);
+      await controller.getBalance(SARAH_MAIN);
+      expect(controller.balances.has(SARAH_MAIN)).toBe(false);
+      expect(controller.balancesLoading.size).toBe(0);
+      expect(noticesShown()).toEqual([notice]);
     },
   );
+
+  it.each(failures)(
+    'an accounts load that meets %s keeps the failure and shows its notice',
+    async (kind, notice) => {
+      const controller = await loadedController();
+      const known = new Map(controller.accountCurrencies);
+      await bank.control.fault('/accounts', kind, 1);
+      await controller.fetchUserAccounts();
+      expect(controller.accountsFailure).toBeInstanceOf(Error);
+      expect(controller.accounts).toEqual([]);
+      expect(new Map(controller.accountCurrencies)).toEqual(known);
+      expect(noticesShown()).toEqual([notice]);
+      // Trying again clears the failure and loads the list.
+      await controller.fetchUserAccounts();
+      expect(controller.accountsFailure).toBeUndefined();
+      expect(controller.accounts.length).toBeGreaterThan(0);
+    },
+  );
+
+  it('a transactional-accounts load that fails keeps the failure and says so', async () => {
+    const controller = await loadedController();
+    await bank.control.fault('/transactional-accounts', 'html500');
+    await controller.fetchUserTransactionalAccounts();
+    expect(controller.transactionalAccountsFailure).toBeInstanceOf(Error);
+    expect(noticesShown()).toEqual([UNREADABLE]);
+  });
 
   it('loads the lists when first put, and every put shares it and its repository', async () => {
     const controller = Registry.put(BalancesController, () => new BalancesController());
@@ -116,7 +140,7 @@ describe('BalancesController for other customers', () => {
     expect(controller.transactionalAccounts).toEqual([]);
   });
 
-  it('sends "null" in place of a missing customer uuid, and the refusal gives empty lists', async () => {
+  it('sends "null" in place of a missing customer uuid, and the refusal is a failure, not a list', async () => {
     await TokenStorage.clearAllTokens();
     await signInToSandbox('nakatosarah', 'Kampala@2026');
     const repository = new UserAccountRepository();
@@ -126,11 +150,11 @@ describe('BalancesController for other customers', () => {
       paths.push(path);
       return fetchJson(path, params);
     };
-    expect(await repository.fetchAccounts('null')).toEqual([]);
+    await expect(repository.fetchAccounts('null')).rejects.toThrow();
     expect(paths).toEqual(['trans-engine/cmn/v1/customers/null/accounts']);
     const controller = await loadedController();
     expect(controller.accounts).toEqual([]);
-    expect(controller.transactionalAccounts).toEqual([]);
-    expect(noticesShown()).toEqual([]);
+    expect(controller.accountsFailure).toBeDefined();
+    expect(controller.transactionalAccountsFailure).toBeDefined();
   });
 });

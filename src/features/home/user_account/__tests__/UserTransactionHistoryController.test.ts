@@ -14,6 +14,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const daysAgo = (days: number) => formatDayMonthYear(new Date(Date.now() - days * DAY_MS));
 const SERVICES_UNAVAILABLE =
   'Service(s) unavailable, please try again later or contact the system support personnel';
+const UNREADABLE = 'Error / The bank sent a reply the app could not read. Please try again later.';
 const { fs } = ReactNativeBlobUtil as unknown as { fs: { writeFile: jest.Mock } };
 
 const bank = bankForSuite();
@@ -46,20 +47,39 @@ describe('statement lines', () => {
     expect(dates.every((date) => /^\d\d\/\d\d\/\d{4}/.test(date))).toBe(true);
   });
 
-  it.each<FaultKind>(['unavailable', 'html500', 'drop', 'empty'])(
-    'keeps the lines silently when the mini statement meets %s',
-    async (kind) => {
-      await controller.fetchMiniStatement(SARAH_MAIN);
-      const before = controller.statementLines;
-      await bank.control.fault(`${SARAH_MAIN}/mini-statement`, kind);
-      await controller.fetchMiniStatement(SARAH_MAIN);
-      expect(controller.statementLines).toBe(before);
-      expect(controller.isLoading).toBe(false);
-      expect(noticesShown()).toEqual([]);
-    },
-  );
+  it.each<[FaultKind, string]>([
+    ['unavailable', `Error / ${SERVICES_UNAVAILABLE}`],
+    ['html500', UNREADABLE],
+    ['drop', 'Error / Please make sure you have an internet connection.'],
+    ['empty', UNREADABLE],
+  ])('a mini statement that meets %s empties the lines and tells why', async (kind, notice) => {
+    await controller.fetchMiniStatement(SARAH_MAIN);
+    expect(controller.statementLines.length).toBeGreaterThan(0);
+    await bank.control.fault(`${SARAH_MAIN}/mini-statement`, kind);
+    await controller.fetchMiniStatement(SARAH_MAIN);
+    expect(controller.statementLines).toEqual([]);
+    expect(controller.isLoading).toBe(false);
+    expect(noticesShown()).toEqual([notice]);
+  });
 
-  it('searches a period, keeping the dates; a refused search keeps the lines and tells why', async () => {
+  it("another account's statement starts empty, and a late reply for the first is dropped", async () => {
+    const other = controller.balancesController.accounts.find(
+      (account) => account.accountNumber !== SARAH_MAIN,
+    )!.accountNumber;
+    await controller.fetchMiniStatement(SARAH_MAIN);
+    await bank.control.fault(`${SARAH_MAIN}/mini-statement`, 'slow', 1, 1500);
+    const late = controller.fetchMiniStatement(SARAH_MAIN);
+    expect(controller.statementLines).toEqual([]);
+    const expected = await controller.userAccountRepository.fetchMiniStatement(other);
+    await controller.fetchMiniStatement(other);
+    await late;
+    expect(controller.statementLines.map((line) => line.tranRef)).toEqual(
+      expected.map((line) => line.tranRef),
+    );
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('searches a period, keeping the dates; a refused search empties the lines and tells why', async () => {
     choosePeriod(daysAgo(30), daysAgo(0));
     await controller.searchStatement(SARAH_MAIN);
     const found = controller.statementLines;
@@ -69,7 +89,7 @@ describe('statement lines', () => {
     // The bank checks the order of the dates; the client sends them unchanged.
     choosePeriod(daysAgo(0), daysAgo(30));
     await controller.searchStatement(SARAH_MAIN);
-    expect(controller.statementLines).toBe(found);
+    expect(controller.statementLines).toEqual([]);
     expect(noticesShown()).toEqual(['Error / The start date must not be after the end date']);
   });
 
@@ -119,11 +139,22 @@ describe('statement document', () => {
   it('asks nothing while the accounts list is empty, and still empties the dates', async () => {
     await bank.control.fault('/accounts', 'html500', 1);
     await controller.balancesController.fetchUserAccounts();
+    expect(noticesShown()).toEqual([UNREADABLE]);
     choosePeriod(daysAgo(30), daysAgo(0));
     await bank.control.fault(`${SARAH_MAIN}/statement`, 'unavailable');
     await controller.downloadStatement(SARAH_MAIN);
-    expect(noticesShown()).toEqual([]);
+    expect(noticesShown()).toEqual([UNREADABLE]);
     expect(controller.endDateText.text).toBe('');
+  });
+
+  it('ignores a second tap while a download runs', async () => {
+    choosePeriod(daysAgo(30), daysAgo(0));
+    const fetchDocument = jest.spyOn(controller.userAccountRepository, 'downloadStatement');
+    const first = controller.downloadStatement(SARAH_MAIN);
+    await controller.downloadStatement(SARAH_MAIN);
+    await first;
+    expect(fetchDocument).toHaveBeenCalledTimes(1);
+    expect(fs.writeFile).toHaveBeenCalledTimes(1);
   });
 
   it('shows the failure of a download', async () => {
@@ -149,16 +180,23 @@ describe('transaction history', () => {
     expect(controller.isLoading).toBe(false);
   });
 
-  it.each<[FaultKind, string[]]>([
-    ['unavailable', ['Error / System busy, Please try again later']],
-    ['html500', []],
-    ['drop', []],
-    ['empty', []],
-  ])('shows no transactions when the history meets %s', async (kind, notices) => {
-    await controller.fetchTransactionHistory();
-    await bank.control.fault('/transactions', kind);
-    await controller.fetchTransactionHistory();
-    expect(controller.transactions).toEqual([]);
-    expect(noticesShown()).toEqual(notices);
-  });
+  it.each<[FaultKind, string]>([
+    ['unavailable', 'Error / System busy, Please try again later'],
+    ['html500', UNREADABLE],
+    ['drop', 'Error / No internet connection'],
+    ['empty', UNREADABLE],
+  ])(
+    'a history load that meets %s is a failure with its notice, not an empty list',
+    async (kind, notice) => {
+      await controller.fetchTransactionHistory();
+      await bank.control.fault('/transactions', kind, 1);
+      await controller.fetchTransactionHistory();
+      expect(controller.transactions).toEqual([]);
+      expect(controller.historyFailure).toBeInstanceOf(Error);
+      expect(noticesShown()).toEqual([notice]);
+      await controller.fetchTransactionHistory();
+      expect(controller.historyFailure).toBeUndefined();
+      expect(controller.transactions.length).toBeGreaterThan(0);
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import { Nav } from '../../../../core/navigation/Nav';
 import { Registry } from '../../../../core/registry/Registry';
@@ -6,6 +7,7 @@ import {
   bankForSuite,
   openPage as openApp,
   PAGE_LOAD,
+  settle,
 } from '../../../../core/testing/appUnderTest';
 import { CurrentUserInformation } from '../../../../data/models/user_account/CurrentUserInformation';
 import { AmountColours } from '../amountColours';
@@ -22,10 +24,14 @@ beforeAll(() => signInAs('nakatosarah', 'Kampala@2026'));
 describe('balances page', () => {
   it('shows progress while the accounts load, then one card per account', async () => {
     await bank.control.fault('/accounts', 'slow', 1);
-    await openApp('UserAccountBalances', 'balances-page');
+    await openApp('UserAccountBalances', 'balances-page', false);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(await screen.findByTestId(`account-card-${SARAH_MAIN}`, {}, PAGE_LOAD)).toBeTruthy();
-    expect(screen.getByTestId(`balance-${SARAH_MAIN}`)).toHaveTextContent('UGX .00');
+    // Not checked yet: no amount, and nothing in the colour of a real balance.
+    const balance = screen.getByTestId(`balance-${SARAH_MAIN}`);
+    expect(balance).toHaveTextContent('UGX –');
+    expect(balance).toHaveStyle({ color: '#000000' });
+    await settle();
   });
 
   it('"Check Balance" shows progress on that card, then the bank amount in green', async () => {
@@ -42,12 +48,16 @@ describe('balances page', () => {
     expect(balance).toHaveStyle({ color: AmountColours.green });
   });
 
-  it('says so when there are no accounts', async () => {
+  it('a failed accounts load is told, not shown as no accounts, and "Try again" loads them', async () => {
     await bank.control.fault('/accounts', 'html500');
     await openApp('UserAccountBalances', 'balances-page');
+    expect(await screen.findByText('We could not load your accounts.', {}, PAGE_LOAD)).toBeTruthy();
     expect(
-      await screen.findByText('No accounts found. Please add an account or try refreshing.'),
-    ).toBeTruthy();
+      screen.queryByText('No accounts found. Please add an account or try refreshing.'),
+    ).toBeNull();
+    await bank.control.clearFaults();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByTestId(`account-card-${SARAH_MAIN}`, {}, PAGE_LOAD)).toBeTruthy();
   });
 });
 
@@ -67,6 +77,7 @@ describe('statement page', () => {
     await openApp('UserAccountBalances', 'balances-page');
     fireEvent.press(await screen.findByTestId(`account-card-${SARAH_MAIN}`, {}, PAGE_LOAD));
     await screen.findByTestId('statement-page', {}, PAGE_LOAD);
+    await settle();
     fireEvent.changeText(screen.getByTestId('statement-start-date'), '01/01/2001');
     fireEvent.changeText(screen.getByTestId('statement-end-date'), '31/01/2001');
     await bank.control.fault(`reports/cmn/v1/accounts/${SARAH_MAIN}/statement`, 'slow', 1);
@@ -81,15 +92,23 @@ describe('statement page', () => {
 });
 
 describe('history page', () => {
-  it.each([
-    ['filled', undefined, () => screen.findAllByTestId('transaction-card', {}, PAGE_LOAD)],
-    ['empty', 'html500' as const, () => screen.findByText('No transactions available.')],
-  ])('shows progress, then the %s list', async (_case, fault, settled) => {
-    if (fault) await bank.control.fault('/transactions', fault);
-    else await bank.control.fault('/transactions', 'slow', 1);
+  it('shows progress, then the list', async () => {
+    await bank.control.fault('/transactions', 'slow', 1);
+    await openApp('UserTransactions', 'history-page', false);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(await screen.findAllByTestId('transaction-card', {}, PAGE_LOAD)).toBeTruthy();
+    await settle();
+  });
+
+  it('a failed load is told with a retry, never "No transactions available."', async () => {
+    await bank.control.fault('/transactions', 'html500', 1);
     await openApp('UserTransactions', 'history-page');
-    if (!fault) expect(screen.getByLabelText('Loading')).toBeTruthy();
-    expect(await settled()).toBeTruthy();
+    expect(
+      await screen.findByText('We could not load your transactions.', {}, PAGE_LOAD),
+    ).toBeTruthy();
+    expect(screen.queryByText('No transactions available.')).toBeNull();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findAllByTestId('transaction-card', {}, PAGE_LOAD)).toBeTruthy();
   });
 });
 
@@ -129,9 +148,11 @@ describe('account information page', () => {
     await openApp('UserAccountInformation', 'account-information-page');
     expect(await screen.findByText('Sarah Nakato', {}, PAGE_LOAD)).toBeTruthy();
     expect(screen.getByText('0772123456')).toBeTruthy();
-    act(() => {
-      controller.currentUser = CurrentUserInformation.fromJson({ name: 'Renamed', address: {} });
-    });
+    act(() =>
+      runInAction(() => {
+        controller.currentUser = CurrentUserInformation.fromJson({ name: 'Renamed', address: {} });
+      }),
+    );
     expect(screen.getByText('Renamed')).toBeTruthy();
     expect(screen.getAllByText('N/A')).toHaveLength(5);
     expect(screen.getByText('N/A,')).toBeTruthy();

@@ -1,0 +1,11 @@
+import { StyleSheet } from 'react-native';
+
+/** The smallest area a finger can hit reliably (48 by 48 dp), for icon buttons drawn smaller. */
+export const TAP_TARGET = 48;
+
+export const tapTarget = StyleSheet.create({
+  /** An icon button (Paper's IconButton, Appbar.Action) grown to the whole target. */
+  iconButton: { width: TAP_TARGET, height: TAP_TARGET, margin: 0 },
+  /** A text link or small control: at least the target's height, centred. */
+  link: { minHeight: TAP_TARGET, justifyContent: 'center' },
+});
