@@ -71,6 +71,12 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
     await app.listen({ port: opts.port ?? 0, host });
   } catch (error) {
     db.close();
+    if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
+      throw new Error(
+        `Port ${opts.port} on ${host} is in use: set SANDBOX_PORT (or --port) to a free port, for example SANDBOX_PORT=8081 npm start`,
+        { cause: error },
+      );
+    }
     throw error;
   }
   if (config.controlEnabled && !['127.0.0.1', 'localhost', '::1'].includes(host)) {

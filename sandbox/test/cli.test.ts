@@ -1,5 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { startSandbox } from '../src/index';
 import { spawnSandbox, type SpawnedSandbox } from '../src/testing/spawnSandbox';
 import { BASIC, SARAH } from './support/bank';
 
@@ -51,6 +56,31 @@ test('the command line prints its ready line and serves a session: token, curren
     await fetch(api(`trans-engine/cmn/v1/accounts/${SARAH.main}/balance`), { headers })
   ).json()) as { amount: number };
   assert.equal(typeof balance.amount, 'number');
+});
+
+test("the README's first call works as written: a token, then the current user", () => {
+  const readme = readFileSync(path.join(__dirname, '..', 'README.md'), 'utf8');
+  const section = readme.slice(readme.indexOf('## A first call'));
+  const script = /```sh\n([\s\S]*?)```/.exec(section)?.[1];
+  assert.ok(script, 'the section has a shell block');
+  const pointed = script.replace(
+    'http://localhost:8080/api',
+    sandbox.apiBaseUrl.replace(/\/$/, ''),
+  );
+  const reply = execFileSync('bash', ['-euo', 'pipefail', '-c', pointed], { encoding: 'utf8' });
+  assert.equal((JSON.parse(reply) as { name: string }).name, 'Sarah Nakato');
+});
+
+test('a port in use is refused with the setting that picks another', async () => {
+  const taken = new URL(sandbox.origin).port;
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'sandbox-port-'));
+  try {
+    await assert.rejects(startSandbox({ port: Number(taken), dataDir, quiet: true }), {
+      message: new RegExp(`^Port ${taken} on 127\\.0\\.0\\.1 is in use: set SANDBOX_PORT`),
+    });
+  } finally {
+    rmSync(dataDir, { recursive: true, force: true });
+  }
 });
 
 test('--no-control leaves the bank interface and removes the control surface', async () => {

@@ -25,6 +25,8 @@ const COLUMNS = [
   { title: 'Balance', width: 71, align: 'right' as const },
 ];
 
+const NARRATION = COLUMNS.findIndex((column) => column.title === 'Narration');
+
 /** The account statement of a period as a PDF: every line of the period, then the totals. */
 export function renderStatementPdf(statement: StatementDocument): Promise<Buffer> {
   const doc = new PDFDocument({
@@ -101,7 +103,13 @@ export function renderStatementPdf(statement: StatementDocument): Promise<Buffer
   let debits = 0;
   let credits = 0;
   for (const line of lines) {
-    if (doc.y + rowHeight > doc.page.height - doc.page.margins.bottom - 20) {
+    // A long narration wraps inside its cell; its row grows to hold it, so rows never overlap.
+    const narrationWidth = COLUMNS[NARRATION].width - 4;
+    const height = Math.max(
+      rowHeight,
+      Math.ceil(doc.heightOfString(line.narration, { width: narrationWidth })) + 4,
+    );
+    if (doc.y + height > doc.page.height - doc.page.margins.bottom - 20) {
       doc.addPage();
       drawHeader();
     }
@@ -118,15 +126,16 @@ export function renderStatementPdf(statement: StatementDocument): Promise<Buffer
     let x = left;
     const y = doc.y;
     cells.forEach((cell, i) => {
+      const wraps = i === NARRATION;
       doc.text(cell, x + 2, y, {
         width: COLUMNS[i].width - 4,
         align: COLUMNS[i].align,
-        lineBreak: false,
-        ellipsis: true,
+        lineBreak: wraps,
+        ellipsis: !wraps,
       });
       x += COLUMNS[i].width;
     });
-    doc.y = y + rowHeight;
+    doc.y = y + height;
   }
 
   const closing =
