@@ -38,16 +38,16 @@ test('"Check Balance" shows the bank balance of the account', async ({ app, sand
   await signIn(app, SARAH);
   await app.getByRole('button', { name: 'Balance & Statement' }).tap();
   const card = app.getByTestId(`account-card-${SARAH_MAIN}`);
-  await expect(app.getByTestId(`balance-${SARAH_MAIN}`)).toHaveText('UGX .00');
+  await expect(app.getByTestId(`balance-${SARAH_MAIN}`)).toHaveText('UGX –');
   await card.getByRole('button', { name: 'Check Balance' }).tap();
   await expect(app.getByTestId(`balance-${SARAH_MAIN}`)).toHaveText(`UGX ${money(amount)}`);
   await expect(app.getByTestId(`balance-${SARAH_MAIN}`)).toHaveCSS('color', 'rgb(76, 175, 80)');
 
-  // An overloaded bank: the amount stays, the customer is told the system is busy.
+  // An overloaded bank: the customer is told the system is busy, and no amount is claimed.
   await sandbox.fault({ path: `accounts/${SARAH_MAIN}/balance`, kind: 'unavailable', times: 1 });
   await card.getByRole('button', { name: 'Check Balance' }).tap();
   await expect(app.getByText('System busy, Please try again later')).toBeVisible();
-  await expect(app.getByTestId(`balance-${SARAH_MAIN}`)).toHaveText(`UGX ${money(amount)}`);
+  await expect(app.getByTestId(`balance-${SARAH_MAIN}`)).toHaveText('UGX –');
 });
 
 test('a statement: the mini statement, a period search and the downloaded document', async ({

@@ -18,9 +18,10 @@ import { OverlayHost } from './core/widgets/OverlayHost';
 
 export const APP_TITLE = 'Meridal Bank';
 
+// Icons are drawn, never read: the font's private-use glyph must not reach a screen reader.
 const paperSettings = {
   icon: (props: React.ComponentProps<typeof MaterialCommunityIcons>) => (
-    <MaterialCommunityIcons {...props} />
+    <MaterialCommunityIcons {...props} aria-hidden importantForAccessibility="no" />
   ),
 };
 

@@ -35,6 +35,8 @@ export async function bankApi(username: string, password: string) {
     get,
     balance: (account: string) =>
       get<{ amount: number }>(`trans-engine/cmn/v1/accounts/${account}/balance`),
+    miniStatement: (account: string) =>
+      get<{ tranRef: string }[]>(`trans-engine/cmn/v1/accounts/${account}/mini-statement`),
     statement: (account: string, startDate: string, endDate: string) =>
       get<{ tranRef: string }[]>(`trans-engine/cmn/v1/accounts/${account}/statement`, {
         startDate,

@@ -52,4 +52,7 @@ export const sandboxControl = {
   /** The next authorisation whose code is right answers PENDING or FAILED instead of settling. */
   forceAuthorization: (outcome: 'PENDING' | 'FAILED', reason?: string) =>
     control<void>('authorizations', { method: 'POST', body: JSON.stringify({ outcome, reason }) }),
+  /** Moves the bank's clock on: codes and tokens expire. */
+  advanceClock: (seconds: number) =>
+    control<void>('clock', { method: 'POST', body: JSON.stringify({ advanceSeconds: seconds }) }),
 };

@@ -106,7 +106,8 @@ function bannerSvg(w: number, h: number, art: BannerArt): string {
     circle(w * 0.16, h * 0.58, h * 0.42, tone.halo, 0.16),
     circle(w * 0.86, h * 0.3, h * 0.5, tone.side, 0.07),
     dotGrid(w * 0.035, h * 0.1, 4, 3, h * 0.07, h * 0.012, ringColour, 0.35),
-    glyph(art.main, { x: w * 0.06, y: h * 0.16, size: h * 0.72, fill: tone.main }),
+    // Kept clear of the middle third, where pages draw the word mark over the picture.
+    glyph(art.main, { x: w * 0.04, y: h * 0.2, size: h * 0.6, fill: tone.main }),
     glyph(art.side, { x: w - h * 0.7, y: h * 0.3, size: h * 0.56, fill: tone.side, opacity: 0.9 }),
     art.accent
       ? glyph(art.accent, {

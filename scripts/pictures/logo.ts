@@ -30,9 +30,9 @@ function ribbon(cx: number, cy: number, w: number, h: number, text: string): str
   );
 }
 
-/** The full logo: emblem over the word mark on a dark translucent plate, transparent outside it. */
+/** The full logo: emblem over the word mark on an opaque dark plate (no backdrop shows through), transparent outside it. */
 export function logoSvg(w: number, h: number): string {
-  const plate = `<rect x="8" y="8" width="${w - 16}" height="${h - 16}" rx="${h * 0.09}" fill="${COLOURS.ink}" fill-opacity="0.86" stroke="${COLOURS.teal}" stroke-opacity="0.7" stroke-width="6"/>`;
+  const plate = `<rect x="8" y="8" width="${w - 16}" height="${h - 16}" rx="${h * 0.09}" fill="${COLOURS.ink}" stroke="${COLOURS.teal}" stroke-opacity="0.7" stroke-width="6"/>`;
   const cx = w / 2;
   const body =
     plate +

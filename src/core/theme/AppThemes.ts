@@ -110,8 +110,7 @@ function buildLight(): AppTheme {
     colorScheme,
     bodyTextColor: argb('FF000000'),
     button: { minWidth: 88, height: 36, color: argb('FF000000') },
-    // A grey with 6:1 on white, for hints and icons the kit draws.
-    paper: paperTheme(MD3LightTheme, colorScheme, pageBackground, '#5F5F5F'),
+    paper: paperTheme(MD3LightTheme, colorScheme, pageBackground, Palette.hint),
   };
 }
 
@@ -163,4 +162,11 @@ export const Palette = {
   // text must never show through a message.
   errorNotice: '#F6695E',
   plainNotice: '#ECECEC',
+  // Text colours the app picks itself, each at least 4.5:1 on white (and on the notices).
+  /** Labels beside values, captions. */
+  secondaryText: '#6E6E6E',
+  /** Hints in empty fields, and the kit's own icons and outlines. */
+  hint: '#5F5F5F',
+  /** The inactivity bar's background, under white text. */
+  bar: '#323232',
 };

@@ -36,7 +36,10 @@ export function AppBar({
       mode={centred ? 'center-aligned' : 'small'}
     >
       {back && (
-        <Appbar.BackAction
+        // The plain action, not the kit's back action: its arrow goes through the app's icon
+        // setting, which keeps the font's glyph out of the accessibility tree.
+        <Appbar.Action
+          icon="arrow-left"
           color={onPrimary}
           onPress={Nav.back}
           accessibilityLabel="Back"

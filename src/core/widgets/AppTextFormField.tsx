@@ -8,6 +8,7 @@ import type { TextHolder } from '../forms/TextHolder';
 import { filterInput } from './fieldLook';
 import { outlinedField } from './outlinedField';
 import { FieldError } from './FieldError';
+import { tapTarget } from './tapTarget';
 
 export interface AppTextFormFieldProps {
   label: string;
@@ -59,6 +60,7 @@ export const AppTextFormField = observer(function AppTextFormField(props: AppTex
             <TextInput.Icon
               icon={_isObscure ? 'eye' : 'eye-off'}
               accessibilityLabel={_isObscure ? 'Show password' : 'Hide password'}
+              style={tapTarget.iconButton}
               onPress={() => setObscure((hidden) => !hidden)}
             />
           ) : undefined

@@ -3,6 +3,7 @@ import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppBar, type AppBarProps } from './AppBar';
 import { assetImages } from './assetImages';
+import { backdrop } from './backdrop';
 
 export interface BackgroundScaffoldProps {
   appBar: AppBarProps;
@@ -26,6 +27,7 @@ export function BackgroundScaffold({
         source={assetImages['assets/images/background.png']}
         resizeMode="cover"
         style={styles.fill}
+        imageStyle={backdrop.image}
       >
         <ScrollView
           contentContainerStyle={[styles.column, { paddingHorizontal: padding }]}

@@ -1,17 +1,44 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type AssetPath, assetImages } from './assetImages';
 
 export interface BannerCardProps {
   imagePath: AssetPath;
-  onTap: () => void;
+  /** Without an action the card is a picture, not a button. */
+  onTap?: () => void;
   child?: ReactNode;
+  /** What the picture shows, for a screen reader; without it the picture is decoration. */
   accessibilityLabel?: string;
 }
 
 /** A 130-point picture card with something drawn on it, followed by an empty line. */
 export function BannerCard({ imagePath, onTap, child, accessibilityLabel }: BannerCardProps) {
+  const picture = (
+    <ImageBackground
+      source={assetImages[imagePath]}
+      resizeMode="cover"
+      style={styles.picture}
+      imageStyle={styles.rounded}
+    >
+      {child}
+    </ImageBackground>
+  );
+  const emptyLine = <Text importantForAccessibility="no"> </Text>;
+  if (onTap === undefined) {
+    return (
+      <View style={styles.outer}>
+        <View
+          accessible={accessibilityLabel !== undefined}
+          accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
+          accessibilityLabel={accessibilityLabel}
+        >
+          {picture}
+        </View>
+        {emptyLine}
+      </View>
+    );
+  }
   return (
     <Pressable
       onPress={onTap}
@@ -19,15 +46,8 @@ export function BannerCard({ imagePath, onTap, child, accessibilityLabel }: Bann
       accessibilityLabel={accessibilityLabel}
       style={styles.outer}
     >
-      <ImageBackground
-        source={assetImages[imagePath]}
-        resizeMode="cover"
-        style={styles.picture}
-        imageStyle={styles.rounded}
-      >
-        {child}
-      </ImageBackground>
-      <Text> </Text>
+      {picture}
+      {emptyLine}
     </Pressable>
   );
 }

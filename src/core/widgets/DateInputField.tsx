@@ -10,6 +10,7 @@ import { formatDayMonthYear, parseDayMonthYear } from '../utils/dates';
 import { filterInput } from './fieldLook';
 import { outlinedField } from './outlinedField';
 import { FieldError } from './FieldError';
+import { tapTarget } from './tapTarget';
 
 registerTranslation('en', en);
 
@@ -55,6 +56,7 @@ export const DateInputField = observer(function DateInputField(props: DateInputF
           <TextInput.Icon
             icon="calendar"
             accessibilityLabel={`Pick ${label}`}
+            style={tapTarget.iconButton}
             onPress={() => setPicking(true)}
           />
         }

@@ -36,7 +36,7 @@ function CountryPicker({
         value={query}
         onChangeText={setQuery}
         placeholder="Search country"
-        placeholderTextColor="#555555"
+        placeholderTextColor={Palette.hint}
         autoCorrect={false}
         accessibilityLabel="Search country"
         style={styles.search}
@@ -130,7 +130,13 @@ export function IntlPhoneField({
         >
           <Text style={styles.flag}>{flagOf(country.code)}</Text>
           <Text style={styles.dialCode}>{country.dialCode}</Text>
-          <MaterialCommunityIcons name="menu-down" size={20} color="#000000" />
+          <MaterialCommunityIcons
+            name="menu-down"
+            size={20}
+            color="#000000"
+            aria-hidden
+            importantForAccessibility="no"
+          />
         </Pressable>
         <TextInput
           value={digits}

@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
   error: { backgroundColor: Palette.errorNotice },
   success: { backgroundColor: Palette.accent },
   plain: { backgroundColor: Palette.plainNotice, left: 10, right: 10 },
-  bar: { backgroundColor: '#323232', borderRadius: 4, paddingVertical: 14 },
+  bar: { backgroundColor: Palette.bar, borderRadius: 4, paddingVertical: 14 },
   title: { fontSize: 16, fontWeight: '800', color: '#000000' },
   message: { fontSize: 14, fontWeight: '300', color: '#000000' },
   plainText: { color: '#000000' },

@@ -10,7 +10,12 @@ export interface BannerColours {
 export function banner({ textColor, borderColor, backgroundColor }: BannerColours) {
   const gap = Dimensions.get('window').width * 0.02;
   return (
-    <View style={[styles.box, { borderColor, backgroundColor }]}>
+    <View
+      style={[styles.box, { borderColor, backgroundColor }]}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel="Meridal Bank"
+    >
       <Text style={[styles.bold, { color: textColor, marginRight: gap }]}>MERIDAL</Text>
       <Text style={[styles.light, { color: textColor }]}>BANK</Text>
     </View>
@@ -18,7 +23,7 @@ export function banner({ textColor, borderColor, backgroundColor }: BannerColour
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', borderWidth: 2.5, paddingHorizontal: 8, alignSelf: 'flex-start' },
+  box: { flexDirection: 'row', borderWidth: 2.5, paddingHorizontal: 8, alignSelf: 'center' },
   bold: { fontSize: 20, fontWeight: 'bold' },
   light: { fontSize: 20, fontWeight: '300' },
 });

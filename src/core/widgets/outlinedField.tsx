@@ -9,7 +9,14 @@ import { Palette } from '../theme/AppThemes';
 export function outlinedField(label: string) {
   return {
     mode: 'outlined' as const,
-    label: label === '' ? undefined : <Text style={styles.label}>{label}</Text>,
+    // The field itself carries the label as its name; the drawn label (the kit draws it twice,
+    // resting and floating) is hidden from screen readers so it is announced once.
+    label:
+      label === '' ? undefined : (
+        <Text style={styles.label} importantForAccessibility="no" aria-hidden>
+          {label}
+        </Text>
+      ),
     outlineColor: Palette.accent,
     activeOutlineColor: Palette.focusedBorder,
     outlineStyle: styles.outline,

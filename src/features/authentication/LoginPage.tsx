@@ -14,6 +14,7 @@ import { AppTextFormField } from '../../core/widgets/AppTextFormField';
 import { assetImages } from '../../core/widgets/assetImages';
 import { BackgroundScaffold } from '../../core/widgets/BackgroundScaffold';
 import { banner } from '../../core/widgets/banner';
+import { tapTarget } from '../../core/widgets/tapTarget';
 import { BiometricsController } from '../home/home_drawer/BiometricsController';
 import { AuthController } from './AuthController';
 
@@ -82,11 +83,15 @@ export default observer(function LoginPage() {
         <BusyButton busy={controller.isLoading} text="login" onPressed={submit} />
         <Pressable
           accessibilityRole="link"
+          accessibilityLabel="I forgot my login details"
           onPress={() => Nav.push('ForgotPassword')}
-          style={styles.forgot}
+          style={[styles.forgot, tapTarget.link]}
         >
           <Text style={[styles.forgotText, { color: onSecondary }]}>I forgot my login details</Text>
-          <MaterialCommunityIcons name="arrow-right" size={14} color={onSecondary} />
+          {/* Drawn only: the icon font's glyph must not join the link's name. */}
+          <View importantForAccessibility="no-hide-descendants" aria-hidden>
+            <MaterialCommunityIcons name="arrow-right" size={14} color={onSecondary} />
+          </View>
         </Pressable>
       </AppForm>
     </BackgroundScaffold>

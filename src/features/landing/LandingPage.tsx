@@ -4,6 +4,7 @@ import { Nav } from '../../core/navigation/Nav';
 import { AppThemes } from '../../core/theme/AppThemes';
 import { AppButton } from '../../core/widgets/AppButton';
 import { assetImages } from '../../core/widgets/assetImages';
+import { backdrop } from '../../core/widgets/backdrop';
 
 /** The first page: the bank's logo and welcome, with registration and sign-in. Keeps no state. */
 export default function LandingPage() {
@@ -14,6 +15,7 @@ export default function LandingPage() {
       source={assetImages['assets/images/bankCard2.png']}
       resizeMode="cover"
       style={styles.fill}
+      imageStyle={backdrop.image}
       testID="landing-page"
     >
       <View style={styles.column}>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { FormKey } from '../../core/forms/FormKey';
@@ -10,6 +10,7 @@ import { BusyButton } from '../../core/widgets/BusyButton';
 import { AppForm } from '../../core/widgets/AppForm';
 import { AppTextFormField } from '../../core/widgets/AppTextFormField';
 import { banner } from '../../core/widgets/banner';
+import { tapTarget } from '../../core/widgets/tapTarget';
 import { IntlPhoneField } from '../../core/widgets/IntlPhoneField';
 import { ugandanNationalForm } from '../../core/widgets/phoneNumberRules';
 import { Nav } from '../../core/navigation/Nav';
@@ -93,13 +94,15 @@ export default observer(function AccountHolderRegistration() {
             validator={controller.validateConfirmPassword}
             testID="registration-confirm-password"
           />
-          <Text
+          <Pressable
             accessibilityRole="link"
             onPress={() => Nav.push('TermsAndConditionsPage')}
-            style={styles.terms}
+            style={tapTarget.link}
           >
-            By clicking register you hereby agree to our terms and conditions
-          </Text>
+            <Text style={styles.terms}>
+              By clicking register you hereby agree to our terms and conditions
+            </Text>
+          </Pressable>
           <View style={styles.buttonGap} />
           <BusyButton busy={controller.isLoading} text="Register" onPressed={register} />
         </AppForm>

@@ -77,9 +77,16 @@ describe('security page', () => {
         await Registry.find(BiometricsController).checkBiometrics();
         await Registry.find(BiometricsController).loadSwitchValue();
       });
-      const toggle = screen.getByLabelText('Enable Biometrics');
-      expect(toggle.props.disabled).toBe(true);
-      expect(toggle.props.value).toBe(true);
+      const toggle = screen.getByRole('switch', { name: 'Enable Biometrics' });
+      expect(toggle).toBeDisabled();
+      expect(toggle).toBeChecked();
+      // It says why it cannot be used.
+      expect(toggle.props.accessibilityHint).toBe(
+        'No fingerprint or face unlock is set up on this device',
+      );
+      expect(
+        screen.getByText('No fingerprint or face unlock is set up on this device'),
+      ).toBeTruthy();
       expect(Nav.stack()).toEqual(['SecurityPage']);
     } finally {
       hasHardware.mockResolvedValue(true);

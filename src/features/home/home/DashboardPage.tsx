@@ -128,6 +128,6 @@ const styles = StyleSheet.create({
   },
   tabItem: { flex: 1, alignItems: 'center', paddingBottom: 6, minHeight: 56 },
   marker: { width: 45, height: 2, marginBottom: 6 },
-  itemLabel: { fontSize: 12, lineHeight: 18, color: '#757575' },
+  itemLabel: { fontSize: 12, lineHeight: 18, color: Palette.secondaryText },
   itemLabelSelected: { fontSize: 14, color: AppThemes.lightTheme.colorScheme.primary },
 });

@@ -16,6 +16,7 @@ import { cardShadow } from '../../../core/widgets/cardShadow';
 import { CustomIcons } from '../../../core/widgets/CustomIcons';
 import { HomeButton } from '../../../core/widgets/HomeButton';
 import { type AssetPath, assetImages } from '../../../core/widgets/assetImages';
+import { backdrop } from '../../../core/widgets/backdrop';
 import { BalancesController } from '../user_account/BalancesController';
 import { UserAccountInformationController } from '../user_account/UserAccountInformationController';
 import { UserTransactionHistoryController } from '../user_account/UserTransactionHistoryController';
@@ -102,12 +103,15 @@ export default function HomePage() {
           source={assetImages['assets/images/background.png']}
           resizeMode="cover"
           style={{ minHeight: height * 0.61 }}
+          imageStyle={backdrop.image}
         >
           {body}
         </ImageBackground>
       )}
     >
-      <Text style={styles.heading}>Quick Links</Text>
+      <Text style={styles.heading} accessibilityRole="header">
+        Quick Links
+      </Text>
       {QUICK_LINK_ROWS.map((row) => (
         <View key={row[0].caption} style={styles.row}>
           <QuickLinkButton link={row[0]} />

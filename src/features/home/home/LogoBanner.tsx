@@ -15,7 +15,6 @@ export function LogoBanner({ imagePath, logoBackground }: LogoBannerProps) {
   return (
     <BannerCard
       imagePath={imagePath}
-      onTap={() => undefined}
       accessibilityLabel="Meridal Bank"
       child={
         <View style={[styles.centre, logoBackground ? { backgroundColor: logoBackground } : null]}>

@@ -19,7 +19,7 @@ export default function ContactUsPage() {
     <View style={styles.page} testID="contact-us-page">
       <AppBar title="" />
       <ScrollView contentContainerStyle={styles.content}>
-        <BannerCard imagePath="assets/images/rebrand.jpg" onTap={() => undefined} />
+        <BannerCard imagePath="assets/images/rebrand.jpg" />
         <Text style={styles.heading} accessibilityRole="header">
           Brilliant Customer Service
         </Text>

@@ -17,7 +17,7 @@ export default function FaqsPage() {
         keyExtractor={(_entry, index) => String(index)}
         ListHeaderComponent={
           <View style={styles.header}>
-            <BannerCard imagePath="assets/app_images/faqs.jpg" onTap={() => undefined} />
+            <BannerCard imagePath="assets/app_images/faqs.jpg" />
             <Text style={styles.heading} accessibilityRole="header">
               Frequently Asked Questions
             </Text>

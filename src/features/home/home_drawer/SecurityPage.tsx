@@ -1,15 +1,18 @@
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Switch } from 'react-native-paper';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { usePut } from '../../../core/registry/usePut';
-import { AppThemes } from '../../../core/theme/AppThemes';
+import { AppThemes, Palette } from '../../../core/theme/AppThemes';
 import { AppBar } from '../../../core/widgets/AppBar';
+import { AppSwitch } from '../../../core/widgets/AppSwitch';
 import { BannerCard } from '../../../core/widgets/BannerCard';
 import { banner } from '../../../core/widgets/banner';
 import { SessionTracker } from '../home/SessionTracker';
 import { BiometricsController } from './BiometricsController';
 import { ContactUsContainer } from './ContactUsContainer';
+
+const NO_BIOMETRICS = 'No fingerprint or face unlock is set up on this device';
+const NO_BIOMETRICS_ID = 'biometrics-unavailable-reason';
 
 /** Biometric sign-in and remember-me, inside the session countdown. */
 export default observer(function SecurityPage() {
@@ -23,7 +26,6 @@ export default observer(function SecurityPage() {
         <ScrollView contentContainerStyle={styles.column}>
           <BannerCard
             imagePath="assets/images/rebrand.jpg"
-            onTap={() => {}}
             child={banner({
               textColor: 'transparent',
               borderColor: 'transparent',
@@ -38,9 +40,11 @@ export default observer(function SecurityPage() {
               controller.isRegistering ? (
                 <ActivityIndicator color={onSecondary} />
               ) : (
-                <Switch
+                <AppSwitch
                   value={controller.switchValue}
                   disabled={!controller.biometricsAvailable}
+                  disabledReason={NO_BIOMETRICS}
+                  disabledReasonId={NO_BIOMETRICS_ID}
                   onValueChange={() => void controller.toggleSwitch()}
                   color={onSecondary}
                   accessibilityLabel="Enable Biometrics"
@@ -49,12 +53,17 @@ export default observer(function SecurityPage() {
               )
             }
           />
+          {!controller.biometricsAvailable && (
+            <Text style={styles.reason} testID="biometrics-unavailable" nativeID={NO_BIOMETRICS_ID}>
+              {NO_BIOMETRICS}
+            </Text>
+          )}
           <ContactUsContainer
             icon="assets/app_icons/remember_me.png"
             title="Remember Me"
             subtitle="Remember Username on login."
             trailing={
-              <Switch
+              <AppSwitch
                 value={controller.rememberMe}
                 onValueChange={() => void controller.toggleRememberMe()}
                 color={onSecondary}
@@ -72,4 +81,5 @@ export default observer(function SecurityPage() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#FFFFFF' },
   column: { paddingHorizontal: 15, paddingTop: 20 },
+  reason: { fontSize: 12, color: Palette.secondaryText, marginHorizontal: 4 },
 });

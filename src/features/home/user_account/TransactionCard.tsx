@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppThemes } from '../../../core/theme/AppThemes';
+import { AppThemes, Palette } from '../../../core/theme/AppThemes';
 import { realText } from '../../../core/utils/realNumber';
 import type { TransactionHistory } from '../../../data/models/user_account/TransactionHistory';
 import { AmountColours } from './amountColours';
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginVertical: 3,
   },
-  statusLabel: { color: '#9E9E9E', fontSize: 14 },
+  statusLabel: { color: Palette.secondaryText, fontSize: 14 },
   badge: {
     width: 90,
     height: 20,

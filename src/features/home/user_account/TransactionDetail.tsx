@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppThemes } from '../../../core/theme/AppThemes';
+import { AppThemes, Palette } from '../../../core/theme/AppThemes';
 
 export interface TransactionDetailProps {
   label: string;
@@ -29,7 +29,7 @@ export function TransactionDetail({ label, value, bold, highlight }: Transaction
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 3 },
-  label: { color: '#9E9E9E', fontSize: 14 },
+  label: { color: Palette.secondaryText, fontSize: 14 },
   value: { fontSize: 14, flexShrink: 1, textAlign: 'right', marginLeft: 12 },
   bold: { fontWeight: 'bold' },
 });

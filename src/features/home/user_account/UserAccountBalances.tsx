@@ -28,11 +28,13 @@ const AccountCard = observer(function AccountCard({
   const { accountNumber } = account;
   // Until the bank answers (and after it fails) the balance is unknown, not zero.
   const amount = controller.balances.get(accountNumber);
+  const openStatement = () => Nav.push('BalancesAndStatementPage', accountNumber);
+  // Tapping anywhere opens the statement; a screen reader reads the card's parts one by one (and
+  // its "Check Balance" button), with the statement as its own button at the end.
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Account ${accountNumber}`}
-      onPress={() => Nav.push('BalancesAndStatementPage', accountNumber)}
+      accessible={false}
+      onPress={openStatement}
       style={styles.card}
       testID={`account-card-${accountNumber}`}
     >
@@ -48,6 +50,7 @@ const AccountCard = observer(function AccountCard({
             mode="elevated"
             textColor={primary}
             buttonColor="#FFFFFF"
+            contentStyle={styles.checkBalance}
             onPress={() => void controller.getBalance(accountNumber)}
           >
             Check Balance
@@ -77,10 +80,15 @@ const AccountCard = observer(function AccountCard({
           </Text>
         )}
       </View>
-      <View style={styles.hint}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`View the statement of ${accountNumber}`}
+        onPress={openStatement}
+        style={styles.hint}
+      >
         <CustomIcons assetPath="assets/app_icons/move.png" />
         <Text style={styles.hintText}>Tap to view statement</Text>
-      </View>
+      </Pressable>
     </Pressable>
   );
 });
@@ -133,7 +141,6 @@ export default function UserAccountBalances() {
       <View style={styles.bannerGap}>
         <BannerCard
           imagePath="assets/images/front.jpg"
-          onTap={() => undefined}
           child={
             <View style={styles.wordMark}>
               {banner({ textColor: primary, borderColor: primary, backgroundColor: onPrimary })}
@@ -141,7 +148,9 @@ export default function UserAccountBalances() {
           }
         />
       </View>
-      <Text style={styles.heading}>Balances</Text>
+      <Text style={styles.heading} accessibilityRole="header">
+        Balances
+      </Text>
       <AccountList controller={controller} />
     </View>
   );
@@ -167,7 +176,8 @@ const styles = StyleSheet.create({
   divider: { marginVertical: 10 },
   balanceLabel: { fontSize: 16 },
   balance: { fontSize: 16, color: '#000000' },
-  hint: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  checkBalance: { minHeight: 48 },
+  hint: { flexDirection: 'row', alignItems: 'center', marginTop: 8, minHeight: 48 },
   hintText: { fontSize: 12, marginLeft: 6 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   empty: { fontSize: 16, color: primary, textAlign: 'center' },

@@ -70,7 +70,6 @@ export default function UserAccountInformation() {
         <Divider style={styles.divider} />
         <BannerCard
           imagePath="assets/images/smiling2.jpg"
-          onTap={() => undefined}
           child={
             <View style={styles.wordMark}>
               {banner({ textColor: '#000000', borderColor: '#000000', backgroundColor: '#FFFFFF' })}
