@@ -121,6 +121,8 @@ test('the account information page shows the customer details', async ({ app }) 
   await expect(page).toContainText('0772123456');
   await expect(page).toContainText('Plot 14 Kira Road, Kampala');
   await expect(page).toContainText('INDIVIDUAL');
+  // Back on the dashboard, which shows its Home tab whenever it is shown again.
   await app.getByRole('button', { name: 'Back' }).tap();
-  await expect(app.getByRole('button', { name: 'My Account Information' })).toBeVisible();
+  await expect(app.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  await expect(app.getByText('Welcome Back')).toBeVisible();
 });

@@ -39,9 +39,9 @@ test('a forgotten password is reset with a code, then the new password signs in'
 
     await expect(app.getByTestId('notice')).toContainText('Password reset successfully.');
     await expect(app.getByTestId('login-page')).toBeVisible();
-    // The stack holds the new sign-in page alone.
+    // The stack holds the new sign-in page alone: back leads to the landing page, not the reset.
     await app.goBack();
-    await expect(app.getByTestId('login-page')).toBeVisible();
+    await expect(app.getByTestId('landing-page')).toBeVisible();
     await expect(app.getByTestId('reset-password-page')).toHaveCount(0);
 
     await signIn(app, { login: JAMES.username, password: NEW_PASSWORD });

@@ -38,6 +38,7 @@ export function AppSwitch({
       accessibilityHint={reason}
       aria-describedby={disabled ? disabledReasonId : undefined}
       accessibilityState={{ checked: value, disabled }}
+      aria-checked={value}
       disabled={disabled}
       onPress={onValueChange}
       testID={testID}

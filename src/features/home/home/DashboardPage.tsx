@@ -89,6 +89,7 @@ export default function DashboardPage() {
                 accessibilityRole="tab"
                 accessibilityLabel={tab.caption}
                 accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => changePage(index)}
                 style={styles.tabItem}
               >
