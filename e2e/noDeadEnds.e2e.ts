@@ -15,7 +15,7 @@ test('after sign-out the sign-in page is no trap: its back arrow and the browser
 }) => {
   await signIn(app, SARAH);
   await app.getByRole('button', { name: 'Sign out' }).tap();
-  await expect(app.getByTestId('login-page')).toBeVisible();
+  await expect(app.getByPlaceholder('Enter your Username or Mobile number')).toBeVisible();
   await app.screenshot({ path: 'test-results/screens/sign-in-after-sign-out.png' });
   await app.getByRole('button', { name: 'Back' }).tap();
   await expect(app.getByTestId('landing-page')).toBeVisible();
