@@ -110,6 +110,11 @@ describe('AppTextFormField', () => {
   });
 });
 
+// The list has closed once its entries (titled like the field) are gone, hidden ones included:
+// the kit hides them first and removes them when its closing animation ends.
+const listClosed = () =>
+  waitFor(() => expect(screen.queryByText('Currency', { includeHiddenElements: true })).toBeNull());
+
 describe('AppDropdown options', () => {
   const options = [
     new AppDropdownOptions('UGX', 'Uganda shilling'),
@@ -142,7 +147,7 @@ describe('AppDropdown options', () => {
     expect(resolveSelection(dropdownEntries('Currency', options), selected).value).toBe(value);
   });
 
-  it('lists an empty label under the title, after the placeholder', () => {
+  it('lists an empty label under the title, after the placeholder', async () => {
     const selected = observable.box<AppDropdownOptions | undefined>(undefined);
     inPaper(
       <AppDropdown title="Currency" options={options} selectedOption={selected} testID="dd" />,
@@ -150,6 +155,8 @@ describe('AppDropdown options', () => {
     fireEvent.press(screen.getByTestId('dd'));
     expect(screen.getAllByText('Currency').length).toBeGreaterThanOrEqual(2);
     expect(screen.getByText('Uganda shilling')).toBeTruthy();
+    fireEvent.press(screen.getByText('Uganda shilling'));
+    await listClosed();
   });
 
   it('falls back to the placeholder when the chosen value leaves the list, and validates in place', async () => {
@@ -173,8 +180,7 @@ describe('AppDropdown options', () => {
     expect(selected.get()?.value).toBe('UGX');
     expect(changed).toHaveBeenCalledWith(new AppDropdownOptions('UGX', 'Uganda shilling'));
     expect(screen.queryByText('Select a currency')).toBeNull();
-    // The list closes (its entries, titled like the field, leave the screen).
-    await waitFor(() => expect(screen.queryByText('Currency')).toBeNull());
+    await listClosed();
   });
 });
 

@@ -5,7 +5,7 @@ import { Nav } from '../../../core/navigation/Nav';
 import { preferences } from '../../../core/platform/preferences';
 import { Registry } from '../../../core/registry/Registry';
 import { TokenStorage } from '../../../core/services/security/TokenStorage';
-import { openPage, recordRequests, bankForSuite } from '../../../core/testing/appUnderTest';
+import { bankForSuite, openPage, recordRequests, settle } from '../../../core/testing/appUnderTest';
 import { noticesShown } from '../../../core/testing/notices';
 import type { FaultKind } from '../../../core/testing/sandboxSession';
 import { BiometricsController } from '../../home/home_drawer/BiometricsController';
@@ -31,6 +31,7 @@ async function signInWith(username: string, password: string) {
     controller.passwordController.setText(password);
   });
   await act(() => controller.authenticate());
+  await settle();
   return controller;
 }
 
