@@ -1,5 +1,4 @@
 // Every page leads somewhere, and what the customer types in its usual form is taken.
-import { restorePassword } from './support/bankPasswords';
 import { test, expect } from './support/fixtures';
 import { sandboxControl } from './support/sandboxControl';
 import { SARAH, signIn } from './support/signIn';
@@ -81,7 +80,7 @@ test('registration takes a Ugandan number typed with its leading 0, and sends it
 test('a forgotten password is reset by user name, and the new password signs in', async ({
   app,
 }) => {
-  const JAMES = { login: 'okellojames', mobile: '0701234567', password: 'Gulu@2026' };
+  const JAMES = { login: 'okellojames' };
   try {
     await app.getByRole('button', { name: 'Login', exact: true }).tap();
     await app.getByRole('link', { name: 'I forgot my login details' }).tap();
@@ -96,6 +95,7 @@ test('a forgotten password is reset by user name, and the new password signs in'
     await expect(app.getByTestId('login-page')).toBeVisible();
     await signIn(app, { login: JAMES.login, password: 'Lira@2027' });
   } finally {
-    await restorePassword(JAMES.mobile, JAMES.login, JAMES.password).catch(() => undefined);
+    // The bank as the next journeys expect it (its code limits may refuse a reset by code).
+    await sandboxControl.reset();
   }
 });

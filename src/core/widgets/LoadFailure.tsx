@@ -4,6 +4,7 @@ import { Nav } from '../navigation/Nav';
 import { errorDescription } from '../services/http/describeError';
 import { isSessionExpired } from '../services/http/RequestFailure';
 import { isServiceUnavailable } from '../services/http/serviceUnavailable';
+import { Session } from '../services/security/Session';
 import { AppButton } from './AppButton';
 
 export interface LoadFailureProps {
@@ -12,6 +13,12 @@ export interface LoadFailureProps {
   error: unknown;
   onRetry: () => void;
   testID?: string;
+}
+
+/** The ended session leaves nothing behind, as at sign-out, before the sign-in page. */
+function signInAgain(): void {
+  void Session.end();
+  Nav.offAll('LoginPage');
 }
 
 /**
@@ -33,7 +40,7 @@ export function LoadFailure({ what, error, onRetry, testID = 'load-failure' }: L
       <Text style={styles.reason}>{reason}</Text>
       <View style={styles.button}>
         {expired ? (
-          <AppButton text="Sign in again" onPressed={() => Nav.offAll('LoginPage')} />
+          <AppButton text="Sign in again" onPressed={signInAgain} />
         ) : (
           <AppButton text="Try again" onPressed={onRetry} />
         )}
