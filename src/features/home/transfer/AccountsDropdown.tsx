@@ -23,8 +23,11 @@ export const AccountsDropdown = observer(function AccountsDropdown(props: Accoun
   }, [balances]);
 
   const accounts = balances.transactionalAccounts;
-  const options =
-    accounts.length === 0
+  // A failed load is not "no accounts": the entry says so, and picking it loads them again.
+  const failed = balances.transactionalAccountsFailure !== undefined;
+  const options = failed
+    ? [new AppDropdownOptions(NO_ACCOUNTS, 'Your accounts could not be loaded. Pick to try again')]
+    : accounts.length === 0
       ? [new AppDropdownOptions(NO_ACCOUNTS, 'No accounts to display')]
       : accounts.map((a) => new AppDropdownOptions(a.accountNumber, a.accountNumber));
 
@@ -34,6 +37,9 @@ export const AccountsDropdown = observer(function AccountsDropdown(props: Accoun
       options={options}
       validator={props.validator}
       selectedOption={props.selectedOption}
+      onChanged={(option) => {
+        if (failed && option.value === NO_ACCOUNTS) void balances.fetchUserTransactionalAccounts();
+      }}
       testID="source-account"
     />
   );

@@ -16,9 +16,15 @@ describe('the three forms of the error notice', () => {
     ['the overload text, plain', overload, 'plain', overload.message],
     ['the overload text, busy', overload, 'busy', BUSY],
     ['the overload text, offline and busy', overload, 'offlineAndBusy', BUSY],
-    ['a socket exception, busy', socket, 'busy', socket.message],
-    ['a socket exception, offline and busy', socket, 'offlineAndBusy', 'No internet connection'],
-    ['no connection, offline and busy', offline, 'offlineAndBusy', offline.message],
+    // The lost connection is told by the client's own failure, never by a platform word.
+    [
+      'a platform "SocketException" text, offline and busy',
+      socket,
+      'offlineAndBusy',
+      socket.message,
+    ],
+    ['no connection, busy', offline, 'busy', offline.message],
+    ['no connection, offline and busy', offline, 'offlineAndBusy', 'No internet connection'],
   ])('%s', (_case, error, form, message) => {
     expect(errorNoticeMessage(error, form)).toBe(message);
   });

@@ -1,3 +1,4 @@
+import { UnreadableReply } from '../../../../core/services/http/RequestFailure';
 import { encodeJson } from '../../../../core/utils/realNumber';
 import { TransactionHistory } from '../../user_account/TransactionHistory';
 import { TransactionResponse } from '../TransactionResponse';
@@ -46,7 +47,7 @@ describe('TransactionResponse', () => {
     const text = encodeJson(TransactionResponse.fromJson(json).toJson());
     expect(text).not.toContain('"transferDestination"');
     expect(text).not.toContain('"transferSource"');
-    expect(() => TransactionHistory.fromJson(json)).toThrow(TypeError);
+    expect(() => TransactionHistory.fromJson(json)).toThrow(UnreadableReply);
   });
 
   it('reads an empty destination block as an empty account, a missing purpose as empty text', () => {
@@ -94,6 +95,6 @@ describe('TransactionResponse', () => {
     ['an initiator member of another type', { initiator: { uuid: 5 } }],
     ['an array', []],
   ])('rejects %s', (_case, json) => {
-    expect(() => TransactionResponse.fromJson(json)).toThrow(TypeError);
+    expect(() => TransactionResponse.fromJson(json)).toThrow(UnreadableReply);
   });
 });

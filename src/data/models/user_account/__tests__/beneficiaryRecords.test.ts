@@ -1,3 +1,4 @@
+import { UnreadableReply } from '../../../../core/services/http/RequestFailure';
 import { encodeJson } from '../../../../core/utils/realNumber';
 import { Beneficiary } from '../Beneficiary';
 import { BeneficiaryRequest } from '../BeneficiaryRequest';
@@ -45,7 +46,7 @@ describe('Beneficiary', () => {
     ['an amount as text', { ...saved, amount: '200000' }],
     ['a name as a number', { ...saved, name: 7 }],
   ])('fails to read a beneficiary with %s', (_case, json) => {
-    expect(() => Beneficiary.fromJson(json)).toThrow(TypeError);
+    expect(() => Beneficiary.fromJson(json)).toThrow(UnreadableReply);
   });
 });
 
@@ -92,6 +93,6 @@ describe('GetBeneficiaryAccountInformation', () => {
     ['an amount as text', { ...answer, amount: '0.0' }],
     ['an empty reply', null],
   ])('fails with %s', (_case, json) => {
-    expect(() => GetBeneficiaryAccountInformation.fromJson(json)).toThrow(TypeError);
+    expect(() => GetBeneficiaryAccountInformation.fromJson(json)).toThrow(UnreadableReply);
   });
 });

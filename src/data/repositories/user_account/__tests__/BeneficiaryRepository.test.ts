@@ -115,7 +115,7 @@ describe('the account look-up', () => {
 
   it.each<[string, FaultKind | undefined, string, RegExp]>([
     ['an unknown account', undefined, '999999999999', /was not found/],
-    ['an empty reply', 'empty', PETER_ACCOUNT, /GetBeneficiaryAccountInformation/],
+    ['an empty reply', 'empty', PETER_ACCOUNT, /could not read/],
     ['the overload text', 'unavailable', PETER_ACCOUNT, /Service\(s\) unavailable/],
   ])('passes %s to the caller, showing nothing itself', async (_case, fault, account, error) => {
     if (fault) await bank.control.fault('/balance', fault);

@@ -5,7 +5,7 @@ import { settings } from '../../../../core/config/settings';
 import { Nav } from '../../../../core/navigation/Nav';
 import { Overlays } from '../../../../core/navigation/Overlays';
 import { Registry } from '../../../../core/registry/Registry';
-import { bankForSuite, openPage, PAGE_LOAD } from '../../../../core/testing/appUnderTest';
+import { bankForSuite, openPage, PAGE_LOAD, settle } from '../../../../core/testing/appUnderTest';
 import { noticesShown } from '../../../../core/testing/notices';
 import { startRecordingServer } from '../../../../core/testing/recordingServer';
 import type { FaultKind } from '../../../../core/testing/sandboxSession';
@@ -54,6 +54,25 @@ async function submit(controller: InternalTransferController): Promise<void> {
 const dialogOpen = () => Overlays.entries.length === 1;
 
 describe('the internal transfer form', () => {
+  it('a failed load of the source accounts is told in the picker, and picking it loads them', async () => {
+    await bank.control.fault('/transactional-accounts', 'html500');
+    await openTransferPage();
+    expect(noticesShown()).toContain(
+      'Error / The bank sent a reply the app could not read. Please try again later.',
+    );
+    fireEvent.press(screen.getByTestId('source-account'));
+    await bank.control.clearFaults();
+    fireEvent.press(
+      await screen.findByText('Your accounts could not be loaded. Pick to try again'),
+    );
+    await settle();
+    fireEvent.press(screen.getByTestId('source-account'));
+    expect(await screen.findByText(SARAH_MAIN)).toBeTruthy();
+    expect(screen.queryByText('No accounts to display')).toBeNull();
+    fireEvent.press(screen.getByText(SARAH_MAIN));
+    await settle();
+  });
+
   it('checks every field, and a switched-off beneficiary picker is not checked', async () => {
     await openTransferPage();
     fireEvent.changeText(screen.getByTestId('destination-account'), '1002 00');
@@ -275,7 +294,8 @@ describe('the code step', () => {
 
   it.each<[FaultKind, string]>([
     ['unavailable', BUSY],
-    ['drop', OFFLINE],
+    // The authorisation's notice names a lost connection in its short words.
+    ['drop', 'Error / No internet connection'],
   ])(
     'keeps the dialog when the authorisation meets %s, and the code still works after',
     async (kind, notice) => {
