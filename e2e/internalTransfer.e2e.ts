@@ -231,7 +231,8 @@ test('an overloaded bank and a dropped connection at authorisation: the reason, 
   await confirm(app);
   const cases: ['unavailable' | 'drop', string][] = [
     ['unavailable', 'System busy, Please try again later'],
-    ['drop', 'Please make sure you have an internet connection.'],
+    // A lost connection at authorisation is told in its short words.
+    ['drop', 'No internet connection'],
   ];
   for (const [kind, message] of cases) {
     await failNext(app, sandbox, 'trans-engine/cmn/v1/transactions/authorize', kind);

@@ -27,7 +27,7 @@ async function signedInWithBalance(app: Page): Promise<{ customer: Customer; bal
     .getByRole('button', { name: 'Check Balance' })
     .tap();
   const { amount } = (await (await balanceReply).json()) as { amount: number };
-  await expect(app.getByTestId(`balance-${SARAH_MAIN}`)).not.toHaveText('UGX .00');
+  await expect(app.getByTestId(`balance-${SARAH_MAIN}`)).not.toHaveText('UGX –');
   return { customer, balance: amount };
 }
 

@@ -17,9 +17,10 @@ export async function checkedBalance(page: Page, account: string): Promise<numbe
   await balances.tap();
   const card = page.getByTestId(`account-card-${account}`);
   const balance = page.getByTestId(`balance-${account}`);
-  await expect(balance).toHaveText('UGX .00');
+  // Unknown until checked: a dash, never a zero.
+  await expect(balance).toHaveText('UGX –');
   await card.getByRole('button', { name: 'Check Balance' }).tap();
-  await expect(balance).not.toHaveText('UGX .00');
+  await expect(balance).not.toHaveText('UGX –');
   const amount = shownAmount((await balance.textContent()) ?? '');
   await page.getByRole('button', { name: 'Back' }).tap();
   return amount;
