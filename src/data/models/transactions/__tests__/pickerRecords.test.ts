@@ -1,3 +1,4 @@
+import { UnreadableReply } from '../../../../core/services/http/RequestFailure';
 import { encodeJson } from '../../../../core/utils/realNumber';
 import { BankBranches } from '../banks/BankBranches';
 import { GetBanks } from '../banks/GetBanks';
@@ -50,7 +51,7 @@ describe('transaction types and currencies', () => {
     ['a currency whose rate is a text', () => Currency.fromJson({ code: 'UGX', buyingRate: '1' })],
     ['a currency that is not an object', () => Currency.fromJson('UGX')],
   ])('refuse %s', (_case, read) => {
-    expect(read).toThrow(TypeError);
+    expect(read).toThrow(UnreadableReply);
   });
 });
 
@@ -70,7 +71,7 @@ describe('banks and branches', () => {
     ['a flag written as text', { rtgsAllowed: 'true' }],
     ['no active flag', { active: null }],
   ])('refuse a bank with %s', (_case, change) => {
-    expect(() => GetBanks.fromJson({ ...KAGERA, ...change })).toThrow(TypeError);
+    expect(() => GetBanks.fromJson({ ...KAGERA, ...change })).toThrow(UnreadableReply);
   });
 
   // The app never uses a branch's bank logo or location: their oddities must not hide the branch.
@@ -92,7 +93,7 @@ describe('banks and branches', () => {
     ['a bank without its swift code', { bank: { ...KAGERA, swiftCode: null } }],
     ['a location that is a text', { location: 'Kampala' }],
   ])('refuse a branch with %s', (_case, change) => {
-    expect(() => BankBranches.fromJson({ ...NTINDA, ...change })).toThrow(TypeError);
+    expect(() => BankBranches.fromJson({ ...NTINDA, ...change })).toThrow(UnreadableReply);
   });
 
   it('write a branch with its bank and location as nested objects, keys in order', () => {

@@ -59,6 +59,9 @@ describe('the biller look-up answers', () => {
     ['a list', ValidateNwscAccount, [waterAnswer], /ValidateNwscAccount/],
     ['nothing', ValidateBillsDetails, null, /ValidateBillsDetails/],
   ] as const)('%s fails the reading', (_case, Record, json, message) => {
-    expect(() => Record.fromJson(json)).toThrow(message);
+    // One plain sentence for the customer; the key at fault in the detail.
+    expect(() => Record.fromJson(json)).toThrow(
+      expect.objectContaining({ detail: expect.stringMatching(message) }),
+    );
   });
 });

@@ -20,7 +20,7 @@ describe('TransactionTypesController', () => {
 
   it.each<[FaultKind, string]>([
     ['drop', 'Error / Please make sure you have an internet connection.'],
-    ['empty', 'Error / The answer was empty'],
+    ['empty', 'Error / The bank sent a reply the app could not read. Please try again later.'],
   ])('keeps both lists and shows one notice per list when they meet %s', async (kind, notice) => {
     const controller = new TransactionTypesController();
     await Promise.all([controller.getTransactionTypes(), controller.getCurrencyTypes()]);

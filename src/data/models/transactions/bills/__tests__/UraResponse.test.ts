@@ -38,7 +38,9 @@ describe('UraResponse', () => {
     ['a numeric name', { taxpayerName: 7 }],
     ['a flag as status', { statusDesc: true }],
   ])('%s fails the reading', (_case, change) => {
-    expect(() => UraResponse.fromJson({ ...payable, ...change })).toThrow(/UraResponse/);
+    expect(() => UraResponse.fromJson({ ...payable, ...change })).toThrow(
+      expect.objectContaining({ detail: expect.stringMatching(/UraResponse/) }),
+    );
   });
 
   // Only a registration the authority says is payable, with an amount to pay, offers payment.
