@@ -8,6 +8,22 @@ import { demoSignIns } from '../seed/demoCustomers';
 import { authorizationOutcomeSchema } from './authorizationOutcomes';
 import { faultSchema } from './faults';
 
+const accountChange = z.object({ status: z.enum(['ACTIVE', 'DORMANT', 'CLOSED']) });
+
+const bankChange = z.object({
+  rapidTransferAllowed: z.boolean().optional(),
+  eftTransferAllowed: z.boolean().optional(),
+  rtgsAllowed: z.boolean().optional(),
+  active: z.boolean().optional(),
+});
+
+const BANK_COLUMNS = {
+  rapidTransferAllowed: 'rapid_transfer_allowed',
+  eftTransferAllowed: 'eft_transfer_allowed',
+  rtgsAllowed: 'rtgs_allowed',
+  active: 'active',
+} as const;
+
 const outboxQuery = z.object({
   username: z.string().optional(),
   purpose: z.enum(['login', 'forgot-password', 'registration', 'transaction']).optional(),
@@ -121,6 +137,59 @@ export function controlRoutes(app: FastifyInstance, ctx: BankContext): void {
   });
 
   app.get('/customers', async () => demoSignIns());
+
+  // A mobile-money wallet as its operator sees it: the money a wallet transfer moved.
+  app.get<{ Params: { msisdn: string } }>('/wallets/:msisdn', async (request) => {
+    const row = ctx.db
+      .prepare(
+        'SELECT msisdn, name, network, wallet_balance_minor FROM phone_numbers WHERE msisdn = ?',
+      )
+      .get(request.params.msisdn) as
+      | { msisdn: string; name: string; network: string; wallet_balance_minor: number | null }
+      | undefined;
+    if (!row || row.wallet_balance_minor === null)
+      throw notFound(`${request.params.msisdn} has no mobile money wallet`);
+    return {
+      msisdn: row.msisdn,
+      name: row.name,
+      network: row.network,
+      balance: real(row.wallet_balance_minor),
+    };
+  });
+
+  // The bank changing its mind while the app is open: an account closed, a bank that stops
+  // taking a kind of transfer.
+  app.post<{ Params: { account: string } }>('/accounts/:account', async (request) => {
+    const { status } = parseWith(accountChange, request.body);
+    const changed = ctx.db
+      .prepare(
+        'UPDATE accounts SET status = ? WHERE account_number = ? AND customer_id IS NOT NULL',
+      )
+      .run(status, request.params.account);
+    if (changed.changes === 0) throw notFound(`Account ${request.params.account} was not found`);
+    return { accountNumber: request.params.account, status };
+  });
+
+  app.post<{ Params: { swiftCode: string } }>('/banks/:swiftCode', async (request) => {
+    const change = parseWith(bankChange, request.body);
+    const bank = ctx.db
+      .prepare('SELECT id FROM banks WHERE swift_code = ?')
+      .get(request.params.swiftCode) as { id: number } | undefined;
+    if (!bank) throw notFound(`Bank ${request.params.swiftCode} was not found`);
+    for (const [key, column] of Object.entries(BANK_COLUMNS)) {
+      const value = change[key as keyof typeof BANK_COLUMNS];
+      if (value !== undefined)
+        ctx.db.prepare(`UPDATE banks SET ${column} = ? WHERE id = ?`).run(value ? 1 : 0, bank.id);
+    }
+    const row = ctx.db.prepare('SELECT * FROM banks WHERE id = ?').get(bank.id) as Record<
+      string,
+      unknown
+    >;
+    return Object.fromEntries([
+      ['swiftCode', request.params.swiftCode],
+      ...Object.entries(BANK_COLUMNS).map(([key, column]) => [key, row[column] === 1]),
+    ]);
+  });
 
   app.get('/clock', async () => ({
     now: ctx.clock.now().toISOString(),

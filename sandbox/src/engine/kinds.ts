@@ -359,11 +359,18 @@ function planInterbank(kind: keyof typeof INTERBANK) {
     ).trim();
     if (name === '') throw badRequest('The beneficiary name is required');
     let branchName = blankToNull(target.destinationBranch?.trim());
-    if (kind === 'RTGS') {
+    // RTGS needs a branch of the destination bank; EFT may leave it out, but a branch it names
+    // must be one of that bank's (a branch left over from another bank is refused).
+    if (kind === 'RTGS' || (kind === 'EFT_TRANSFER' && branchName !== null)) {
       const branch = env.db
         .prepare('SELECT name FROM branches WHERE bank_id = ? AND (uuid = ? OR name = ?)')
         .get(bank.id, branchName ?? '', branchName ?? '') as { name: string } | undefined;
-      if (!branch) throw badRequest(`Select a branch of ${bank.name} for an RTGS transfer`);
+      if (!branch)
+        throw badRequest(
+          kind === 'RTGS'
+            ? `Select a branch of ${bank.name} for an RTGS transfer`
+            : `${branchName} is not a branch of ${bank.name}`,
+        );
       branchName = target.destinationBranch ?? null;
     }
     return debitPlan(

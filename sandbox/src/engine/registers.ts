@@ -34,6 +34,9 @@ export function findBankForTransfer(
         ? `Unknown destination bank ${code || bankName}`
         : 'Select a destination bank',
     );
+  // A name that is not the coded bank's means the client mixed two banks: pay neither.
+  if (code && bankName && bank.name.toLowerCase() !== bankName.toLowerCase())
+    throw badRequest(`The bank name ${bankName} does not match the sort code ${code}`);
   return bank;
 }
 
