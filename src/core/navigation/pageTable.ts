@@ -30,6 +30,12 @@ export const pageTable = {
   PayTv: () => import('../../features/home/buy_or_pay/PayTv'),
   PayUmeme: () => import('../../features/home/buy_or_pay/PayUmeme'),
   PayUra: () => import('../../features/home/buy_or_pay/PayUra'),
+  InstantInterBankTransfer: () => import('../../features/home/transfer/InstantInterBankTransfer'),
+  EftTransferPage: () => import('../../features/home/transfer/EftTransferPage'),
+  RtgsTransfer: () => import('../../features/home/transfer/RtgsTransfer'),
+  WalletToBank: () => import('../../features/home/transfer/WalletToBank'),
+  BankToWalletOptions: () => import('../../features/home/transfer/BankToWalletOptions'),
+  BankToWallet: () => import('../../features/home/transfer/BankToWallet'),
   TermsAndConditionsPage: () =>
     import('../../features/terms_and_conditions/TermsAndConditionsPage'),
 } satisfies Record<string, () => Promise<{ default: ComponentType }>>;

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -7,7 +7,8 @@ import { AppThemes } from '../theme/AppThemes';
 import { tapTarget } from './tapTarget';
 
 export interface AppBarProps {
-  title: string;
+  /** Text, or an element for a title of several styles. */
+  title: string | ReactElement;
   /** Shows the back arrow (pops the page). */
   back?: boolean;
   actions?: ReactNode;
@@ -46,11 +47,16 @@ export function AppBar({
           style={tapTarget.iconButton}
         />
       )}
-      <Appbar.Content
-        title={title}
-        color={onPrimary}
-        titleStyle={bold ? styles.bold : light ? styles.light : undefined}
-      />
+      {typeof title === 'string' ? (
+        <Appbar.Content
+          title={title}
+          color={onPrimary}
+          titleStyle={bold ? styles.bold : light ? styles.light : undefined}
+        />
+      ) : (
+        // A title drawn by the page itself (several styles in one title).
+        <Appbar.Content title={title} />
+      )}
       {actions}
     </Appbar.Header>
   );

@@ -101,6 +101,33 @@ const rows: [string, TransactionRequest, string][] = [
       `"transactionData":{"destinationAccountName":"OKOT JOHN"},"transferDestination":${BANK_DESTINATION}}`,
   ],
   [
+    'RTGS transfer with every destination member filled, the branch by its identifier',
+    new RtgsTransferRequest({
+      ...source,
+      amount: 2000000,
+      reference: 'Order 118',
+      description: '',
+      purposeOfFunds: '',
+      transactionData: new DestinationNameData('Mbarara Hardware Supplies'),
+      transferDestination: new BankTransferDestination({
+        destinationAccount: '6001234987',
+        recipientAddress: 'Plot 11 Masaka Road, Mbarara',
+        destinationBranch: '5f0c1b9e-branch',
+        destinationAccountName: 'Mbarara Hardware Supplies',
+        destinationBankName: 'Victoria Pearl Bank',
+        recipientMobile: '0758901234',
+        destinationBankSortCode: 'VPBLUGKA',
+      }),
+    }),
+    `{${HEAD},"sourceAccount":"100200345671","transactionType":"RTGS","amount":2000000.0,` +
+      '"reference":"Order 118","description":"","purposeOfFunds":"",' +
+      '"transactionData":{"destinationAccountName":"Mbarara Hardware Supplies"},' +
+      '"transferDestination":{"destinationAccount":"6001234987",' +
+      '"recipientAddress":"Plot 11 Masaka Road, Mbarara","destinationBranch":"5f0c1b9e-branch",' +
+      '"destinationAccountName":"Mbarara Hardware Supplies","destinationBankName":"Victoria Pearl Bank",' +
+      '"recipientMobile":"0758901234","destinationBankSortCode":"VPBLUGKA"}}',
+  ],
+  [
     'wallet to bank, whose type comes before the account and again in the destination',
     new WalletToBankRequest({
       ...source,

@@ -1,0 +1,63 @@
+import { observable } from 'mobx';
+
+import { requireAmount } from '../../../core/forms/amountRule';
+import { TokenStorage } from '../../../core/services/security/TokenStorage';
+import type { AppDropdownOptions } from '../../../core/widgets/AppDropdownOptions';
+import { MsisdnData } from '../../../data/models/transactions/requestBlocks';
+import { BankToWalletRequest } from '../../../data/models/transactions/transfer/BankToWalletRequest';
+import { requireSourceAccount } from './sourceAccount';
+import type { PreparedTransaction } from './TransactionFlow';
+import { WalletTransferController } from './WalletTransferController';
+
+export const BANK_TO_WALLET_REFERENCE = 'Bank to Wallet';
+
+/** Money from one of the customer's accounts to their mobile-money wallet; no look-up. */
+export class BankToWalletController extends WalletTransferController {
+  readonly sourceAccount = observable.box<AppDropdownOptions | undefined>(undefined);
+
+  constructor() {
+    super('busy');
+  }
+
+  /**
+   * Confirm: the form's checks run here, then the posting and the code dialog. The form is emptied
+   * after every press, whatever the outcome (the dialog keeps what it shows).
+   */
+  async onSubmit(): Promise<void> {
+    if (this.isLoading) return;
+    try {
+      if (this.formKey.validate()) await this.flow.submit(() => this.prepare());
+    } finally {
+      this.clearForm();
+    }
+  }
+
+  protected accountChoice() {
+    return this.sourceAccount;
+  }
+
+  protected async prepare(): Promise<PreparedTransaction> {
+    const customerUuid = (await TokenStorage.getCustomerUuid()) ?? '';
+    const source = requireSourceAccount(this.balancesController, this.sourceAccount.get());
+    const amount = requireAmount(this.amountText.text);
+    const wallet = this.chosenWallet();
+    const request = new BankToWalletRequest({
+      currency: source.currency,
+      customerUuid,
+      sourceAccount: source.accountNumber,
+      amount,
+      reference: BANK_TO_WALLET_REFERENCE,
+      description: null,
+      purposeOfFunds: null,
+      transactionData: new MsisdnData(wallet),
+    });
+    const details = new Map([
+      ['Account Number', source.accountNumber],
+      ['Phone Number', wallet],
+      ['Amount', this.amountText.text.trim()],
+      ['Reference', BANK_TO_WALLET_REFERENCE],
+      ['Description', 'Transfer to mobile wallet'],
+    ]);
+    return { request, details };
+  }
+}

@@ -1,0 +1,34 @@
+import { usePut } from '../../../core/registry/usePut';
+import { AppTextFormField } from '../../../core/widgets/AppTextFormField';
+import { UserAccountInformationController } from '../user_account/UserAccountInformationController';
+import { BranchTransferFields } from './BranchTransferFields';
+import { RtgsTransferController } from './RtgsTransferController';
+import { TransferFormPage } from './TransferFormPage';
+
+/** Money to an account of another bank by real-time gross settlement, inside the session countdown. */
+export default function RtgsTransfer() {
+  const controller = usePut(RtgsTransferController, () => new RtgsTransferController());
+  usePut(UserAccountInformationController, () => new UserAccountInformationController());
+  return (
+    <TransferFormPage
+      title="RTGS Transfer"
+      testID="rtgs-transfer-page"
+      formKey={controller.formKey}
+      sessionTracked
+    >
+      <BranchTransferFields
+        controller={controller}
+        beneficiaryKind="RTGS"
+        branchRequired
+        reference={
+          <AppTextFormField
+            label="Reference"
+            hint="Reference"
+            controller={controller.referenceText}
+            testID="reference"
+          />
+        }
+      />
+    </TransferFormPage>
+  );
+}
