@@ -247,18 +247,3 @@ test('an overloaded bank and a dropped connection at authorisation: the reason, 
   expect(await balanceNow()).toBeCloseTo(before - 400, 2);
   expect((await postings()).map((t) => t.status)).toEqual(['SUCCESS']);
 });
-
-test('menu entries and quick links of pages still to come say so; the internal transfer opens', async ({
-  app,
-}) => {
-  await signIn(app, SARAH);
-  await app.getByRole('button', { name: 'Bank To Wallet' }).tap();
-  await expect(app.getByText('Bank To Wallet is coming soon to Meridal Mobile.')).toBeVisible();
-  await app.getByRole('button', { name: 'Internal Transfer' }).tap();
-  await expect(app.getByTestId('internal-transfer-page')).toBeVisible();
-  await app.getByRole('button', { name: 'Back' }).tap();
-  await app.getByRole('tab', { name: 'Transfer' }).tap();
-  await app.getByRole('button', { name: 'RTGS' }).tap();
-  await expect(app.getByText('RTGS is coming soon to Meridal Mobile.')).toBeVisible();
-  await expect(app.getByTestId('dashboard-page')).toBeVisible();
-});

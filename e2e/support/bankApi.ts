@@ -2,6 +2,7 @@
 // separate session of the customer, through the bank interface the app uses.
 import { settings } from '../../src/core/config/settings';
 import { passLoginCode } from '../../sandbox/src/testing/loginCode';
+import { sandboxControl } from './sandboxControl';
 import { E2E_ORIGIN } from './sandboxAddress';
 
 const API = `${E2E_ORIGIN}/api/`;
@@ -24,6 +25,15 @@ async function token(username: string, password: string): Promise<string> {
 
 export async function bankApi(username: string, password: string) {
   const bearer = `Bearer ${await token(username, password)}`;
+  const post = async <T>(path: string, body: unknown): Promise<T> => {
+    const reply = await fetch(new URL(path, API), {
+      method: 'POST',
+      headers: { authorization: bearer, 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!reply.ok) throw new Error(`${path}: ${reply.status} ${await reply.text()}`);
+    return (await reply.json()) as T;
+  };
   const get = async <T>(path: string, query?: Record<string, string>): Promise<T> => {
     const url = new URL(path, API);
     for (const [key, value] of Object.entries(query ?? {})) url.searchParams.set(key, value);
@@ -31,8 +41,35 @@ export async function bankApi(username: string, password: string) {
     if (!reply.ok) throw new Error(`${path}: ${reply.status}`);
     return (await reply.json()) as T;
   };
+  const customer = await get<{ uuid: string }>('registry/client/v1/customers/current-user');
   return {
     get,
+    customerUuid: customer.uuid,
+    /** A transaction of the customer's own, posted and authorised outside the app. */
+    async transact(body: Record<string, unknown>): Promise<void> {
+      const posted = await post<{ uuid: string }>('trans-engine/cmn/v1/transactions', {
+        customerUuid: customer.uuid,
+        deviceType: 'MOBILE',
+        ...body,
+      });
+      const otp = await sandboxControl.latestCode(username, 'transaction');
+      await post('trans-engine/cmn/v1/transactions/authorize', {
+        transactionUuid: posted.uuid,
+        otp,
+        userUuid: customer.uuid,
+      });
+    },
+    /** The identifier of a bank's branch, as the branch picker offers it. */
+    async branchUuid(swiftCode: string, branchName: string): Promise<string> {
+      const banks = await get<{ uuid: string; swiftCode: string }[]>('registry/cmn/v1/banks/all');
+      const bank = banks.find((b) => b.swiftCode === swiftCode);
+      const branches = await get<{ uuid: string; name: string }[]>(
+        `registry/cmn/v1/banks/${bank?.uuid}/branches`,
+      );
+      const branch = branches.find((b) => b.name === branchName);
+      if (!branch) throw new Error(`no branch ${branchName} of ${swiftCode}`);
+      return branch.uuid;
+    },
     balance: (account: string) =>
       get<{ amount: number }>(`trans-engine/cmn/v1/accounts/${account}/balance`),
     miniStatement: (account: string) =>

@@ -18,6 +18,13 @@ export interface Fault {
   delayMs?: number;
 }
 
+export interface BankChange {
+  rapidTransferAllowed?: boolean;
+  eftTransferAllowed?: boolean;
+  rtgsAllowed?: boolean;
+  active?: boolean;
+}
+
 export interface DemoCustomer {
   username: string;
   password: string;
@@ -55,4 +62,11 @@ export const sandboxControl = {
   /** Moves the bank's clock on: codes and tokens expire. */
   advanceClock: (seconds: number) =>
     control<void>('clock', { method: 'POST', body: JSON.stringify({ advanceSeconds: seconds }) }),
+  /** A mobile-money wallet's balance, as its operator holds it. */
+  walletBalance: (msisdn: string) =>
+    control<{ balance: number }>(`wallets/${msisdn}`).then((wallet) => wallet.balance),
+  setAccountStatus: (account: string, status: 'ACTIVE' | 'DORMANT' | 'CLOSED') =>
+    control<void>(`accounts/${account}`, { method: 'POST', body: JSON.stringify({ status }) }),
+  changeBank: (swiftCode: string, change: BankChange) =>
+    control<void>(`banks/${swiftCode}`, { method: 'POST', body: JSON.stringify(change) }),
 };

@@ -3,6 +3,12 @@ import { expect, type Page } from '@playwright/test';
 
 import { sandboxControl } from './sandboxControl';
 
+/** Waits for a page to be shown and done sliding in (a menu opened mid-slide never shows). */
+export async function pageShown(page: Page, testID: string): Promise<void> {
+  await expect(page.getByTestId(testID)).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(500);
+}
+
 /** "UGX 1,234.50" as a number. */
 export const shownAmount = (text: string): number => Number(text.replace(/[^\d.]/g, ''));
 
@@ -28,7 +34,11 @@ export async function checkedBalance(page: Page, account: string): Promise<numbe
 
 /** Picks an entry of one of the app's drop-downs. */
 export async function choose(page: Page, picker: string, entry: string): Promise<void> {
-  await page.getByRole('combobox', { name: picker }).tap();
+  const field = page.getByRole('combobox', { name: picker });
+  // A menu opened the moment its field appears does not show: give it a moment, as a finger does.
+  await field.waitFor();
+  await page.waitForTimeout(300);
+  await field.tap();
   await page.getByRole('menuitem', { name: entry, exact: true }).tap();
   await expect(page.getByRole('combobox', { name: picker })).toContainText(entry);
 }
@@ -41,6 +51,26 @@ export async function submitTransactionCode(page: Page, username: string, code?:
     .getByLabel('One-time code')
     .fill(code ?? (await sandboxControl.latestCode(username, 'transaction')));
   await dialog.getByRole('button', { name: 'Submit' }).tap();
+}
+
+/** Types into the text field with that label. */
+export async function type(page: Page, label: string, text: string): Promise<void> {
+  await page.getByLabel(label, { exact: true }).fill(text);
+}
+
+/** Presses "Confirm" and waits for the code dialog. */
+export async function confirmForCode(page: Page) {
+  await page.getByRole('button', { name: 'Confirm', exact: true }).tap();
+  const dialog = page.getByTestId('transaction-dialog');
+  await expect(dialog).toBeVisible({ timeout: 15_000 });
+  return dialog;
+}
+
+/** A notice with that text shows, then goes (notices are shown one after another). */
+export async function noticeShownAndGone(page: Page, message: string): Promise<void> {
+  const notice = page.getByTestId('notice').filter({ hasText: message }).first();
+  await expect(notice).toBeVisible({ timeout: 15_000 });
+  await expect(notice).toBeHidden({ timeout: 15_000 });
 }
 
 /** The history's card of the transaction with this reference. */
