@@ -413,6 +413,8 @@ for (const journey of JOURNEYS) {
       const wallet = await sandbox.walletBalance(MOBILE);
       await submitTransactionCode(app, SARAH.login, code);
       await expect(app.getByTestId('notice').filter({ hasText: journey.noFunds })).toBeVisible();
+      // Once the notice has slid in over the dialog.
+      await app.waitForTimeout(1_000);
       await app.screenshot({ path: `/work/screens/${journey.screenshot}-no-funds.png` });
       await expect(dialog).toBeVisible();
       expect((await bank.balance(MAIN)).amount).toBe(balance);
