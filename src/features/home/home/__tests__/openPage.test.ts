@@ -16,9 +16,9 @@ describe('a menu entry or quick link', () => {
 
   it('says plainly that a page not yet built is coming', () => {
     const push = jest.spyOn(Nav, 'push');
-    openPage('RtgsTransfer', 'RTGS');
+    openPage('PayNwsc', 'Pay Water');
     expect(push).not.toHaveBeenCalled();
-    expect(noticesShown()).toEqual(['Coming soon / RTGS is coming soon to Meridal Mobile.']);
+    expect(noticesShown()).toEqual(['Coming soon / Pay Water is coming soon to Meridal Mobile.']);
     push.mockRestore();
   });
 });
