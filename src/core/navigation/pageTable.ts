@@ -2,6 +2,11 @@ import type { ComponentType } from 'react';
 
 // Every page of the app, loaded when first opened so the landing page does not pull in every
 // feature. A page module's default export is the page component.
+
+// The five transfers to other banks and wallets come from one chunk (see transferPages).
+const transferPage = (name: keyof typeof import('../../features/home/transfer/transferPages')) =>
+  import('../../features/home/transfer/transferPages').then((pages) => ({ default: pages[name] }));
+
 export const pageTable = {
   AppEntryPage: () => import('../update/AppEntryPage'),
   LandingPage: () => import('../../features/landing/LandingPage'),
@@ -30,12 +35,12 @@ export const pageTable = {
   PayTv: () => import('../../features/home/buy_or_pay/PayTv'),
   PayUmeme: () => import('../../features/home/buy_or_pay/PayUmeme'),
   PayUra: () => import('../../features/home/buy_or_pay/PayUra'),
-  InstantInterBankTransfer: () => import('../../features/home/transfer/InstantInterBankTransfer'),
-  EftTransferPage: () => import('../../features/home/transfer/EftTransferPage'),
-  RtgsTransfer: () => import('../../features/home/transfer/RtgsTransfer'),
-  WalletToBank: () => import('../../features/home/transfer/WalletToBank'),
+  InstantInterBankTransfer: () => transferPage('InstantInterBankTransfer'),
+  EftTransferPage: () => transferPage('EftTransferPage'),
+  RtgsTransfer: () => transferPage('RtgsTransfer'),
+  WalletToBank: () => transferPage('WalletToBank'),
   BankToWalletOptions: () => import('../../features/home/transfer/BankToWalletOptions'),
-  BankToWallet: () => import('../../features/home/transfer/BankToWallet'),
+  BankToWallet: () => transferPage('BankToWallet'),
   TermsAndConditionsPage: () =>
     import('../../features/terms_and_conditions/TermsAndConditionsPage'),
 } satisfies Record<string, () => Promise<{ default: ComponentType }>>;
