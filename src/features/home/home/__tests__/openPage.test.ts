@@ -14,11 +14,13 @@ describe('a menu entry or quick link', () => {
     push.mockRestore();
   });
 
-  it('says plainly that a page not yet built is coming', () => {
+  it('says plainly that a page not in this build is coming', () => {
     const push = jest.spyOn(Nav, 'push');
-    openPage('PayNwsc', 'Pay Water');
+    openPage('StandingOrders', 'Standing Orders');
     expect(push).not.toHaveBeenCalled();
-    expect(noticesShown()).toEqual(['Coming soon / Pay Water is coming soon to Meridal Mobile.']);
+    expect(noticesShown()).toEqual([
+      'Coming soon / Standing Orders is coming soon to Meridal Mobile.',
+    ]);
     push.mockRestore();
   });
 });
