@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
@@ -6,15 +6,19 @@ import type { FormKey } from '../../../core/forms/FormKey';
 import { AppBar } from '../../../core/widgets/AppBar';
 import { AppForm } from '../../../core/widgets/AppForm';
 import { BusyButton } from '../../../core/widgets/BusyButton';
+import { SessionTracker } from '../home/SessionTracker';
 
 export interface BillFormPageProps {
-  title: string;
+  /** Text, or an element for a title of several styles. */
+  title: string | ReactElement;
   /** What the form starts under: the banner with the logo, or the biller's picture. */
   header: ReactNode;
   testID: string;
   formKey: FormKey;
   /** The form's button: replaced by progress while `busy()`; runs `onValid` once every check passes. */
   confirm: { text: string; busy: () => boolean; onValid: () => void; testID: string };
+  /** Every touch of the form restarts the session countdown (the RTGS transfer). */
+  sessionTracked?: boolean;
   children: ReactNode;
 }
 
@@ -37,29 +41,33 @@ const ConfirmButton = observer(function ConfirmButton({
   );
 });
 
-/** A payment page: the bar, its header, the form's fields and its button. */
+/** A payment or transfer page: the bar, its header, the form's fields and its button. */
 export function BillFormPage({
   title,
   header,
   testID,
   formKey,
   confirm,
+  sessionTracked = false,
   children,
 }: BillFormPageProps) {
+  const form = (
+    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      {header}
+      <AppForm formKey={formKey}>
+        <View style={styles.form}>
+          {children}
+          <View style={styles.confirm}>
+            <ConfirmButton confirm={confirm} formKey={formKey} />
+          </View>
+        </View>
+      </AppForm>
+    </ScrollView>
+  );
   return (
     <View style={styles.page} testID={testID}>
       <AppBar title={title} centred bold />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {header}
-        <AppForm formKey={formKey}>
-          <View style={styles.form}>
-            {children}
-            <View style={styles.confirm}>
-              <ConfirmButton confirm={confirm} formKey={formKey} />
-            </View>
-          </View>
-        </AppForm>
-      </ScrollView>
+      {sessionTracked ? <SessionTracker>{form}</SessionTracker> : form}
     </View>
   );
 }

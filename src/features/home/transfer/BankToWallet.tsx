@@ -1,8 +1,9 @@
-import { INVALID_AMOUNT, parseAmount } from '../../../core/forms/amountRule';
+import { INVALID_AMOUNT } from '../../../core/forms/amountRule';
 import { usePut } from '../../../core/registry/usePut';
 import { AppTextFormField } from '../../../core/widgets/AppTextFormField';
 import { requireChoice } from '../../../core/widgets/placeholderOptions';
 import { UserAccountInformationController } from '../user_account/UserAccountInformationController';
+import { checkAmount } from '../buy_or_pay/billChecks';
 import { AccountsDropdown } from './AccountsDropdown';
 import { BankToWalletController } from './BankToWalletController';
 import { ConfirmButton } from './ConfirmButton';
@@ -10,8 +11,7 @@ import { OwnMobileDropdown, requireWallet } from './OwnMobileDropdown';
 import { WalletFormPage } from './WalletFormPage';
 
 const requireAccount = requireChoice('Select an account');
-const checkAmount = (text: string) =>
-  parseAmount(text) === undefined ? INVALID_AMOUNT : undefined;
+const checkAnyAmount = checkAmount(INVALID_AMOUNT);
 
 /** Money from one of the customer's accounts to their mobile-money wallet. */
 export default function BankToWallet() {
@@ -38,7 +38,7 @@ export default function BankToWallet() {
         label="Amount"
         hint="Amount"
         controller={controller.amountText}
-        validator={checkAmount}
+        validator={checkAnyAmount}
         testID="amount"
       />
       <ConfirmButton

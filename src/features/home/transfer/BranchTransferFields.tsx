@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { INVALID_AMOUNT, parseAmount } from '../../../core/forms/amountRule';
+import { INVALID_AMOUNT } from '../../../core/forms/amountRule';
 import { AppTextFormField } from '../../../core/widgets/AppTextFormField';
 import { requireChoice } from '../../../core/widgets/placeholderOptions';
 import { AccountsDropdown } from './AccountsDropdown';
@@ -8,20 +8,18 @@ import { BanksBranchesDropdown } from './BanksBranchesDropdown';
 import { BanksDropdown } from './BanksDropdown';
 import { BeneficiarySwitch } from './BeneficiarySwitch';
 import type { BranchTransferController } from './BranchTransferController';
-import { ConfirmButton } from './ConfirmButton';
 import { OwnMobileDropdown } from './OwnMobileDropdown';
-import { required } from './TransferFormPage';
+import { checkAmount, requireText } from '../buy_or_pay/billChecks';
 
 const requireSource = requireChoice('Select an account');
 const requireBank = requireChoice('Select a bank');
 const requireBranch = requireChoice('Select a bank branch');
 const requireSenderMobile = requireChoice('Select an option');
-const requireName = required('Enter beneficiary name');
-const requireAccount = required('Enter recipient account number');
+const requireName = requireText('Enter beneficiary name');
+const requireAccount = requireText('Enter recipient account number');
 const checkMobile = (text: string) =>
   /^\+?\d+$/.test(text.trim()) ? undefined : 'Enter a valid mobile number';
-const checkAmount = (text: string) =>
-  parseAmount(text) === undefined ? INVALID_AMOUNT : undefined;
+const checkAnyAmount = checkAmount(INVALID_AMOUNT);
 
 export interface BranchTransferFieldsProps {
   controller: BranchTransferController;
@@ -103,7 +101,7 @@ export function BranchTransferFields({
         label="Amount"
         hint="Amount"
         controller={controller.amountText}
-        validator={checkAmount}
+        validator={checkAnyAmount}
         testID="amount"
       />
       <AppTextFormField
@@ -124,12 +122,6 @@ export function BranchTransferFields({
         hint="Purpose of Funds"
         controller={controller.purposeOfFundsText}
         testID="purpose-of-funds"
-      />
-      <ConfirmButton
-        busy={() => controller.isLoading}
-        onConfirm={() => {
-          if (controller.formKey.validate()) void controller.submit();
-        }}
       />
     </>
   );

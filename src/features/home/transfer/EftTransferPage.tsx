@@ -2,19 +2,31 @@ import { usePut } from '../../../core/registry/usePut';
 import { UserAccountInformationController } from '../user_account/UserAccountInformationController';
 import { BranchTransferFields } from './BranchTransferFields';
 import { EftTransferController } from './EftTransferController';
-import { TransferFormPage } from './TransferFormPage';
+import { BillFormPage } from '../buy_or_pay/BillFormPage';
+import { LogoBanner } from '../home/LogoBanner';
 
 /** Money to an account of another bank by electronic funds transfer. */
 export default function EftTransferPage() {
   const controller = usePut(EftTransferController, () => new EftTransferController());
   usePut(UserAccountInformationController, () => new UserAccountInformationController());
   return (
-    <TransferFormPage title="EFT Transfer" testID="eft-transfer-page" formKey={controller.formKey}>
+    <BillFormPage
+      title="EFT Transfer"
+      testID="eft-transfer-page"
+      formKey={controller.formKey}
+      header={<LogoBanner imagePath="assets/images/transfer.jpg" />}
+      confirm={{
+        text: 'Confirm',
+        busy: () => controller.isLoading,
+        onValid: () => void controller.submit(),
+        testID: 'confirm-transfer',
+      }}
+    >
       <BranchTransferFields
         controller={controller}
         beneficiaryKind="RAPID_CREDIT_PUSH"
         branchRequired={false}
       />
-    </TransferFormPage>
+    </BillFormPage>
   );
 }

@@ -1,26 +1,26 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { validateAmount } from '../../../core/forms/amountRule';
 import { usePut } from '../../../core/registry/usePut';
 import { AppThemes } from '../../../core/theme/AppThemes';
 import { AppTextFormField } from '../../../core/widgets/AppTextFormField';
 import { requireChoice } from '../../../core/widgets/placeholderOptions';
+import { BillFormPage } from '../buy_or_pay/BillFormPage';
+import { checkAmount, requireText } from '../buy_or_pay/billChecks';
+import { LogoBanner } from '../home/LogoBanner';
 import { AccountsDropdown } from './AccountsDropdown';
 import { BanksDropdown } from './BanksDropdown';
 import { BeneficiarySwitch } from './BeneficiarySwitch';
-import { ConfirmButton } from './ConfirmButton';
 import {
   InstantInterBankTransferController,
   SELECT_INSTANT_BANK,
 } from './InstantInterBankTransferController';
-import { required, TransferFormPage } from './TransferFormPage';
 
 const requireSource = requireChoice('Select Source Account');
 const requireBank = requireChoice(SELECT_INSTANT_BANK);
-const requireName = required('Beneficiary Full Name is required');
-const requireAccount = required('Enter recipient account number');
-const requirePurpose = required('Enter Purpose of Funds');
-const checkAmount = (text: string) => (text.trim() === '' ? 'Enter amount' : validateAmount(text));
+const requireName = requireText('Beneficiary Full Name is required');
+const requireAccount = requireText('Enter recipient account number');
+const requirePurpose = requireText('Enter Purpose of Funds');
+const checkInstantAmount = checkAmount('Enter amount');
 
 function Title() {
   const { width } = useWindowDimensions();
@@ -45,7 +45,18 @@ export default function InstantInterBankTransfer() {
     () => new InstantInterBankTransferController(),
   );
   return (
-    <TransferFormPage title={<Title />} testID="instant-transfer-page" formKey={controller.formKey}>
+    <BillFormPage
+      title={<Title />}
+      testID="instant-transfer-page"
+      formKey={controller.formKey}
+      header={<LogoBanner imagePath="assets/images/transfer.jpg" />}
+      confirm={{
+        text: 'Confirm',
+        busy: () => controller.isLoading,
+        onValid: () => void controller.submit(),
+        testID: 'confirm-transfer',
+      }}
+    >
       <BeneficiarySwitch controller={controller} beneficiaryKinds="RAPID_CREDIT_PUSH" />
       <AccountsDropdown
         label="Source Account Number"
@@ -76,7 +87,7 @@ export default function InstantInterBankTransfer() {
         label="Amount"
         hint="Amount"
         controller={controller.amountText}
-        validator={checkAmount}
+        validator={checkInstantAmount}
         testID="amount"
       />
       <AppTextFormField
@@ -92,13 +103,7 @@ export default function InstantInterBankTransfer() {
         controller={controller.referenceText}
         testID="reference"
       />
-      <ConfirmButton
-        busy={() => controller.isLoading}
-        onConfirm={() => {
-          if (controller.formKey.validate()) void controller.submit();
-        }}
-      />
-    </TransferFormPage>
+    </BillFormPage>
   );
 }
 

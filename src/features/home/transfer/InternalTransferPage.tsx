@@ -4,12 +4,12 @@ import { AppTextFormField } from '../../../core/widgets/AppTextFormField';
 import { requireChoice } from '../../../core/widgets/placeholderOptions';
 import { AccountsDropdown } from './AccountsDropdown';
 import { BeneficiarySwitch } from './BeneficiarySwitch';
-import { ConfirmButton } from './ConfirmButton';
 import {
   InternalTransferController,
   validateDestinationAccount,
 } from './InternalTransferController';
-import { TransferFormPage } from './TransferFormPage';
+import { BillFormPage } from '../buy_or_pay/BillFormPage';
+import { LogoBanner } from '../home/LogoBanner';
 
 const requireAccount = requireChoice('Please select an account');
 
@@ -17,10 +17,17 @@ const requireAccount = requireChoice('Please select an account');
 export default function InternalTransferPage() {
   const controller = usePut(InternalTransferController, () => new InternalTransferController());
   return (
-    <TransferFormPage
+    <BillFormPage
       title="Internal Transfer"
       testID="internal-transfer-page"
       formKey={controller.formKey}
+      header={<LogoBanner imagePath="assets/images/transfer.jpg" />}
+      confirm={{
+        text: 'Confirm',
+        busy: () => controller.isLoading,
+        onValid: () => void controller.submitBeneficiaryForm(),
+        testID: 'confirm-transfer',
+      }}
     >
       <BeneficiarySwitch controller={controller} beneficiaryKinds="INTERNAL_TRANSFER" />
       <AccountsDropdown
@@ -48,12 +55,6 @@ export default function InternalTransferPage() {
         controller={controller.referenceText}
         testID="reference"
       />
-      <ConfirmButton
-        busy={() => controller.isLoading}
-        onConfirm={() => {
-          if (controller.formKey.validate()) void controller.submitBeneficiaryForm();
-        }}
-      />
-    </TransferFormPage>
+    </BillFormPage>
   );
 }
