@@ -97,8 +97,16 @@ const NO_FUNDS_MAIN = `Insufficient funds on account ${MAIN}`;
 const HEAD = (bank: Bank) =>
   `"currency":"UGX","customerUuid":"${bank.customerUuid}","deviceType":"MOBILE"`;
 
+/** The Transfer tab; a tap while a page above still slides away is lost, so it is tapped until shown. */
+async function transferTab(app: Page): Promise<void> {
+  await expect(async () => {
+    await app.getByRole('tab', { name: 'Transfer' }).tap();
+    await expect(app.getByTestId('transfer-menu')).toBeVisible({ timeout: 1_000 });
+  }).toPass();
+}
+
 async function fromTransferMenu(app: Page, entry: string): Promise<void> {
-  await app.getByRole('tab', { name: 'Transfer' }).tap();
+  await transferTab(app);
   await app.getByRole('button', { name: entry, exact: true }).tap();
 }
 
@@ -444,12 +452,12 @@ test('every transfer menu entry and the transfer quick links open their pages', 
     ['Bank to Wallet', 'bank-to-wallet-options'],
     ['Wallet to Bank', 'wallet-to-bank-page'],
   ];
-  await app.getByRole('tab', { name: 'Transfer' }).tap();
+  await transferTab(app);
   for (const [entry, page] of entries) {
     await app.getByRole('button', { name: entry, exact: true }).tap();
     await pageShown(app, page);
     await app.getByRole('button', { name: 'Back' }).tap();
-    await expect(app.getByTestId('transfer-menu')).toBeVisible();
+    await transferTab(app);
   }
   await expect(app.getByText(/is coming soon/)).toHaveCount(0);
 });
