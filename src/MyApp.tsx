@@ -1,29 +1,31 @@
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { useFonts } from 'expo-font';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { AppNavigator } from './core/navigation/AppNavigator';
 import { Nav } from './core/navigation/Nav';
 import { Overlays } from './core/navigation/Overlays';
+import { shipPage } from './core/navigation/pageLoader';
 import { onBackButton } from './core/platform/backButton';
 import { Registry } from './core/registry/Registry';
 import { InactivityTracker } from './core/services/InactivityTracker';
 import { AppThemes } from './core/theme/AppThemes';
+import { PaperProvider } from './core/theme/paperCore';
 import { ThemeController } from './core/theme/ThemeController';
+import { AppIcon, type AppIconProps } from './core/widgets/icons/AppIcon';
 import { NoticeHost } from './core/widgets/NoticeHost';
 import { OverlayHost } from './core/widgets/OverlayHost';
+import AppEntryPage from './core/update/AppEntryPage';
+import LandingPage from './features/landing/LandingPage';
 
 export const APP_TITLE = 'Meridal Bank';
 
-// Icons are drawn, never read: the font's private-use glyph must not reach a screen reader.
-const paperSettings = {
-  icon: (props: React.ComponentProps<typeof MaterialCommunityIcons>) => (
-    <MaterialCommunityIcons {...props} aria-hidden importantForAccessibility="no" />
-  ),
-};
+// The first page ships with the start-up code: the landing page draws without a further fetch.
+shipPage('AppEntryPage', AppEntryPage);
+shipPage('LandingPage', LandingPage);
+
+// Icons are drawn from SVG paths (nothing waits for an icon font) and hidden from screen readers.
+const paperSettings = { icon: (props: AppIconProps) => <AppIcon {...props} /> };
 
 /** Back closes the top dialog first, then goes back a page; on the first page it leaves the app. */
 function handleBack(): boolean {
@@ -36,14 +38,9 @@ export function MyApp() {
   const dark = AppThemes.darkTheme;
   const themeController = useMemo(() => new ThemeController(), []);
   const theme = themeController.isDarkMode ? dark : light;
-  // The icon font must be loaded before icons can draw in the browser.
-  const [fontsLoaded, fontError] = useFonts(MaterialCommunityIcons.font);
 
   useEffect(() => onBackButton(handleBack), []);
   useEffect(() => () => Registry.reset(), []);
-
-  if (!fontsLoaded && !fontError)
-    return <View style={[styles.fill, { backgroundColor: '#000000' }]} />;
 
   return (
     <SafeAreaProvider>

@@ -1,12 +1,12 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { useFormField } from '../forms/FormKey';
 import { type OverlayHandle, Overlays } from '../navigation/Overlays';
 import { Palette } from '../theme/AppThemes';
 import { filterInput } from './fieldLook';
 import { FieldError } from './FieldError';
+import { AppIcon } from './icons/AppIcon';
 import {
   completeNumber,
   type Country,
@@ -130,13 +130,7 @@ export function IntlPhoneField({
         >
           <Text style={styles.flag}>{flagOf(country.code)}</Text>
           <Text style={styles.dialCode}>{country.dialCode}</Text>
-          <MaterialCommunityIcons
-            name="menu-down"
-            size={20}
-            color="#000000"
-            aria-hidden
-            importantForAccessibility="no"
-          />
+          <AppIcon name="menu-down" size={20} color="#000000" />
         </Pressable>
         <TextInput
           value={digits}

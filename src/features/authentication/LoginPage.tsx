@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { FormKey } from '../../core/forms/FormKey';
 import { Nav } from '../../core/navigation/Nav';
@@ -15,6 +14,7 @@ import { assetImages } from '../../core/widgets/assetImages';
 import { BackgroundScaffold } from '../../core/widgets/BackgroundScaffold';
 import { banner } from '../../core/widgets/banner';
 import { tapTarget } from '../../core/widgets/tapTarget';
+import { AppIcon } from '../../core/widgets/icons/AppIcon';
 import { BiometricsController } from '../home/home_drawer/BiometricsController';
 import { AuthController } from './AuthController';
 
@@ -88,9 +88,9 @@ export default observer(function LoginPage() {
           style={[styles.forgot, tapTarget.link]}
         >
           <Text style={[styles.forgotText, { color: onSecondary }]}>I forgot my login details</Text>
-          {/* Drawn only: the icon font's glyph must not join the link's name. */}
+          {/* Drawn only: the icon must not join the link's name. */}
           <View importantForAccessibility="no-hide-descendants" aria-hidden>
-            <MaterialCommunityIcons name="arrow-right" size={14} color={onSecondary} />
+            <AppIcon name="arrow-right" size={14} color={onSecondary} />
           </View>
         </Pressable>
       </AppForm>

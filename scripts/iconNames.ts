@@ -1,0 +1,46 @@
+// Which Material Design icons the app draws. The component libraries draw some by name on their
+// own (check boxes, the back arrow, accordions, the date picker); the rest are named in our
+// sources as `icon="…"`, `source="…"` or `name="…"` (or a ternary of two such names).
+
+/** Drawn by react-native-paper and react-native-paper-dates without the app naming them. */
+export const LIBRARY_ICONS = [
+  // Appbar.BackAction, Searchbar
+  'arrow-left',
+  // Checkbox (Android and iOS looks), RadioButton (iOS look)
+  'checkbox-marked',
+  'checkbox-blank-outline',
+  'minus-box',
+  'check',
+  'minus',
+  // List.Accordion
+  'chevron-up',
+  'chevron-down',
+  // Snackbar, Chip, Searchbar
+  'close',
+  'magnify',
+  // DataTable
+  'arrow-up',
+  'page-first',
+  'page-last',
+  // the date picker: month arrows, year menu, header
+  'chevron-left',
+  'chevron-right',
+  'menu-down',
+  'menu-up',
+  'pencil-outline',
+  'calendar-blank',
+  'calendar',
+] as const;
+
+const NAMED =
+  /\b(?:icon|source|name)\s*=\s*\{?\s*(?:[^'"{}]*\?\s*)?['"]([a-z][a-z0-9-]*)['"](?:\s*:\s*['"]([a-z][a-z0-9-]*)['"])?/g;
+
+/** The icon names a source text asks for (names that are not icons are dropped later). */
+export function iconNamesIn(source: string): string[] {
+  const names: string[] = [];
+  for (const match of source.matchAll(NAMED)) {
+    names.push(match[1]);
+    if (match[2]) names.push(match[2]);
+  }
+  return names;
+}
