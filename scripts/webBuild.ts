@@ -14,6 +14,7 @@ const INPUTS = [
   'app.config.ts',
   'package-lock.json',
   'babel.config.js',
+  'metro.config.js',
 ];
 const HASH_FILE = '.build-hash';
 
@@ -30,6 +31,35 @@ function hashTree(hash: ReturnType<typeof createHash>, path: string): void {
   hash.update(readFileSync(path));
 }
 
+const SHARED_CHUNK_TAG = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/**
+ * The bundler loads the chunk of modules shared by lazily loaded pages before the app starts;
+ * the landing page needs none of it. The chunk's script tag becomes a <meta> that the app reads
+ * to fetch the chunk with the first page that needs it (src/core/navigation/sharedChunk.web.ts).
+ */
+export function deferSharedChunk(outDir: string): void {
+  const indexPath = join(outDir, 'index.html');
+  const html = readFileSync(indexPath, 'utf8');
+  const tag = SHARED_CHUNK_TAG.exec(html);
+  if (!tag) return;
+  writeFileSync(
+    indexPath,
+    html
+      .replace(tag[0], '')
+      .replace('</head>', `<meta name="shared-chunk" content="${tag[1]}" /></head>`),
+  );
+}
+
+/**
+ * Production tree shaking: the bundler drops the exports nothing imports (measured: the start-up
+ * file 15 % smaller). The benchmark's floor app is built with the same settings.
+ */
+export const BUNDLER_ENV = {
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
+
 export interface WebBuildOptions {
   outDir: string;
   /** EXPO_PUBLIC_* settings baked into the build (the bank address among them). */
@@ -40,6 +70,7 @@ export interface WebBuildOptions {
 export function ensureWebBuild({ outDir, env }: WebBuildOptions): boolean {
   const hash = createHash('sha256');
   INPUTS.forEach((input) => hashTree(hash, join(ROOT, input)));
+  hash.update(readFileSync(__filename));
   hash.update(JSON.stringify(Object.entries(env).sort()));
   const digest = hash.digest('hex');
   const hashPath = join(outDir, HASH_FILE);
@@ -58,10 +89,11 @@ export function ensureWebBuild({ outDir, env }: WebBuildOptions): boolean {
     {
       cwd: ROOT,
       stdio: ['ignore', 'pipe', 'inherit'],
-      env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: buildTmp },
+      env: { ...process.env, ...env, ...BUNDLER_ENV, EXPO_OFFLINE: '1', CI: '1', TMPDIR: buildTmp },
     },
   );
   if (result.status !== 0) throw new Error(`The web build failed (exit ${result.status})`);
+  deferSharedChunk(outDir);
   writeFileSync(hashPath, digest);
   return true;
 }

@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
+import { type ComponentType, createElement, lazy, Suspense, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -13,7 +13,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PageOwnerContext } from '../registry/usePut';
 import { AppThemes } from '../theme/AppThemes';
 import { navigationRef, onNavigationState } from './Nav';
-import { type PageName, pageTable } from './pageTable';
+import { loadedPage, loadPage, prefetchWhenIdle } from './pageLoader';
+import { nextPages, type PageName, pageTable } from './pageTable';
 
 const Stack = createNativeStackNavigator();
 
@@ -41,10 +42,18 @@ function Loading() {
   );
 }
 
+// Pages are opened once their code is here (see Nav), so the fallback only shows for a page that
+// starts the navigator before its code has come (tests that open a page directly).
+function PageBody({ name }: { name: PageName }) {
+  // Chosen once: switching from the lazy stand-in to the page would mount it again.
+  const [page] = useState<ComponentType>(
+    () => loadedPage(name) ?? lazy(() => loadPage(name).then((loaded) => ({ default: loaded }))),
+  );
+  useEffect(() => prefetchWhenIdle(nextPages[name] ?? []), [name]);
+  return createElement(page);
+}
+
 function screenFor(name: PageName): ComponentType {
-  // Widened first: lazy() cannot infer one component type from the union of every page module.
-  const load: () => Promise<{ default: ComponentType }> = pageTable[name];
-  const Page = lazy(load);
   return function Screen() {
     const route = useRoute();
     const pushed =
@@ -54,7 +63,7 @@ function screenFor(name: PageName): ComponentType {
       <PageOwnerContext.Provider value={route.key}>
         <WebSlideIn enabled={isWeb && pushed}>
           <Suspense fallback={<Loading />}>
-            <Page />
+            <PageBody name={name} />
           </Suspense>
         </WebSlideIn>
       </PageOwnerContext.Provider>

@@ -7,7 +7,9 @@ import {
 } from '@react-navigation/native';
 
 import { Registry } from '../registry/Registry';
+import { SnackBarUtils } from '../utils/SnackBarUtils';
 import { dropArgs, keepArgs } from './pageArgs';
+import { whenLoaded } from './pageLoader';
 import type { PageName } from './pageTable';
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -37,13 +39,36 @@ export function onNavigationState(state: NavigationState | undefined): void {
   knownRoutes = present;
 }
 
-/** The three navigation operations of the app. Controllers navigate through these only. */
+export const PAGE_UNREACHABLE = 'Please make sure you have an internet connection.';
+
+// The latest navigation asked for; one that was waiting for its page's code is dropped when
+// another comes first (a second tap, or back), so a page is never opened twice or late.
+let latestRequest = 0;
+
+function whenPageLoaded(page: PageName, go: () => void): void {
+  const request = ++latestRequest;
+  whenLoaded(
+    page,
+    () => {
+      if (request === latestRequest) go();
+    },
+    () => {
+      if (request === latestRequest) SnackBarUtils.showSnackBar('Error', PAGE_UNREACHABLE);
+    },
+  );
+}
+
+/**
+ * The three navigation operations of the app. Controllers navigate through these only. A page is
+ * opened once its code is here, so the page before it stays on screen until the new one can draw.
+ */
 export const Nav = {
   push(page: PageName, args?: unknown): void {
-    navigationRef.dispatch(StackActions.push(page, keepArgs(args)));
+    whenPageLoaded(page, () => navigationRef.dispatch(StackActions.push(page, keepArgs(args))));
   },
 
   pop(): void {
+    latestRequest++;
     if (navigationRef.canGoBack()) navigationRef.goBack();
   },
 
@@ -61,12 +86,14 @@ export const Nav = {
 
   /** Replaces the whole stack; the removed pages release their controllers before the new page is built. */
   offAll(page: PageName, args?: unknown): void {
-    const routes = navigationRef.getRootState()?.routes ?? [];
-    routes.forEach(releaseRoute);
-    knownRoutes = new Map();
-    navigationRef.dispatch(
-      CommonActions.reset({ index: 0, routes: [{ name: page, params: keepArgs(args) }] }),
-    );
+    whenPageLoaded(page, () => {
+      const routes = navigationRef.getRootState()?.routes ?? [];
+      routes.forEach(releaseRoute);
+      knownRoutes = new Map();
+      navigationRef.dispatch(
+        CommonActions.reset({ index: 0, routes: [{ name: page, params: keepArgs(args) }] }),
+      );
+    });
   },
 
   canPop: (): boolean => navigationRef.isReady() && navigationRef.canGoBack(),

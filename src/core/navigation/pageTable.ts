@@ -46,3 +46,19 @@ export const pageTable = {
 } satisfies Record<string, () => Promise<{ default: ComponentType }>>;
 
 export type PageName = keyof typeof pageTable;
+
+/**
+ * Pages a customer usually opens next from a page: fetched in the background once that page has
+ * drawn and the browser is idle, so the tap that opens them does not wait for the network.
+ */
+export const nextPages: Partial<Record<PageName, readonly PageName[]>> = {
+  AppEntryPage: ['LoginPage', 'RegisterPage'],
+  LandingPage: ['LoginPage', 'RegisterPage'],
+  LoginPage: ['LoginOtpPage', 'DashboardPage', 'ForgotPassword'],
+  LoginOtpPage: ['DashboardPage'],
+  RegisterPage: ['AccountHolderRegistration'],
+  AccountHolderRegistration: ['AccountOtpPage'],
+  ForgotPassword: ['ResetPasswordOtoPage'],
+  DashboardPage: ['UserAccountBalances', 'UserTransactions', 'UserAccountInformation'],
+  UserAccountBalances: ['BalancesAndStatementPage'],
+};

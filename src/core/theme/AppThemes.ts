@@ -1,4 +1,6 @@
-import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import type { MD3Theme } from 'react-native-paper';
+
+import { MD3DarkTheme, MD3LightTheme } from './paperCore';
 
 /** ARGB hexadecimal (as the design table gives colours) to a CSS colour. */
 export function argb(hex: string): string {

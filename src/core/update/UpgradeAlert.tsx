@@ -1,11 +1,11 @@
 import { type ReactNode, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { reaction } from 'mobx';
 
 import { Overlays } from '../navigation/Overlays';
 import { usePut } from '../registry/usePut';
 import { Palette } from '../theme/AppThemes';
+import { Button } from '../theme/paperCore';
 import type { StoreVersion } from '../platform/AppUpdatePort';
 import { UpdatePromptController } from './UpdatePromptController';
 

@@ -5,8 +5,11 @@ import { MyApp } from '../../../MyApp';
 import { Registry } from '../../registry/Registry';
 import { usePut } from '../../registry/usePut';
 import { UpdatePromptController } from '../../update/UpdatePromptController';
-import { Nav } from '../Nav';
+import { noticesShown } from '../../testing/notices';
+import { NoticeQueue } from '../../utils/NoticeQueue';
+import { Nav, PAGE_UNREACHABLE } from '../Nav';
 import { Overlays } from '../Overlays';
+import { pageTable } from '../pageTable';
 
 class DialogController {
   closed = false;
@@ -29,7 +32,30 @@ async function startApp() {
 afterEach(() => {
   act(() => Overlays.clear());
   Registry.reset();
+  NoticeQueue.clear();
+  jest.restoreAllMocks();
 });
+
+/** The code of a page held back until the test lets it come (or fail). */
+// Each test holds pages no earlier test opened: a page's code, once here, stays for the run.
+function holdPageCode(
+  name:
+    | 'FaqsPage'
+    | 'TermsAndConditionsPage'
+    | 'ContactUsPage'
+    | 'RegisterPage'
+    | 'UserAccountInformation',
+) {
+  const real = pageTable[name];
+  let arrive: () => void = () => undefined;
+  let fail: () => void = () => undefined;
+  const held = new Promise<Awaited<ReturnType<typeof real>>>((resolve, reject) => {
+    arrive = () => void real().then(resolve);
+    fail = () => reject(new Error('Loading module failed'));
+  });
+  jest.spyOn(pageTable, name).mockReturnValue(held as ReturnType<typeof real>);
+  return { arrive, fail };
+}
 
 describe('Nav and page-owned registrations', () => {
   it('offAll releases what the removed pages registered', async () => {
@@ -114,5 +140,51 @@ describe('Nav and page-owned registrations', () => {
       fireEvent.press(screen.getByLabelText('Dismiss'));
     });
     expect(Overlays.entries).toHaveLength(0);
+  });
+});
+
+describe('opening a page whose code has not come yet', () => {
+  it('keeps the current page on screen until the code is here, then opens it', async () => {
+    await startApp();
+    const code = holdPageCode('FaqsPage');
+    act(() => Nav.push('FaqsPage'));
+    await act(async () => undefined);
+    expect(Nav.stack()).toEqual(['AppEntryPage']);
+    expect(screen.getByTestId('landing-page')).toBeTruthy();
+    await act(async () => code.arrive());
+    expect(await screen.findByTestId('faqs-page', {}, { timeout: 15_000 })).toBeTruthy();
+    expect(Nav.stack()).toEqual(['AppEntryPage', 'FaqsPage']);
+  });
+
+  it('opens only the last page asked for, and nothing once back was pressed meanwhile', async () => {
+    await startApp();
+    const contact = holdPageCode('ContactUsPage');
+    const terms = holdPageCode('TermsAndConditionsPage');
+    act(() => {
+      Nav.push('ContactUsPage');
+      Nav.push('TermsAndConditionsPage');
+      Nav.push('TermsAndConditionsPage');
+    });
+    await act(async () => {
+      contact.arrive();
+      terms.arrive();
+    });
+    await screen.findByTestId('terms-page', {}, { timeout: 15_000 });
+    expect(Nav.stack()).toEqual(['AppEntryPage', 'TermsAndConditionsPage']);
+
+    const register = holdPageCode('RegisterPage');
+    act(() => Nav.push('RegisterPage'));
+    await act(async () => Nav.pop());
+    await act(async () => register.arrive());
+    expect(Nav.stack()).toEqual(['AppEntryPage']);
+  });
+
+  it('tells the customer when the code cannot come, and stays where it was', async () => {
+    await startApp();
+    const code = holdPageCode('UserAccountInformation');
+    act(() => Nav.push('UserAccountInformation'));
+    await act(async () => code.fail());
+    expect(noticesShown()).toEqual([`Error / ${PAGE_UNREACHABLE}`]);
+    expect(Nav.stack()).toEqual(['AppEntryPage']);
   });
 });

@@ -1,0 +1,83 @@
+import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
+
+import { type PageName, pageTable } from './pageTable';
+import { fetchSharedChunkWithPages } from './sharedChunk';
+
+// Pages are fetched once; a page whose code is here draws at once, so navigation waits for the
+// code before it moves (the previous page stays on screen instead of a blank one).
+const loaded = new Map<PageName, ComponentType>();
+const loading = new Map<PageName, Promise<ComponentType>>();
+
+/** A page that ships with the app's start-up code (the first page): never fetched. */
+export function shipPage(name: PageName, page: ComponentType): void {
+  loaded.set(name, page);
+}
+
+/** The page's component when its code is already here. */
+export function loadedPage(name: PageName): ComponentType | undefined {
+  return loaded.get(name);
+}
+
+/** Fetches the page's code once; later calls share the same promise. A failed fetch may be retried. */
+export function loadPage(name: PageName): Promise<ComponentType> {
+  const page = loaded.get(name);
+  if (page) return Promise.resolve(page);
+  let pending = loading.get(name);
+  if (!pending) {
+    fetchSharedChunkWithPages();
+    // Widened first: the union of every page module's type is not one component type.
+    const load: () => Promise<{ default: ComponentType }> = pageTable[name];
+    pending = load().then(
+      (module) => {
+        loaded.set(name, module.default);
+        loading.delete(name);
+        return module.default;
+      },
+      (error: unknown) => {
+        loading.delete(name);
+        throw error;
+      },
+    );
+    loading.set(name, pending);
+  }
+  return pending;
+}
+
+/** Runs `go` now when the page's code is here, else once it has arrived; `failed` if it cannot come. */
+export function whenLoaded(name: PageName, go: () => void, failed: () => void): void {
+  if (loaded.has(name)) go();
+  else loadPage(name).then(go, failed);
+}
+
+type IdleWindow = {
+  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => void;
+};
+
+/** Resolves once every picture now in the page has loaded (or failed): they come first. */
+function picturesLoaded(): Promise<unknown> {
+  const waiting = Array.from(document.images).filter((image) => !image.complete);
+  return Promise.all(
+    waiting.map(
+      (image) =>
+        new Promise((done) => {
+          image.addEventListener('load', done, { once: true });
+          image.addEventListener('error', done, { once: true });
+        }),
+    ),
+  );
+}
+
+/**
+ * Fetches pages in the background once the page on screen has drawn with its pictures and the
+ * main thread is idle, so the next tap finds them here without slowing the page down.
+ * Only the browser fetches pages one by one; an Android build carries them all.
+ */
+export function prefetchWhenIdle(names: readonly PageName[]): void {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+  const missing = names.filter((name) => !loaded.has(name));
+  if (missing.length === 0) return;
+  const idle = (globalThis as IdleWindow).requestIdleCallback;
+  const run = () => missing.forEach((name) => loadPage(name).catch(() => undefined));
+  void picturesLoaded().then(() => (idle ? idle(run, { timeout: 2000 }) : setTimeout(run, 200)));
+}
