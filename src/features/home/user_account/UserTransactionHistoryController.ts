@@ -39,6 +39,10 @@ export class UserTransactionHistoryController {
       () => new UserAccountRepository(),
     );
     makeAutoObservable<UserTransactionHistoryController, 'statementRequest'>(this, {
+      // Replies are replaced whole, never edited: the lists themselves are observed, not every
+      // line (a deep copy of a 10,000-line statement into observables is what made it slow).
+      statementLines: observable.ref,
+      transactions: observable.ref,
       historyFailure: observable.ref,
       statementRequest: false,
       startDateText: false,
