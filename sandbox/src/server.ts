@@ -18,6 +18,7 @@ import { onboardingRoutes } from './routes/onboarding';
 import { parameterRoutes } from './routes/parameters';
 import { reportRoutes } from './routes/reports';
 import { transactionRoutes } from './routes/transactions';
+import { compressReplies } from './web/compression';
 import { contentSecurityPolicy, serveWebApp, type WebApp } from './web/static';
 
 export interface ServerOptions {
@@ -112,6 +113,7 @@ export async function buildServer(
     }
     return payload;
   });
+  compressReplies(app, () => web?.compressed ?? new Map());
 
   if (!options.quiet) {
     app.addHook('onResponse', async (request, reply) => {

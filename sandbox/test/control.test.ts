@@ -204,6 +204,58 @@ describe('demo customers and reset', () => {
   });
 });
 
+describe('long statements on request', () => {
+  const STATEMENT = `trans-engine/cmn/v1/accounts/${SARAH.main}/statement`;
+
+  test('posts the lines over the period, in order, and leaves the balance as it was', async () => {
+    // Signed in anew: the reset above voided the suite's token.
+    const { token } = await bank.signIn(SARAH.username, SARAH.password);
+    const before = (await bank.get(BALANCE, token)).json;
+    const reply = await bank.control('POST', 'statement-lines', {
+      accountNumber: SARAH.main,
+      count: 500,
+      startDate: '01/03/2018',
+      endDate: '31/03/2018',
+    });
+    assert.equal(reply.status, 201, reply.text);
+    const lines = (
+      await bank.get(STATEMENT, token, { startDate: '01/03/2018', endDate: '31/03/2018' })
+    ).json;
+    assert.equal(lines.length, 500);
+    assert.equal(lines[0].tranRef, 'BULK-20180301-00001');
+    assert.equal(lines[499].tranRef, 'BULK-20180301-00500');
+    // The last line falls on the period's last day, not after it.
+    const outside = await bank.get(STATEMENT, token, {
+      startDate: '01/04/2018',
+      endDate: '30/04/2018',
+    });
+    assert.deepEqual(outside.json, []);
+    assert.deepEqual((await bank.get(BALANCE, token)).json, before);
+  });
+
+  for (const [name, body, status] of [
+    ['an unknown account', { accountNumber: '999', count: 2 }, 404],
+    [
+      'a period that ends before it starts',
+      { startDate: '02/01/2018', endDate: '01/01/2018' },
+      400,
+    ],
+    ['no lines', { count: 0 }, 400],
+    ['a date not in dd/MM/yyyy form', { startDate: '2018-01-01' }, 400],
+  ] as const) {
+    test(`refuses ${name}`, async () => {
+      const reply = await bank.control('POST', 'statement-lines', {
+        accountNumber: SARAH.main,
+        count: 2,
+        startDate: '01/01/2018',
+        endDate: '31/01/2018',
+        ...(body as Record<string, unknown>),
+      });
+      assert.equal(reply.status, status, reply.text);
+    });
+  }
+});
+
 test('the control surface can be switched off', async () => {
   const closed = await TestBank.open({ control: false });
   try {

@@ -1,6 +1,10 @@
 import assert from 'node:assert/strict';
 import crypto from 'node:crypto';
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { after, before, describe, test } from 'node:test';
 import { SARAH, TestBank } from './support/bank';
 
@@ -115,5 +119,91 @@ describe('the bank interface beside it', () => {
   test('publishes the app version for the update prompt', async () => {
     const reply = await bank.get('app-store/v1/apps/ug.meridal.mobile');
     assert.deepEqual(reply.json, { version: '1.0.0', storeUrl: '/' });
+  });
+});
+
+describe('compression and caching, as a real host serves the app', () => {
+  // A web root with a start-up file big enough to be worth compressing.
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-web-'));
+  const script = `window.__APP__ = ${JSON.stringify(Array.from({ length: 4000 }, (_, i) => `line ${i}`))};`;
+  let served: TestBank;
+  before(async () => {
+    fs.cpSync(WEB_ROOT, root, { recursive: true });
+    fs.writeFileSync(path.join(root, '_expo/static/js/app.js'), script);
+    const index = path.join(root, 'index.html');
+    fs.appendFileSync(index, `<!-- ${'a page of some size '.repeat(80)}-->\n`);
+    served = await TestBank.open({ webRoot: root });
+  });
+  after(async () => {
+    await served.close();
+    fs.rmSync(root, { recursive: true, force: true });
+  });
+
+  /** The reply as it crossed the wire: headers and undecoded bytes. */
+  function rawGet(pathname: string, headers: Record<string, string>) {
+    return new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+      http
+        .get(new URL(pathname, served.origin), { headers }, (response) => {
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('end', () =>
+            resolve({ headers: response.headers, body: Buffer.concat(chunks) }),
+          );
+        })
+        .on('error', reject);
+    });
+  }
+
+  const decode: Record<string, (bytes: Buffer) => Buffer> = {
+    br: zlib.brotliDecompressSync,
+    gzip: zlib.gunzipSync,
+    none: (bytes) => bytes,
+  };
+
+  for (const [acceptEncoding, expected] of [
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip;q=0.8', 'gzip'],
+    ['identity', 'none'],
+  ] as const) {
+    test(`answers "${acceptEncoding}" with ${expected}, the same bytes once decoded`, async () => {
+      const { headers, body } = await rawGet('/_expo/static/js/app.js', {
+        'accept-encoding': acceptEncoding,
+      });
+      assert.equal(headers['content-encoding'], expected === 'none' ? undefined : expected);
+      assert.match(String(headers.vary), /Accept-Encoding/);
+      assert.equal(Number(headers['content-length']), body.length);
+      assert.equal(decode[expected](body).toString('utf8'), script);
+      if (expected !== 'none') assert.ok(body.length < script.length / 3);
+      assert.match(String(headers['cache-control']), /immutable/);
+    });
+  }
+
+  test('the page itself, at / and at a page of the app, is compressed and never cached', async () => {
+    const page = fs.readFileSync(path.join(root, 'index.html'), 'utf8');
+    for (const pathname of ['/', '/home/transfers']) {
+      const { headers, body } = await rawGet(pathname, {
+        'accept-encoding': 'br',
+        accept: 'text/html',
+      });
+      assert.equal(headers['content-encoding'], 'br', pathname);
+      assert.equal(zlib.brotliDecompressSync(body).toString('utf8'), page);
+      assert.equal(headers['cache-control'], 'no-cache');
+    }
+  });
+
+  test("the bank's long JSON replies are compressed, short ones are not", async () => {
+    const { token } = await served.signIn(SARAH.username, SARAH.password);
+    const auth = { authorization: `Bearer ${token}`, 'accept-encoding': 'gzip' };
+    const long = await rawGet(
+      `/api/trans-engine/cmn/v1/accounts/${SARAH.main}/statement?startDate=01/01/2000&endDate=31/12/2030`,
+      auth,
+    );
+    assert.equal(long.headers['content-encoding'], 'gzip');
+    assert.ok(Array.isArray(JSON.parse(zlib.gunzipSync(long.body).toString('utf8'))));
+    assert.equal(long.headers['cache-control'], 'no-store');
+    const short = await rawGet(`/api/trans-engine/cmn/v1/accounts/${SARAH.main}/balance`, auth);
+    assert.equal(short.headers['content-encoding'], undefined);
+    assert.ok(JSON.parse(short.body.toString('utf8')));
   });
 });

@@ -7,6 +7,7 @@ import { parseWith } from '../http/validate';
 import { demoSignIns } from '../seed/demoCustomers';
 import { authorizationOutcomeSchema } from './authorizationOutcomes';
 import { faultSchema } from './faults';
+import { addStatementLines, statementLinesSchema } from './statementLines';
 
 const accountChange = z.object({ status: z.enum(['ACTIVE', 'DORMANT', 'CLOSED']) });
 
@@ -189,6 +190,12 @@ export function controlRoutes(app: FastifyInstance, ctx: BankContext): void {
       ['swiftCode', request.params.swiftCode],
       ...Object.entries(BANK_COLUMNS).map(([key, column]) => [key, row[column] === 1]),
     ]);
+  });
+
+  app.post('/statement-lines', async (request, reply) => {
+    const added = addStatementLines(ctx.db, parseWith(statementLinesSchema, request.body));
+    reply.code(201);
+    return added;
   });
 
   app.get('/clock', async () => ({

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { type Compressed, compressWebRoot } from './compression';
 
 /** Hashes of the inline scripts of the page, so the policy can allow exactly those. */
 export function inlineScriptHashes(html: string): string[] {
@@ -38,6 +39,8 @@ export function contentSecurityPolicy(scriptHashes: string[]): string {
 
 export interface WebApp {
   policy: string;
+  /** The app's files compressed once at start, by URL path. */
+  compressed: Map<string, Compressed>;
   /** Serves index.html for a browser's GET of a page the build does not have (client-side routes). */
   fallback(request: FastifyRequest, reply: FastifyReply): boolean;
 }
@@ -48,6 +51,7 @@ export async function serveWebApp(app: FastifyInstance, webRoot: string): Promis
   const indexFile = path.join(root, 'index.html');
   if (!fs.existsSync(indexFile)) throw new Error(`No index.html in the web root ${root}`);
   const policy = contentSecurityPolicy(inlineScriptHashes(fs.readFileSync(indexFile, 'utf8')));
+  const compressed = await compressWebRoot(root);
   await app.register(fastifyStatic, {
     root,
     prefix: '/',
@@ -60,6 +64,7 @@ export async function serveWebApp(app: FastifyInstance, webRoot: string): Promis
   });
   return {
     policy,
+    compressed,
     fallback(request, reply) {
       const accept = request.headers.accept ?? '';
       if (
