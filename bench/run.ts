@@ -1,12 +1,33 @@
-// Performance benchmarks (never part of the tests): what the browser loads before the landing
-// page, and the cost of the client's hot paths on large replies.
-import { readdirSync, statSync } from 'node:fs';
+// Performance benchmarks (never part of the tests). Builds the app and a hello-world floor app of
+// the same SDK, serves both from sandbox banks, and measures them in Chromium with CDP throttling
+// (CPU ×4, and slow 4G), cold runs interleaved; prints medians, min–max and ratios to the floor.
+// Then the client's hot paths on large replies. `--no-build` runs only the hot paths.
+// Runs: BENCH_RUNS (default 7). Ports: BENCH_PORT and the next one (default 18141, 18142).
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { ResponsePagination } from '../src/core/services/pagination/ResponsePagination';
 import { encodeJson, real } from '../src/core/utils/realNumber';
+import { spawnSandbox } from '../sandbox/src/testing/spawnSandbox';
 import { ensureWebBuild } from '../scripts/webBuild';
+import { launch } from './browser';
+import { buildFloorApp } from './floorApp';
+import {
+  LONG_PERIOD,
+  measureFloorTap,
+  measureJourney,
+  measureLanding,
+  SARAH,
+  SHORT_PERIOD,
+} from './scenarios';
+import { figure, markdownTable, ratio, type Samples } from './stats';
+
+const ROOT = resolve(__dirname, '..');
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const APP_PORT = Number(process.env.BENCH_PORT ?? 18141);
+const FLOOR_PORT = APP_PORT + 1;
 
 function measure(name: string, runs: number, work: () => void): void {
   for (let i = 0; i < Math.min(runs, 20); i++) work(); // warm up
@@ -14,27 +35,6 @@ function measure(name: string, runs: number, work: () => void): void {
   for (let i = 0; i < runs; i++) work();
   const perRun = (performance.now() - start) / runs;
   console.log(`${name}: ${perRun.toFixed(3)} ms per run (${runs} runs)`);
-}
-
-function bundleSizes(): void {
-  const outDir = resolve(__dirname, '../dist-bench');
-  ensureWebBuild({ outDir, env: {} });
-  const jsDir = join(outDir, '_expo/static/js/web');
-  const files = readdirSync(jsDir).map((name) => ({
-    name,
-    bytes: statSync(join(jsDir, name)).size,
-  }));
-  const atStart = files.filter((f) =>
-    /^(index|__common|__expo-metro-runtime|AppEntryPage)-/.test(f.name),
-  );
-  const lazy = files.filter((f) => !atStart.includes(f));
-  const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-  console.log(
-    `web: loaded before the landing page: ${kib(atStart.reduce((s, f) => s + f.bytes, 0))} in ${atStart.length} files`,
-  );
-  console.log(
-    `web: loaded when pages first open: ${kib(lazy.reduce((s, f) => s + f.bytes, 0))} in ${lazy.length} page chunks`,
-  );
 }
 
 function hotPaths(): void {
@@ -59,5 +59,152 @@ function hotPaths(): void {
   );
 }
 
-hotPaths();
-if (!process.argv.includes('--no-build')) bundleSizes();
+function tables(samples: Samples): string {
+  const both = (label: string, key: string, unit: 'ms' | 'KB', goal = '') => [
+    label,
+    figure(samples, `floor.${key}`, unit),
+    figure(samples, `app.${key}`, unit),
+    ratio(samples, `app.${key}`, `floor.${key}`),
+    goal,
+  ];
+  const landing = markdownTable(
+    ['Landing page (median, min–max)', 'floor', 'app', 'app ÷ floor', 'goal'],
+    [
+      both('landing ready, CPU ×4', 'ready.cpu', 'ms', '≤ 1.5×'),
+      both('landing ready, CPU ×4 + slow 4G', 'ready.slow4g', 'ms', '≤ 1.5×'),
+      both('landing ready, CPU ×4 + slow 4G, served uncompressed', 'ready.plain', 'ms'),
+      both(
+        'JavaScript before the landing page, as transferred (brotli)',
+        'js.encoded',
+        'KB',
+        '≤ 2×',
+      ),
+      both('JavaScript before the landing page, uncompressed', 'js.raw', 'KB'),
+      both('fonts before the landing page', 'fonts', 'KB', '0'),
+    ],
+  );
+  const step = (label: string, key: string, floorKey = '') => [
+    label,
+    floorKey ? figure(samples, `${floorKey}.work`, 'ms') : '',
+    figure(samples, `${key}.work`, 'ms'),
+    figure(samples, `${key}.wall`, 'ms'),
+    figure(samples, `${key}.tbt`, 'ms'),
+  ];
+  const steps = markdownTable(
+    [
+      'Tap, CPU ×4 (median, min–max)',
+      'floor: main-thread work',
+      'app: main-thread work',
+      'app: touch to drawn (bank included)',
+      'app: TBT',
+    ],
+    [
+      step('tap "Login" → sign-in page drawn (floor: a counter tap)', 'app.tapLogin', 'floor.tap'),
+      step('submit sign-in → code page drawn', 'app.submit'),
+      step('verify code → dashboard drawn', 'app.verify'),
+      step('open history → first row (first open)', 'app.history.first'),
+      step('open history → first row (repeat open)', 'app.history.repeat'),
+      step('open statement → first line (first open)', 'app.statement.first'),
+      step('open statement → first line (repeat open)', 'app.statement.repeat'),
+    ],
+  );
+  const line = (label: string, suffix: string, unit: 'ms' | 'MB' | '', goal: string) => [
+    label,
+    figure(samples, `app.lines.short.${suffix}`, unit),
+    figure(samples, `app.lines.long.${suffix}`, unit),
+    ratio(samples, `app.lines.long.${suffix}`, `app.lines.short.${suffix}`),
+    goal,
+  ];
+  const statements = markdownTable(
+    [
+      'Statement search, CPU ×4 (median, min–max)',
+      `${SHORT_PERIOD.count} lines`,
+      `${LONG_PERIOD.count.toLocaleString('en-US')} lines`,
+      'ratio',
+      'goal',
+    ],
+    [
+      line(
+        "the app's own work to the first line (reply's JSON parse taken off)",
+        'work',
+        'ms',
+        '≤ 1.1×',
+      ),
+      line('TBT', 'tbt', 'ms', '≤ 200 ms'),
+      line('statement rows mounted', 'rows', '', 'same'),
+      line('DOM nodes', 'dom', '', 'same'),
+      line('JS heap after GC', 'heap', 'MB', '± 1 MB'),
+    ],
+  );
+  return `${landing}\n\n${steps}\n\n${statements}\n`;
+}
+
+async function browserBench(): Promise<void> {
+  const appDir = join(ROOT, 'dist-bench');
+  const floorDir = join(ROOT, 'dist-bench-floor');
+  console.log('Building the app and the floor app…');
+  ensureWebBuild({
+    outDir: appDir,
+    env: { EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${APP_PORT}/api/` },
+  });
+  buildFloorApp(join(tmpdir(), `meridal-floor-app-${APP_PORT}`), floorDir);
+
+  const app = await spawnSandbox({ webRoot: appDir, port: APP_PORT });
+  const floor = await spawnSandbox({ webRoot: floorDir, port: FLOOR_PORT });
+  const browser = await launch();
+  try {
+    const control = async (path: string, init?: RequestInit) => {
+      const reply = await fetch(`${app.origin}/__sandbox/${path}`, {
+        ...init,
+        headers: { 'content-type': 'application/json' },
+      });
+      if (!reply.ok) throw new Error(`sandbox ${path}: ${reply.status} ${await reply.text()}`);
+      return reply.json();
+    };
+    for (const period of [SHORT_PERIOD, LONG_PERIOD]) {
+      await control('statement-lines', {
+        method: 'POST',
+        body: JSON.stringify({
+          accountNumber: SARAH.account,
+          count: period.count,
+          startDate: period.start,
+          endDate: period.end,
+        }),
+      });
+    }
+
+    const samples: Samples = new Map();
+    for (let run = 1; run <= RUNS; run++) {
+      console.log(`Run ${run} of ${RUNS}…`);
+      for (const [key, conditions] of [
+        ['ready.cpu', { slow4g: false }],
+        ['ready.slow4g', { slow4g: true }],
+        ['ready.plain', { slow4g: true, uncompressed: true }],
+      ] as const) {
+        await measureLanding(browser, samples, 'floor', floor.origin, conditions, key);
+        await measureLanding(browser, samples, 'app', app.origin, conditions, key);
+      }
+      await measureFloorTap(browser, samples, floor.origin);
+      await measureJourney(browser, samples, app.origin, control);
+    }
+
+    const output = tables(samples);
+    console.log(`\n${output}`);
+    mkdirSync(appDir, { recursive: true });
+    writeFileSync(join(appDir, 'bench-results.md'), output);
+    console.log(`(also written to ${join(appDir, 'bench-results.md')})`);
+  } finally {
+    await browser.close();
+    await Promise.all([app.stop(), floor.stop()]);
+  }
+}
+
+async function main(): Promise<void> {
+  hotPaths();
+  if (!process.argv.includes('--no-build')) await browserBench();
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,241 @@
+// Chromium at a phone's size with CDP throttling, and what the benchmark reads off a page: when
+// something is drawn, the main thread's work, long tasks, bytes loaded, DOM size and heap.
+import type { Browser, BrowserContext, CDPSession, Locator, Page } from '@playwright/test';
+import { chromium } from '@playwright/test';
+
+import { chromiumPath } from '../e2e/support/chromium';
+
+/** Slow 4G, as the issue gives it: 150 ms round trip ×3.75, 1.6 Mbps down (request level). */
+export const SLOW_4G = {
+  offline: false,
+  latency: 150 * 3.75,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+export const CPU_SLOWDOWN = 4;
+
+export interface Conditions {
+  slow4g: boolean;
+  /** Ask for replies without compression (how the sandbox served the app before). */
+  uncompressed?: boolean;
+}
+
+export interface Tab {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+}
+
+export interface DrawnWhen {
+  selector: string;
+  /** The element's text must contain this. */
+  text?: string;
+  /** At least this many pictures in the page, all loaded. */
+  pictures?: number;
+}
+
+interface Bench {
+  tapAt: number;
+  readyAt: number;
+  longTasks: { start: number; duration: number }[];
+  drawn(when: DrawnWhen): Promise<number>;
+}
+
+/**
+ * Installed before the app's own scripts: the time of the last touch, every long task, a waiter
+ * for "drawn" (the frame after a condition holds) and, when asked, the time the page was ready.
+ * Plain text, so that no compiler helper of the benchmark's own leaks into the page.
+ */
+function instruments(ready: DrawnWhen | null): string {
+  return `(() => {
+    const holds = ({ selector, text, pictures }) => {
+      const element = document.querySelector(selector);
+      if (!element || (text !== undefined && !(element.textContent || '').includes(text))) return false;
+      if (pictures === undefined) return true;
+      const images = Array.from(document.images);
+      return images.length >= pictures && images.every((i) => i.complete && i.naturalWidth > 0);
+    };
+    const bench = {
+      tapAt: 0,
+      readyAt: 0,
+      longTasks: [],
+      drawn: (when) => new Promise((resolve) => {
+        const check = () => {
+          if (holds(when)) requestAnimationFrame(() => resolve(performance.now()));
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+    };
+    window.__bench = bench;
+    addEventListener('touchstart', (event) => { bench.tapAt = event.timeStamp; }, { capture: true, passive: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+    const ready = ${JSON.stringify(ready)};
+    if (ready) bench.drawn(ready).then((at) => { bench.readyAt = at; });
+  })();`;
+}
+
+export function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/**
+ * A cold tab: a fresh context (empty cache and storage), throttled before anything loads;
+ * `ready` is watched from the page's first moment (see `readyAt`).
+ */
+export async function coldTab(
+  browser: Browser,
+  conditions: Conditions,
+  ready: DrawnWhen | null = null,
+): Promise<Tab> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 1,
+    locale: 'en-US',
+  });
+  const page = await context.newPage();
+  await page.addInitScript(instruments(ready));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (conditions.slow4g) await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+  if (conditions.uncompressed)
+    await cdp.send('Network.setExtraHTTPHeaders', { headers: { 'Accept-Encoding': 'identity' } });
+  return { context, page, cdp };
+}
+
+/**
+ * Resolves with the time (ms since the page's start) of the frame after the condition holds.
+ * Start it before the action that leads there.
+ */
+export function drawn(page: Page, when: DrawnWhen): Promise<number> {
+  return page.evaluate((w) => (window as unknown as { __bench: Bench }).__bench.drawn(w), when);
+}
+
+/** When the tab's `ready` condition was first drawn (ms since the page's start). */
+export async function readyAt(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => (window as unknown as { __bench: Bench }).__bench.readyAt || false,
+    undefined,
+    { timeout: 120_000, polling: 200 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/** The main thread's busy time so far, in ms. */
+export async function mainThreadMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+}
+
+/** Total blocking time of the long tasks that began in [from, to]. */
+export async function blockingMs(page: Page, from: number, to: number): Promise<number> {
+  return page.evaluate(
+    ({ from, to }) =>
+      (window as unknown as { __bench: Bench }).__bench.longTasks
+        .filter((task) => task.start >= from && task.start <= to)
+        .reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0),
+    { from, to },
+  );
+}
+
+/** Waits until the page has fetched nothing new for `quietMs` (prefetches done), at most 15 s. */
+export async function settle(page: Page, quietMs = 700): Promise<void> {
+  await page.evaluate(
+    (quiet) =>
+      new Promise<void>((resolve) => {
+        const started = performance.now();
+        let count = performance.getEntriesByType('resource').length;
+        let since = performance.now();
+        const timer = setInterval(() => {
+          const now = performance.getEntriesByType('resource').length;
+          if (now !== count) {
+            count = now;
+            since = performance.now();
+          }
+          if (performance.now() - since >= quiet || performance.now() - started > 15_000) {
+            clearInterval(timer);
+            resolve();
+          }
+        }, 100);
+      }),
+    quietMs,
+  );
+}
+
+export interface Loaded {
+  scriptEncoded: number;
+  scriptDecoded: number;
+  fonts: number;
+}
+
+/** What the page had loaded by `until` (ms since its start): scripts, compressed and not, fonts. */
+export async function loadedBy(page: Page, until: number): Promise<Loaded> {
+  return page.evaluate((until) => {
+    const entries = (
+      performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+    ).filter((entry) => entry.responseEnd <= until);
+    const scripts = entries.filter((entry) => /\.js(\?|$)/.test(entry.name));
+    return {
+      scriptEncoded: scripts.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
+      scriptDecoded: scripts.reduce((sum, entry) => sum + entry.decodedBodySize, 0),
+      fonts: entries
+        .filter((entry) => /\.(ttf|otf|woff2?)(\?|$)/.test(entry.name))
+        .reduce((sum, entry) => sum + entry.encodedBodySize, 0),
+    };
+  }, until);
+}
+
+export interface StepCost {
+  /** From the touch to the frame that shows the result. */
+  wallMs: number;
+  /** Main-thread work in that time (the bank's time and the network's are not in it). */
+  workMs: number;
+  tbtMs: number;
+}
+
+/** Taps `target` and measures until `when` is drawn. */
+export async function tapStep(tab: Tab, target: Locator, when: DrawnWhen): Promise<StepCost> {
+  // The touch goes straight to the browser: the driver's own checks would run on the page's
+  // main thread and count as the app's work.
+  await target.waitFor();
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`Nothing to tap for ${when.selector}`);
+  const before = await mainThreadMs(tab.cdp);
+  const done = drawn(tab.page, when);
+  await tab.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const drawnAt = await done;
+  const workMs = (await mainThreadMs(tab.cdp)) - before;
+  const tapAt = await tab.page.evaluate(
+    () => (window as unknown as { __bench: Bench }).__bench.tapAt,
+  );
+  return { wallMs: drawnAt - tapAt, workMs, tbtMs: await blockingMs(tab.page, tapAt, drawnAt) };
+}
+
+export interface PageWeight {
+  domNodes: number;
+  heapMb: number;
+}
+
+export async function pageWeight(tab: Tab): Promise<PageWeight> {
+  await tab.cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await tab.cdp.send('Runtime.getHeapUsage');
+  const domNodes = await tab.page.evaluate(() => document.getElementsByTagName('*').length);
+  return { domNodes, heapMb: usedSize / (1024 * 1024) };
+}

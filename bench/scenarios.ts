@@ -1,0 +1,184 @@
+// What one cold run measures: the landing page of each app under each network, and the app's
+// sign-in journey, page opens and long statements.
+import type { Browser } from '@playwright/test';
+
+import {
+  coldTab,
+  type Conditions,
+  loadedBy,
+  pageWeight,
+  readyAt,
+  settle,
+  tapStep,
+} from './browser';
+import { record, type Samples } from './stats';
+
+export interface Served {
+  floorOrigin: string;
+  appOrigin: string;
+}
+
+export const SARAH = { username: 'nakatosarah', password: 'Kampala@2026', account: '100200345671' };
+/** Periods the benchmark seeds with bulk lines: a short one and a 10,000-line one. */
+export const SHORT_PERIOD = { start: '01/01/2019', end: '31/12/2019', count: 100 };
+export const LONG_PERIOD = { start: '01/01/2020', end: '31/12/2020', count: 10_000 };
+
+const FLOOR_READY = { selector: '[data-testid="floor-ready"]' };
+// The landing page is ready when it and its two pictures (background and logo) are drawn.
+const LANDING_READY = { selector: '[data-testid="landing-page"]', pictures: 2 };
+
+const testId = (id: string) => `[data-testid="${id}"]`;
+
+/** Landing ready (ms since navigation) and what was loaded by then, for one app and network. */
+export async function measureLanding(
+  browser: Browser,
+  samples: Samples,
+  app: 'floor' | 'app',
+  origin: string,
+  conditions: Conditions,
+  key: string,
+): Promise<void> {
+  const tab = await coldTab(browser, conditions, app === 'floor' ? FLOOR_READY : LANDING_READY);
+  try {
+    await tab.page.goto(`${origin}/`, { waitUntil: 'commit' });
+    const ready = await readyAt(tab.page);
+    record(samples, `${app}.${key}`, ready);
+    if (key === 'ready.slow4g') {
+      const loaded = await loadedBy(tab.page, ready);
+      record(samples, `${app}.js.encoded`, loaded.scriptEncoded / 1024);
+      record(samples, `${app}.js.raw`, loaded.scriptDecoded / 1024);
+      record(samples, `${app}.fonts`, loaded.fonts / 1024);
+    }
+  } finally {
+    await tab.context.close();
+  }
+}
+
+/** The floor's own tap: a counter that redraws its text. */
+export async function measureFloorTap(browser: Browser, samples: Samples, origin: string) {
+  const tab = await coldTab(browser, { slow4g: false }, FLOOR_READY);
+  try {
+    await tab.page.goto(`${origin}/`, { waitUntil: 'commit' });
+    await readyAt(tab.page);
+    await settle(tab.page);
+    const cost = await tapStep(tab, tab.page.getByTestId('counter'), {
+      selector: testId('counter'),
+      text: 'Tapped 1',
+    });
+    recordStep(samples, 'floor.tap', cost);
+  } finally {
+    await tab.context.close();
+  }
+}
+
+function recordStep(
+  samples: Samples,
+  key: string,
+  cost: { wallMs: number; workMs: number; tbtMs: number },
+) {
+  record(samples, `${key}.wall`, cost.wallMs);
+  record(samples, `${key}.work`, cost.workMs);
+  record(samples, `${key}.tbt`, cost.tbtMs);
+}
+
+type Control = (path: string, init?: RequestInit) => Promise<unknown>;
+
+/** The sign-in journey step by step, then history and statement pages, first and repeat opens. */
+export async function measureJourney(
+  browser: Browser,
+  samples: Samples,
+  origin: string,
+  control: Control,
+): Promise<void> {
+  const tab = await coldTab(browser, { slow4g: false }, LANDING_READY);
+  const { page } = tab;
+  const step = async (key: string, target: ReturnType<typeof page.getByRole>, id: string) => {
+    recordStep(samples, key, await tapStep(tab, target, { selector: testId(id) }));
+    await settle(page);
+  };
+  try {
+    await page.goto(`${origin}/`, { waitUntil: 'commit' });
+    await readyAt(page);
+    await settle(page);
+
+    await step(
+      'app.tapLogin',
+      page.getByRole('button', { name: 'Login', exact: true }),
+      'login-page',
+    );
+    await page.getByTestId('login-username').fill(SARAH.username);
+    await page.getByTestId('login-password').fill(SARAH.password);
+    await step(
+      'app.submit',
+      page.getByRole('button', { name: 'login', exact: true }),
+      'login-otp-page',
+    );
+    const { code } = (await control(`outbox/latest?username=${SARAH.username}&purpose=login`)) as {
+      code: string;
+    };
+    await page.getByLabel('One-time code').fill(code);
+    await step(
+      'app.verify',
+      page.getByRole('button', { name: 'Verify', exact: true }),
+      'dashboard-page',
+    );
+
+    await page.getByRole('tab', { name: 'My Account' }).tap();
+    for (const visit of ['first', 'repeat']) {
+      await step(
+        `app.history.${visit}`,
+        page.getByRole('button', { name: 'My Transactions' }),
+        'transaction-card',
+      );
+      await page.getByRole('button', { name: 'Back' }).tap();
+      await page.getByTestId('history-page').waitFor({ state: 'detached' });
+    }
+    await page.getByRole('button', { name: 'Balances' }).tap();
+    const card = page.getByTestId(`account-card-${SARAH.account}`);
+    for (const visit of ['first', 'repeat']) {
+      await step(`app.statement.${visit}`, card, 'statement-card');
+      if (visit === 'repeat') break;
+      await page.getByRole('button', { name: 'Back' }).tap();
+      await page.getByTestId('statement-page').waitFor({ state: 'detached' });
+    }
+    await measureLongStatements(tab, samples);
+  } finally {
+    await tab.context.close();
+  }
+}
+
+/** A short period, then a 10,000-line one: the app's own work to the first line, rows, DOM, heap. */
+async function measureLongStatements(tab: Awaited<ReturnType<typeof coldTab>>, samples: Samples) {
+  const { page } = tab;
+  for (const [key, period] of [
+    ['short', SHORT_PERIOD],
+    ['long', LONG_PERIOD],
+  ] as const) {
+    await page.getByLabel('Start Date', { exact: true }).fill(period.start);
+    await page.getByLabel('End Date', { exact: true }).fill(period.end);
+    const reply = page.waitForResponse((response) => response.url().includes('/statement?'));
+    const firstRef = `BULK-${period.start.split('/').reverse().join('')}-00001`;
+    const cost = await tapStep(tab, page.getByRole('button', { name: 'Search' }), {
+      selector: testId('statement-card'),
+      text: firstRef,
+    });
+    // The reply's JSON parse is the browser's, not the app's: timed alone and taken off.
+    const body = await (await reply).text();
+    const parseMs = await page.evaluate((text) => {
+      const start = performance.now();
+      JSON.parse(text);
+      return performance.now() - start;
+    }, body);
+    record(samples, `app.lines.${key}.work`, cost.workMs - parseMs);
+    record(samples, `app.lines.${key}.tbt`, cost.tbtMs);
+    await settle(page);
+    record(
+      samples,
+      `app.lines.${key}.rows`,
+      await page.evaluate(() => document.querySelectorAll('[data-testid="statement-card"]').length),
+    );
+    const weight = await pageWeight(tab);
+    record(samples, `app.lines.${key}.dom`, weight.domNodes);
+    record(samples, `app.lines.${key}.heap`, weight.heapMb);
+  }
+}
