@@ -49,8 +49,11 @@ export function maskUrl(url: string): string {
   return `${url.slice(0, queryAt)}?${query}`;
 }
 
-/** The diagnostic log. Callers pass texts already masked with `maskBody` / `maskUrl`. */
-export function log(message: string): void {
+/**
+ * The diagnostic log. Callers pass texts already masked with `maskBody` / `maskUrl`; a costly
+ * text (a whole reply, masked) is passed as a function, so a release build never builds it.
+ */
+export function log(message: string | (() => string)): void {
   if (isReleaseBuild()) return;
-  console.log(message);
+  console.log(typeof message === 'function' ? message() : message);
 }

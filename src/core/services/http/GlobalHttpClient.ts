@@ -198,7 +198,7 @@ export class GlobalHttpClient {
     }
     const url = this.buildUrl(settings.apiBaseUrl + call.path, call.params);
     log(`${call.method} ${maskUrl(url)}`);
-    if (call.body !== undefined && call.logBody) log(`body: ${maskBody(call.body)}`);
+    if (call.body !== undefined && call.logBody) log(() => `body: ${maskBody(call.body ?? '')}`);
     let response: Response;
     try {
       response = await fetch(url, {
@@ -228,7 +228,7 @@ export class GlobalHttpClient {
     privateReplyKeys?: readonly string[],
   ): Promise<Json> {
     const text = await this.readBody(response, (r) => r.text());
-    log(`reply ${response.status}: ${maskBody(text, privateReplyKeys)}`);
+    log(() => `reply ${response.status}: ${maskBody(text, privateReplyKeys)}`);
     if (response.status >= 400) throw this.failure(response.status, text);
     return text === '' ? emptyResult : parseJson(text, response.status);
   }

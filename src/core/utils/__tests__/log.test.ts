@@ -25,3 +25,26 @@ describe('log masking', () => {
     expect(maskUrl('https://bank/api/accounts')).toBe('https://bank/api/accounts');
   });
 });
+
+describe('log', () => {
+  function logFor(release: boolean): typeof import('../log').log {
+    let log: typeof import('../log').log = () => undefined;
+    jest.isolateModules(() => {
+      jest.doMock('../../config/settings', () => ({ isReleaseBuild: () => release }));
+      log = (jest.requireActual('../log') as typeof import('../log')).log;
+    });
+    return log;
+  }
+
+  it.each([
+    ['a debug build writes', false, 1],
+    ['a release build never builds', true, 0],
+  ])('%s a costly text given as a function', (_name, release, built) => {
+    const print = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const text = jest.fn(() => 'reply 200: {"masked":true}');
+    logFor(release)(text);
+    expect(text).toHaveBeenCalledTimes(built);
+    expect(print).toHaveBeenCalledTimes(built);
+    print.mockRestore();
+  });
+});
