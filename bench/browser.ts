@@ -3,7 +3,7 @@
 import type { Browser, BrowserContext, CDPSession, Locator, Page } from '@playwright/test';
 import { chromium } from '@playwright/test';
 
-import { chromiumPath } from '../e2e/support/chromium';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium';
 
 /** Slow 4G, as the issue gives it: 150 ms round trip ×3.75, 1.6 Mbps down (request level). */
 export const SLOW_4G = {
@@ -80,14 +80,7 @@ function instruments(ready: DrawnWhen | null): string {
 export function launch(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
 }
 

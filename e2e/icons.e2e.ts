@@ -45,6 +45,8 @@ test('icons draw without any icon font: sign-in page, dashboard and drawer', asy
   await app.getByRole('button', { name: 'Open navigation menu' }).tap();
   const drawer = app.getByTestId('nav-bar');
   await expect(drawer.getByRole('button', { name: 'Terms & Conditions' })).toBeVisible();
+  // Photographed once it has slid fully in.
+  await expect.poll(async () => Math.round((await drawer.boundingBox())?.x ?? -1)).toBe(0);
   await expectPicturesLoaded(drawer);
   await app.screenshot({ path: 'test-results/screens/icons-drawer.png' });
 

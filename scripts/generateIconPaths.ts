@@ -2,21 +2,13 @@
 // draws, so no icon font (1.3 MB) is shipped or waited for. The names are found in the app's own
 // sources and joined with those the component libraries draw by themselves.
 // Run after using a new icon: npx tsx scripts/generateIconPaths.ts
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { iconNamesIn, LIBRARY_ICONS } from './iconNames';
+import { iconNamesIn, LIBRARY_ICONS, sourceFiles } from './iconNames';
 
 const ROOT = resolve(__dirname, '..');
 const SVG_DIR = join(ROOT, 'node_modules/@mdi/svg/svg');
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return name === '__tests__' ? [] : sourceFiles(path);
-    return /\.tsx?$/.test(name) ? [path] : [];
-  });
-}
 
 function pathOf(name: string): string {
   const svg = readFileSync(join(SVG_DIR, `${name}.svg`), 'utf8');

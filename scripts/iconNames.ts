@@ -1,3 +1,6 @@
+import { readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
 // Which Material Design icons the app draws. The component libraries draw some by name on their
 // own (check boxes, the back arrow, accordions, the date picker); the rest are named in our
 // sources as `icon="…"`, `source="…"` or `name="…"` (or a ternary of two such names).
@@ -43,4 +46,13 @@ export function iconNamesIn(source: string): string[] {
     if (match[2]) names.push(match[2]);
   }
   return names;
+}
+
+/** The app's source files under `dir`, tests left out. */
+export function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return name === '__tests__' ? [] : sourceFiles(path);
+    return /\.tsx?$/.test(name) ? [path] : [];
+  });
 }

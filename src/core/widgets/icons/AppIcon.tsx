@@ -1,6 +1,7 @@
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { IconBox } from './IconBox';
 import { iconPaths } from './iconPaths';
 
 export interface AppIconProps {
@@ -12,21 +13,17 @@ export interface AppIconProps {
   testID?: string;
 }
 
-/** A Material Design icon drawn from its SVG path (no icon font). */
+/** A Material Design icon drawn from its SVG path (no icon font); an unknown name is blank. */
 export function AppIcon({ name, color = '#000000', size = 24, style, testID }: AppIconProps) {
   const d = iconPaths[name];
   return (
-    <View
-      style={[{ width: size, height: size }, { transform: StyleSheet.flatten(style)?.transform }]}
-      pointerEvents="none"
-      testID={testID}
-    >
+    <IconBox size={size} style={style} testID={testID}>
       {d ? (
         <Svg width={size} height={size} viewBox="0 0 24 24">
           <Path d={d} fill={color} />
         </Svg>
       ) : null}
-    </View>
+    </IconBox>
   );
 }
 

@@ -1,34 +1,29 @@
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { render, screen } from '@testing-library/react-native';
 import { Checkbox, Icon, PaperProvider } from 'react-native-paper';
 
-import { iconNamesIn, LIBRARY_ICONS } from '../../../../../scripts/iconNames';
+import { iconNamesIn, LIBRARY_ICONS, sourceFiles } from '../../../../../scripts/iconNames';
 import { AppIcon } from '../AppIcon';
 import { iconPaths } from '../iconPaths';
 
 const ROOT = resolve(__dirname, '../../../../..');
 
-function sources(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return name === '__tests__' ? [] : sources(path);
-    return /\.tsx?$/.test(name) ? [path] : [];
-  });
-}
-
 const isMdiIcon = (name: string) =>
   existsSync(join(ROOT, 'node_modules/@mdi/svg/svg', `${name}.svg`));
 
+// Icons are decorative: hidden from assistive technology, so found among hidden elements.
+const icon = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
+
 /** The `d` of the path drawn under `testID`. */
 function drawnPath(testID: string): string | undefined {
-  const paths = screen.getByTestId(testID).findAll((node) => typeof node.props.d === 'string');
+  const paths = icon(testID).findAll((node) => typeof node.props.d === 'string');
   return paths[0]?.props.d;
 }
 
 describe('icons drawn from SVG paths', () => {
   it('has the path of every icon the app names and every icon its libraries draw by themselves', () => {
-    const named = sources(join(ROOT, 'src')).flatMap((file) =>
+    const named = sourceFiles(join(ROOT, 'src')).flatMap((file) =>
       iconNamesIn(readFileSync(file, 'utf8')),
     );
     const missing = [...new Set([...named.filter(isMdiIcon), ...LIBRARY_ICONS])].filter(
@@ -55,9 +50,9 @@ describe('icons drawn from SVG paths', () => {
       </>,
     );
     expect(drawnPath('known')).toBe(iconPaths['menu-down']);
-    expect(screen.getByTestId('known')).toHaveStyle({ width: 20, height: 20 });
+    expect(icon('known')).toHaveStyle({ width: 20, height: 20 });
     expect(drawnPath('unknown')).toBeUndefined();
-    expect(screen.getByTestId('unknown')).toHaveStyle({ width: 30, height: 30 });
+    expect(icon('unknown')).toHaveStyle({ width: 30, height: 30 });
   });
 
   it("draws the component kit's own icons and the icons pages name through it", () => {

@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+/** The square an icon takes; of the caller's style only its transform applies (mirroring). */
+export function IconBox({
+  size,
+  style,
+  testID,
+  children,
+}: {
+  size: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}) {
+  return (
+    <View
+      style={[{ width: size, height: size }, { transform: StyleSheet.flatten(style)?.transform }]}
+      pointerEvents="none"
+      testID={testID}
+      aria-hidden
+    >
+      {children}
+    </View>
+  );
+}
