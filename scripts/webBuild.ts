@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join, parse, resolve } from 'node:path';
 
 const ROOT = resolve(__dirname, '..');
 const INPUTS = [
@@ -60,6 +60,31 @@ export const BUNDLER_ENV = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
 };
 
+/** The landing page's pictures (src/features/landing/LandingPage.tsx): fetched with the scripts. */
+const LANDING_PICTURES = [
+  'assets/images/bankCard2.png',
+  'assets/images/30years-meridal-logo-removebg.png',
+];
+
+/**
+ * The landing page ships with the start-up file, so its pictures need not wait for the script to
+ * run before they are asked for: the page preloads them (same URLs the app asks for).
+ */
+export function preloadLandingPictures(outDir: string): void {
+  const indexPath = join(outDir, 'index.html');
+  // Built pictures carry their hash: assets/images/bankCard2.<hash>.png.
+  const links = LANDING_PICTURES.map((picture) => {
+    const { dir, name, ext } = parse(picture);
+    const built = readdirSync(join(outDir, 'assets', dir)).find(
+      (file) => file.startsWith(`${name}.`) && file.endsWith(ext),
+    );
+    if (!built) throw new Error(`The web build has no ${picture}`);
+    return `<link rel="preload" as="image" href="/assets/${dir}/${built}" />`;
+  });
+  const html = readFileSync(indexPath, 'utf8');
+  writeFileSync(indexPath, html.replace('</head>', `${links.join('')}</head>`));
+}
+
 export interface WebBuildOptions {
   outDir: string;
   /** EXPO_PUBLIC_* settings baked into the build (the bank address among them). */
@@ -94,6 +119,7 @@ export function ensureWebBuild({ outDir, env }: WebBuildOptions): boolean {
   );
   if (result.status !== 0) throw new Error(`The web build failed (exit ${result.status})`);
   deferSharedChunk(outDir);
+  preloadLandingPictures(outDir);
   writeFileSync(hashPath, digest);
   return true;
 }

@@ -125,11 +125,14 @@ describe('the bank interface beside it', () => {
 describe('compression and caching, as a real host serves the app', () => {
   // A web root with a start-up file big enough to be worth compressing.
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-web-'));
+  const PICTURE = 'card.64d077f80b2d528892384ba2e722939c.png';
   const script = `window.__APP__ = ${JSON.stringify(Array.from({ length: 4000 }, (_, i) => `line ${i}`))};`;
   let served: TestBank;
   before(async () => {
     fs.cpSync(WEB_ROOT, root, { recursive: true });
     fs.writeFileSync(path.join(root, '_expo/static/js/app.js'), script);
+    fs.mkdirSync(path.join(root, 'assets/images'), { recursive: true });
+    fs.writeFileSync(path.join(root, `assets/images/${PICTURE}`), Buffer.alloc(2048, 7));
     const index = path.join(root, 'index.html');
     fs.appendFileSync(index, `<!-- ${'a page of some size '.repeat(80)}-->\n`);
     served = await TestBank.open({ webRoot: root });
@@ -178,6 +181,15 @@ describe('compression and caching, as a real host serves the app', () => {
       assert.match(String(headers['cache-control']), /immutable/);
     });
   }
+
+  test('a picture named with its hash is kept for long and sent as it is', async () => {
+    const { headers, body } = await rawGet(`/assets/images/${PICTURE}`, {
+      'accept-encoding': 'br',
+    });
+    assert.match(String(headers['cache-control']), /immutable/);
+    assert.equal(headers['content-encoding'], undefined);
+    assert.equal(body.length, 2048);
+  });
 
   test('the page itself, at / and at a page of the app, is compressed and never cached', async () => {
     const page = fs.readFileSync(path.join(root, 'index.html'), 'utf8');

@@ -58,7 +58,9 @@ export async function serveWebApp(app: FastifyInstance, webRoot: string): Promis
     index: ['index.html'],
     cacheControl: false,
     setHeaders(res, filePath) {
-      const hashed = /[\\/]_expo[\\/]static[\\/]/.test(filePath);
+      // Scripts under _expo/static and pictures named with their content hash never change.
+      const hashed =
+        /[\\/]_expo[\\/]static[\\/]/.test(filePath) || /\.[0-9a-f]{32}\.[a-z0-9]+$/i.test(filePath);
       res.setHeader('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
     },
   });

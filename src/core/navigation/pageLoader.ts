@@ -54,6 +54,11 @@ type IdleWindow = {
   requestIdleCallback?: (run: () => void, options?: { timeout: number }) => void;
 };
 
+/** A frame after the page's first commit: its pictures have started loading by then. */
+function afterFirstFrame(): Promise<void> {
+  return new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+}
+
 /** Resolves once every picture now in the page has loaded (or failed): they come first. */
 function picturesLoaded(): Promise<unknown> {
   const waiting = Array.from(document.images).filter((image) => !image.complete);
@@ -79,5 +84,7 @@ export function prefetchWhenIdle(names: readonly PageName[]): void {
   if (missing.length === 0) return;
   const idle = (globalThis as IdleWindow).requestIdleCallback;
   const run = () => missing.forEach((name) => loadPage(name).catch(() => undefined));
-  void picturesLoaded().then(() => (idle ? idle(run, { timeout: 2000 }) : setTimeout(run, 200)));
+  void afterFirstFrame()
+    .then(picturesLoaded)
+    .then(() => (idle ? idle(run, { timeout: 2000 }) : setTimeout(run, 200)));
 }
