@@ -9,6 +9,7 @@ import { join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { ResponsePagination } from '../src/core/services/pagination/ResponsePagination';
+import { MiniStatementResponse } from '../src/data/models/user_account/MiniStatementResponse';
 import { encodeJson, real } from '../src/core/utils/realNumber';
 import { spawnSandbox } from '../sandbox/src/testing/spawnSandbox';
 import { ensureWebBuild } from '../scripts/webBuild';
@@ -56,6 +57,19 @@ function hotPaths(): void {
   );
   measure('ResponsePagination.from, 1000 items', 200, () =>
     ResponsePagination.from(page, (item) => item),
+  );
+
+  // What a 10,000-line statement costs to read into records, without a browser or throttling.
+  const statement = Array.from({ length: 10_000 }, (_, i) => ({
+    tranDate: '01/01/2020 10:00',
+    tranRef: `BULK-20200101-${i}`,
+    debitAmount: 1000.5,
+    creditAmount: 0.0,
+    closingBal: 7870155.0,
+    narration: `CARD PAYMENT ${i}`,
+  }));
+  measure('MiniStatementResponse.fromJson, 10,000 lines', 20, () =>
+    statement.map((line) => MiniStatementResponse.fromJson(line)),
   );
 }
 

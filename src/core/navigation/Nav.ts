@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import {
   CommonActions,
   createNavigationContainerRef,
@@ -50,7 +51,9 @@ function whenPageLoaded(page: PageName, go: () => void): void {
   whenLoaded(
     page,
     () => {
-      if (request === latestRequest) go();
+      // Drawn as a transition: React renders the new page in slices, so the tap's task stays
+      // short and the old page answers until the new one is ready to show.
+      if (request === latestRequest) startTransition(go);
     },
     () => {
       if (request === latestRequest) SnackBarUtils.showSnackBar('Error', PAGE_UNREACHABLE);
