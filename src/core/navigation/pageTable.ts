@@ -59,6 +59,12 @@ export const nextPages: Partial<Record<PageName, readonly PageName[]>> = {
   RegisterPage: ['AccountHolderRegistration'],
   AccountHolderRegistration: ['AccountOtpPage'],
   ForgotPassword: ['ResetPasswordOtoPage'],
-  DashboardPage: ['UserAccountBalances', 'UserTransactions', 'UserAccountInformation'],
+  DashboardPage: [
+    'UserAccountBalances',
+    'UserTransactions',
+    'UserAccountInformation',
+    'InternalTransferPage',
+  ],
   UserAccountBalances: ['BalancesAndStatementPage'],
+  InternalTransferPage: ['TransactionSummaryPage'],
 };
