@@ -18,7 +18,9 @@ export function IconBox({
       style={[{ width: size, height: size }, { transform: StyleSheet.flatten(style)?.transform }]}
       pointerEvents="none"
       testID={testID}
+      // Drawn, never read: an icon does not join the name of the control it sits in.
       aria-hidden
+      importantForAccessibility="no-hide-descendants"
     >
       {children}
     </View>
