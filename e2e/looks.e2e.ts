@@ -55,6 +55,8 @@ test('the word mark sits clear of the card edges; no backdrop shows through the 
   await signIn(app, SARAH);
   await app.getByRole('button', { name: 'Balance & Statement' }).tap();
   const page = app.getByTestId('balances-page');
+  // Measured once the page has slid fully in.
+  await expect.poll(async () => Math.round((await page.boundingBox())?.x ?? -1)).toBe(0);
   const mark = (await page.getByRole('img', { name: 'Meridal Bank' }).boundingBox())!;
   // The card is the picture the word mark is drawn on: 130 high, 10 in from the page sides.
   const cardLeft = 10;
