@@ -1,6 +1,6 @@
 // What one cold run measures: the landing page of each app under each network, and the app's
 // sign-in journey, page opens and long statements.
-import type { Browser } from '@playwright/test';
+import type { Browser, Locator } from '@playwright/test';
 
 import {
   coldTab,
@@ -83,6 +83,21 @@ function recordStep(
 
 type Control = (path: string, init?: RequestInit) => Promise<unknown>;
 
+/** Taps until `shown` appears: a tap that lands while a page still slides in is lost. */
+async function tapUntil(target: Locator, shown: Locator): Promise<void> {
+  for (let attempt = 0; attempt < 5; attempt++) {
+    await target.tap();
+    if (
+      await shown.waitFor({ timeout: 3000 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      return;
+  }
+  throw new Error('The tap did not open what it should');
+}
+
 /** The sign-in journey step by step, then history and statement pages, first and repeat opens. */
 export async function measureJourney(
   browser: Browser,
@@ -123,8 +138,14 @@ export async function measureJourney(
       'dashboard-page',
     );
 
-    await page.getByRole('tab', { name: 'My Account' }).tap();
+    // Back to the dashboard shows its Home tab again: My Account is chosen before each visit.
+    const myAccount = () =>
+      tapUntil(
+        page.getByRole('tab', { name: 'My Account' }),
+        page.getByRole('button', { name: 'My Transactions' }),
+      );
     for (const visit of ['first', 'repeat']) {
+      await myAccount();
       await step(
         `app.history.${visit}`,
         page.getByRole('button', { name: 'My Transactions' }),
@@ -133,6 +154,7 @@ export async function measureJourney(
       await page.getByRole('button', { name: 'Back' }).tap();
       await page.getByTestId('history-page').waitFor({ state: 'detached' });
     }
+    await myAccount();
     await page.getByRole('button', { name: 'Balances' }).tap();
     const card = page.getByTestId(`account-card-${SARAH.account}`);
     for (const visit of ['first', 'repeat']) {
