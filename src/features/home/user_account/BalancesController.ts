@@ -22,15 +22,17 @@ export class BalancesController {
   isLoading = false;
   readonly userAccountRepository: UserAccountRepository;
   private transactionalLoad: Promise<void> | undefined;
+  private accountsLoad: Promise<void> | undefined;
 
   constructor() {
     this.userAccountRepository = Registry.put(
       UserAccountRepository,
       () => new UserAccountRepository(),
     );
-    makeAutoObservable<BalancesController, 'transactionalLoad'>(this, {
+    makeAutoObservable<BalancesController, 'transactionalLoad' | 'accountsLoad'>(this, {
       userAccountRepository: false,
       transactionalLoad: false,
+      accountsLoad: false,
       accountsFailure: observable.ref,
       transactionalAccountsFailure: observable.ref,
     });
@@ -41,8 +43,18 @@ export class BalancesController {
     void this.fetchUserTransactionalAccounts();
   }
 
-  /** Reloads all accounts; every listed account's balance is unknown until checked again. */
-  async fetchUserAccounts(): Promise<void> {
+  /**
+   * Reloads all accounts; every listed account's balance is unknown until checked again. A call
+   * while one load runs joins it (the page and the controller's start both ask when it opens).
+   */
+  fetchUserAccounts(): Promise<void> {
+    this.accountsLoad ??= this.loadUserAccounts().finally(() => {
+      this.accountsLoad = undefined;
+    });
+    return this.accountsLoad;
+  }
+
+  private async loadUserAccounts(): Promise<void> {
     runInAction(() => {
       this.isLoading = true;
       this.accountsFailure = undefined;

@@ -104,6 +104,16 @@ describe('BalancesController', () => {
     },
   );
 
+  it('an accounts load asked for while one runs joins it: one request, one notice', async () => {
+    const controller = await loadedController();
+    // Two requests would meet two failures and tell the customer twice.
+    await bank.control.fault('/accounts', 'html500', 2);
+    await Promise.all([controller.fetchUserAccounts(), controller.fetchUserAccounts()]);
+    await bank.control.clearFaults();
+    expect(controller.accountsFailure).toBeInstanceOf(Error);
+    expect(noticesShown()).toEqual([UNREADABLE]);
+  });
+
   it('a transactional-accounts load that fails keeps the failure and says so', async () => {
     const controller = await loadedController();
     await bank.control.fault('/transactional-accounts', 'html500');
