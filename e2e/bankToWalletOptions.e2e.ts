@@ -1,5 +1,6 @@
 import { test, expect } from './support/fixtures';
 import { SARAH, signIn } from './support/signIn';
+import { SCREENS } from './support/transfers';
 
 test.beforeEach(async ({ sandbox }) => {
   await sandbox.reset();
@@ -11,7 +12,7 @@ test('"Bank to Wallet" offers the wallet transfer and the transaction history', 
   await app.getByRole('button', { name: 'Bank to Wallet' }).tap();
   await expect(app.getByTestId('bank-to-wallet-options')).toBeVisible();
   await expect(app.getByRole('heading', { name: 'Bank to Wallet' })).toBeVisible();
-  await app.screenshot({ path: '/work/screens/bank-to-wallet-options.png' });
+  await app.screenshot({ path: `${SCREENS}/bank-to-wallet-options.png` });
 
   await app.getByRole('button', { name: 'Transaction History' }).tap();
   await expect(app.getByTestId('transaction-card').first()).toBeVisible();

@@ -5,9 +5,9 @@ import type { BeneficiaryFields } from '../src/data/models/user_account/Benefici
 import { test, expect } from './support/fixtures';
 import { bankApi } from './support/bankApi';
 import { SARAH, signIn } from './support/signIn';
+import { SCREENS } from './support/transfers';
 
 const PETER_ACCOUNT = '100200678901';
-const SCREENS = '/work/screens';
 // Notices queue up behind one another (3 s each).
 const NOTICE = { timeout: 12_000 };
 

@@ -15,6 +15,7 @@ import {
   noticeShownAndGone,
   pageShown,
   photographForm,
+  SCREENS,
   submitTransactionCode,
   type,
 } from './support/transfers';
@@ -318,7 +319,7 @@ for (const journey of JOURNEYS) {
     for (const text of journey.dialog) {
       await expect(dialog.getByText(text, { exact: true }).first()).toBeVisible();
     }
-    await app.screenshot({ path: `/work/screens/${journey.screenshot}-code.png` });
+    await app.screenshot({ path: `${SCREENS}/${journey.screenshot}-code.png` });
     const held = await sandbox.transactions(SARAH.login);
     expect(held).toHaveLength(postings + 1);
     expect(held.at(-1)?.request).toBe(await journey.wire(bank));
@@ -423,7 +424,7 @@ for (const journey of JOURNEYS) {
       await expect(app.getByTestId('notice').filter({ hasText: journey.noFunds })).toBeVisible();
       // Once the notice has slid in over the dialog.
       await app.waitForTimeout(1_000);
-      await app.screenshot({ path: `/work/screens/${journey.screenshot}-no-funds.png` });
+      await app.screenshot({ path: `${SCREENS}/${journey.screenshot}-no-funds.png` });
       await expect(dialog).toBeVisible();
       expect((await bank.balance(MAIN)).amount).toBe(balance);
       expect(await sandbox.walletBalance(MOBILE)).toBe(wallet);

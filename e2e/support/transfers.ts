@@ -81,8 +81,8 @@ export async function historyCard(page: Page, reference: string) {
   return page.getByTestId('transaction-card').filter({ hasText: reference });
 }
 
-/** Where the journeys put their photographs of the pages. */
-export const SCREENS = '/work/screens';
+/** Where the journeys put their photographs of the pages, beside the other test results. */
+export const SCREENS = 'test-results/screens';
 
 /**
  * The next call of that path meets an overloaded bank, or a connection that drops. (The browser
