@@ -58,7 +58,8 @@ test('an account holder registers with a code, then signs in', async ({ app }) =
   await app.getByLabel('One-time code').fill(code);
   await app.getByRole('button', { name: 'Verify', exact: true }).tap();
 
-  await expect(app.getByText('OTP verified successfully')).toBeVisible();
+  // Notices queue behind one another: this one waits for "OTP sent Successfully" to leave.
+  await expect(app.getByText('OTP verified successfully')).toBeVisible({ timeout: 12_000 });
   await expect(app.getByTestId('login-page')).toBeVisible();
   await signIn(app, { login: GRACE.username, password: GRACE.password });
 });
