@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { type JsonObject, JsonRequest } from '../../../core/services/http/JsonRequest';
 import { optionalText } from '../jsonFields';
 import { readRecord } from '../readRecord';
-import { billerAnswerFields } from './billerAnswerFields';
+import { billerAnswerFields, billerAnswerJson } from './billerAnswerFields';
 
 const schema = z.object({
   ...billerAnswerFields,
@@ -26,12 +26,7 @@ export class ValidateBillsDetails extends JsonRequest {
   toJson(): JsonObject {
     const f = this.fields;
     return {
-      success: f.success ?? null,
-      code: f.code ?? null,
-      message: f.message ?? null,
-      billerType: f.billerType ?? null,
-      customerName: f.customerName ?? null,
-      customerType: f.customerType ?? null,
+      ...billerAnswerJson(f),
       businessUnit: f.businessUnit ?? null,
       customerNo: f.customerNo ?? null,
     };

@@ -4,7 +4,7 @@ import { type JsonObject, JsonRequest } from '../../../core/services/http/JsonRe
 import { real } from '../../../core/utils/realNumber';
 import { optionalNumber } from '../jsonFields';
 import { readRecord } from '../readRecord';
-import { billerAnswerFields } from './billerAnswerFields';
+import { billerAnswerFields, billerAnswerJson } from './billerAnswerFields';
 
 // The balance is never shown; any JSON number reads, so a whole-number balance does not make a
 // known account look unknown.
@@ -25,12 +25,7 @@ export class ValidateNwscAccount extends JsonRequest {
   toJson(): JsonObject {
     const f = this.fields;
     return {
-      success: f.success ?? null,
-      code: f.code ?? null,
-      message: f.message ?? null,
-      billerType: f.billerType ?? null,
-      customerName: f.customerName ?? null,
-      customerType: f.customerType ?? null,
+      ...billerAnswerJson(f),
       balance: f.balance === undefined ? null : real(f.balance),
     };
   }

@@ -9,3 +9,19 @@ export const billerAnswerFields = {
   customerName: optionalText,
   customerType: optionalText,
 };
+
+type BillerAnswer = Partial<Record<keyof typeof billerAnswerFields, string | boolean>>;
+
+/** Those keys written back in their order, null where absent. */
+export function billerAnswerJson(
+  f: BillerAnswer,
+): Record<keyof typeof billerAnswerFields, string | boolean | null> {
+  return {
+    success: f.success ?? null,
+    code: f.code ?? null,
+    message: f.message ?? null,
+    billerType: f.billerType ?? null,
+    customerName: f.customerName ?? null,
+    customerType: f.customerType ?? null,
+  };
+}
