@@ -29,6 +29,8 @@ const ROOT = resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const APP_PORT = Number(process.env.BENCH_PORT ?? 18141);
 const FLOOR_PORT = APP_PORT + 1;
+// BENCH_ONLY=landing or BENCH_ONLY=journey measures one half, for a quicker look while working.
+const ONLY = process.env.BENCH_ONLY;
 
 function measure(name: string, runs: number, work: () => void): void {
   for (let i = 0; i < Math.min(runs, 20); i++) work(); // warm up
@@ -190,16 +192,20 @@ async function browserBench(): Promise<void> {
     const samples: Samples = new Map();
     for (let run = 1; run <= RUNS; run++) {
       console.log(`Run ${run} of ${RUNS}…`);
-      for (const [key, conditions] of [
-        ['ready.cpu', { slow4g: false }],
-        ['ready.slow4g', { slow4g: true }],
-        ['ready.plain', { slow4g: true, uncompressed: true }],
-      ] as const) {
-        await measureLanding(browser, samples, 'floor', floor.origin, conditions, key);
-        await measureLanding(browser, samples, 'app', app.origin, conditions, key);
+      if (ONLY !== 'journey') {
+        for (const [key, conditions] of [
+          ['ready.cpu', { slow4g: false }],
+          ['ready.slow4g', { slow4g: true }],
+          ['ready.plain', { slow4g: true, uncompressed: true }],
+        ] as const) {
+          await measureLanding(browser, samples, 'floor', floor.origin, conditions, key);
+          await measureLanding(browser, samples, 'app', app.origin, conditions, key);
+        }
       }
-      await measureFloorTap(browser, samples, floor.origin);
-      await measureJourney(browser, samples, app.origin, control);
+      if (ONLY !== 'landing') {
+        await measureFloorTap(browser, samples, floor.origin);
+        await measureJourney(browser, samples, app.origin, control);
+      }
     }
 
     const output = tables(samples);
