@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { E2E_ORIGIN } from './support/sandboxAddress';
 
 test('the landing page welcomes the customer with the logo, Register and Login', async ({
   app,
@@ -20,4 +21,24 @@ test('the landing page welcomes the customer with the logo, Register and Login',
   await expect(register).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   await expect(login).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
   await app.screenshot({ path: 'test-results/screens/landing.png' });
+});
+
+test('the landing page draws before the app around it, and tells the customer when that cannot come', async ({
+  page,
+}) => {
+  // The shell (navigator, notices, every later page's frame) is the start-up file's only follower.
+  const shell = '**/_expo/static/js/web/MyApp-*.js';
+  await page.route(shell, (route) => route.abort('internetdisconnected'));
+  await page.goto(`${E2E_ORIGIN}/`);
+  await expect(page.getByText('Welcome to Meridal Mobile.')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Login', exact: true }).tap();
+  await expect(page.getByText('Please make sure you have an internet connection.')).toBeVisible();
+  await expect(page.getByTestId('landing-page')).toBeVisible();
+
+  await page.unroute(shell);
+  await page.getByRole('button', { name: 'Login', exact: true }).tap();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await expect(page.getByText('Welcome to Meridal Mobile.')).toBeVisible();
 });

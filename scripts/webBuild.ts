@@ -60,9 +60,12 @@ export const BUNDLER_ENV = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
 };
 
-/** The landing page's pictures (src/features/landing/LandingPage.tsx): fetched with the scripts. */
+/**
+ * The landing page's pictures (src/features/landing/LandingPage.tsx), as the web build carries
+ * them (src/core/widgets/assetImages.ts): fetched with the scripts.
+ */
 const LANDING_PICTURES = [
-  'assets/images/bankCard2.png',
+  'assets/images/web/bankCard2.webp',
   'assets/images/30years-meridal-logo-removebg.png',
 ];
 
@@ -72,7 +75,7 @@ const LANDING_PICTURES = [
  */
 export function preloadLandingPictures(outDir: string): void {
   const indexPath = join(outDir, 'index.html');
-  // Built pictures carry their hash: assets/images/bankCard2.<hash>.png.
+  // Built pictures carry their hash: assets/images/web/bankCard2.<hash>.webp.
   const links = LANDING_PICTURES.map((picture) => {
     const { dir, name, ext } = parse(picture);
     const built = readdirSync(join(outDir, 'assets', dir)).find(

@@ -2,27 +2,31 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { APP_TITLE } from './core/config/appTitle';
 import { AppNavigator } from './core/navigation/AppNavigator';
-import { Nav } from './core/navigation/Nav';
+import { Nav, onPageUnreachable, PAGE_UNREACHABLE } from './core/navigation/Nav';
 import { Overlays } from './core/navigation/Overlays';
 import { shipPage } from './core/navigation/pageLoader';
 import { onBackButton } from './core/platform/backButton';
 import { Registry } from './core/registry/Registry';
 import { InactivityTracker } from './core/services/InactivityTracker';
-import { AppThemes } from './core/theme/AppThemes';
 import { PaperProvider } from './core/theme/paperCore';
+import { PaperThemes } from './core/theme/paperThemes';
 import { ThemeController } from './core/theme/ThemeController';
+import { SnackBarUtils } from './core/utils/SnackBarUtils';
 import { AppIcon, type AppIconProps } from './core/widgets/icons/AppIcon';
 import { NoticeHost } from './core/widgets/NoticeHost';
 import { OverlayHost } from './core/widgets/OverlayHost';
 import AppEntryPage from './core/update/AppEntryPage';
 import LandingPage from './features/landing/LandingPage';
 
-export const APP_TITLE = 'Meridal Bank';
-
-// The first page ships with the start-up code: the landing page draws without a further fetch.
+// The first page comes with the shell (the landing page itself ships with the start-up code).
 shipPage('AppEntryPage', AppEntryPage);
 shipPage('LandingPage', LandingPage);
+
+function tellUnreachable(): void {
+  SnackBarUtils.showSnackBar('Error', PAGE_UNREACHABLE);
+}
 
 // Icons are drawn from SVG paths (nothing waits for an icon font) and hidden from screen readers.
 const paperSettings = { icon: (props: AppIconProps) => <AppIcon {...props} /> };
@@ -32,21 +36,24 @@ function handleBack(): boolean {
   return Overlays.handleBack() || Nav.back();
 }
 
-/** The application shell. Every start begins at the landing page; nothing stored is consulted. */
+/**
+ * The application shell: navigator, component kit, notices and dialogs. Every start begins at the
+ * landing page; nothing stored is consulted. `AppStart` draws the landing page before it comes.
+ */
 export function MyApp() {
-  const light = AppThemes.lightTheme;
-  const dark = AppThemes.darkTheme;
   const themeController = useMemo(() => new ThemeController(), []);
-  const theme = themeController.isDarkMode ? dark : light;
+  const theme = themeController.isDarkMode ? PaperThemes.dark : PaperThemes.light;
 
   useEffect(() => onBackButton(handleBack), []);
+  // Once the shell is here, its notices tell a page that cannot come.
+  useEffect(() => onPageUnreachable(tellUnreachable), []);
   useEffect(() => () => Registry.reset(), []);
 
   return (
     <SafeAreaProvider>
       {/* Outside the toolkit's provider, so its pop-ups (menus, drop-downs) count as touches too. */}
       <InactivityTracker>
-        <PaperProvider theme={theme.paper} settings={paperSettings}>
+        <PaperProvider theme={theme} settings={paperSettings}>
           <View style={styles.fill}>
             <AppNavigator initialPage="AppEntryPage" title={APP_TITLE} />
             <OverlayHost />

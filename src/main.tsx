@@ -1,12 +1,13 @@
 import { Platform } from 'react-native';
 
-import { APP_TITLE, MyApp } from './MyApp';
+import { AppStart } from './AppStart';
+import { APP_TITLE } from './core/config/appTitle';
 
-/** The entry point: starts the app shell. */
+/** The entry point: draws the landing page, then brings the app shell. */
 export function main() {
   if (Platform.OS === 'web' && typeof document !== 'undefined') {
     document.title = APP_TITLE;
     document.documentElement.lang = 'en-US';
   }
-  return <MyApp />;
+  return <AppStart />;
 }

@@ -86,6 +86,8 @@ export const test = base.extend<{ app: Page; sandbox: typeof sandboxControl; see
     await page.clock.install();
     await page.goto(`${E2E_ORIGIN}/`);
     await expect(page.getByTestId('landing-page')).toBeVisible();
+    // The landing page is drawn first on its own; journeys start once the app has taken it over.
+    await expect(page.getByTestId('app-start')).toHaveCount(0);
     await use(page);
   },
 });

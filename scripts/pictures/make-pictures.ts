@@ -46,6 +46,8 @@ export const PICTURES: Record<string, Recipe> = {
   'assets/images/30years-meridal-logo-removebg.png': { kind: 'logo', w: 1200, h: 1000 },
   'assets/images/background.png': { kind: 'art', art: { kind: 'backdrop' }, ...SCREEN },
   'assets/images/bankCard2.png': { kind: 'art', art: { kind: 'cover' }, ...SCREEN },
+  // The browser's copy of the landing page's ground: the same picture in a sixth of the bytes.
+  'assets/images/web/bankCard2.webp': { kind: 'art', art: { kind: 'cover' }, ...SCREEN },
   'assets/images/transfer.jpg': banner({
     tone: 'night',
     main: 'bank-transfer',
@@ -185,6 +187,7 @@ function recipeSvg(recipe: Recipe): string {
 
 async function render(path: string, recipe: Recipe): Promise<Buffer> {
   const image = sharp(Buffer.from(recipeSvg(recipe)));
+  if (extname(path) === '.webp') return image.webp({ quality: 80, effort: 6 }).toBuffer();
   if (extname(path) === '.jpg')
     return image.flatten({ background: '#000000' }).jpeg({ quality: 82, mozjpeg: true }).toBuffer();
   // Icons and flat art quantise cleanly; the large gradients keep full colour to avoid banding.

@@ -7,16 +7,24 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { DefaultTheme, NavigationContainer, useRoute } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+  type ParamListBase,
+  useRoute,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PageOwnerContext } from '../registry/usePut';
 import { AppThemes } from '../theme/AppThemes';
-import { navigationRef, onNavigationState } from './Nav';
+import { onNavigationState } from './Nav';
+import { navigatorArrived, navigatorLeft } from './navigatorHost';
 import { loadedPage, loadPage, prefetchWhenIdle } from './pageLoader';
 import { nextPages, type PageName, pageTable } from './pageTable';
 
 const Stack = createNativeStackNavigator();
+const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 // The native stack slides pushed pages in from the right on Android; the browser gets the same
 // movement from this wrapper.
@@ -81,12 +89,16 @@ const navigationTheme = {
 };
 
 export function AppNavigator({ initialPage, title }: { initialPage: PageName; title: string }) {
+  useEffect(() => () => navigatorLeft(navigationRef), []);
   return (
     <NavigationContainer
       ref={navigationRef}
       theme={navigationTheme}
       documentTitle={{ formatter: () => title }}
-      onReady={() => onNavigationState(navigationRef.getRootState())}
+      onReady={() => {
+        onNavigationState(navigationRef.getRootState());
+        navigatorArrived(navigationRef);
+      }}
       onStateChange={onNavigationState}
     >
       <Stack.Navigator

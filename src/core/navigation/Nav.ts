@@ -1,19 +1,12 @@
 import { startTransition } from 'react';
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  type NavigationState,
-  type ParamListBase,
-  StackActions,
-} from '@react-navigation/native';
+import type { NavigationState } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/routers';
 
 import { Registry } from '../registry/Registry';
-import { SnackBarUtils } from '../utils/SnackBarUtils';
+import { currentNavigator, type Navigator, whenNavigator } from './navigatorHost';
 import { dropArgs, keepArgs } from './pageArgs';
-import { whenLoaded } from './pageLoader';
+import { loadedPage, loadPage } from './pageLoader';
 import type { PageName } from './pageTable';
-
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 type Route = NavigationState['routes'][number];
 let knownRoutes = new Map<string, Route>();
@@ -42,21 +35,34 @@ export function onNavigationState(state: NavigationState | undefined): void {
 
 export const PAGE_UNREACHABLE = 'Please make sure you have an internet connection.';
 
+// Told by whoever draws notices at the time: the shell's notices, or the landing page's own
+// line before the shell has come.
+let tellUnreachable: () => void = () => undefined;
+
+/** Who tells the customer that a page's code could not come. */
+export function onPageUnreachable(tell: () => void): void {
+  tellUnreachable = tell;
+}
+
 // The latest navigation asked for; one that was waiting for its page's code is dropped when
 // another comes first (a second tap, or back), so a page is never opened twice or late.
 let latestRequest = 0;
 
-function whenPageLoaded(page: PageName, go: () => void): void {
+function whenPageLoaded(page: PageName, go: (navigator: Navigator) => void): void {
   const request = ++latestRequest;
-  whenLoaded(
-    page,
-    () => {
-      // Drawn as a transition: React renders the new page in slices, so the tap's task stays
-      // short and the old page answers until the new one is ready to show.
-      if (request === latestRequest) startTransition(go);
+  // Drawn as a transition: React renders the new page in slices, so the tap's task stays short
+  // and the old page answers until the new one is ready to show.
+  const navigator = currentNavigator();
+  if (navigator && loadedPage(page)) {
+    startTransition(() => go(navigator));
+    return;
+  }
+  Promise.all([whenNavigator(), loadPage(page)]).then(
+    ([ready]) => {
+      if (request === latestRequest) startTransition(() => go(ready));
     },
     () => {
-      if (request === latestRequest) SnackBarUtils.showSnackBar('Error', PAGE_UNREACHABLE);
+      if (request === latestRequest) tellUnreachable();
     },
   );
 }
@@ -67,12 +73,15 @@ function whenPageLoaded(page: PageName, go: () => void): void {
  */
 export const Nav = {
   push(page: PageName, args?: unknown): void {
-    whenPageLoaded(page, () => navigationRef.dispatch(StackActions.push(page, keepArgs(args))));
+    whenPageLoaded(page, (navigator) =>
+      navigator.dispatch(StackActions.push(page, keepArgs(args))),
+    );
   },
 
   pop(): void {
     latestRequest++;
-    if (navigationRef.canGoBack()) navigationRef.goBack();
+    const navigator = currentNavigator();
+    if (navigator?.canGoBack()) navigator.goBack();
   },
 
   /** The back arrow and the system back: pops, or from a lone sign-in page goes to the landing page. Answers whether it moved. */
@@ -81,7 +90,7 @@ export const Nav = {
       Nav.pop();
       return true;
     }
-    const top = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+    const top = currentNavigator()?.getCurrentRoute()?.name;
     if (top === undefined || !BACK_TO_LANDING.has(top)) return false;
     Nav.offAll('LandingPage');
     return true;
@@ -89,25 +98,25 @@ export const Nav = {
 
   /** Replaces the whole stack; the removed pages release their controllers before the new page is built. */
   offAll(page: PageName, args?: unknown): void {
-    whenPageLoaded(page, () => {
-      const routes = navigationRef.getRootState()?.routes ?? [];
+    whenPageLoaded(page, (navigator) => {
+      const routes = navigator.getRootState()?.routes ?? [];
       routes.forEach(releaseRoute);
       knownRoutes = new Map();
-      navigationRef.dispatch(
+      navigator.dispatch(
         CommonActions.reset({ index: 0, routes: [{ name: page, params: keepArgs(args) }] }),
       );
     });
   },
 
-  canPop: (): boolean => navigationRef.isReady() && navigationRef.canGoBack(),
+  canPop: (): boolean => currentNavigator()?.canGoBack() ?? false,
 
   /** The route key of the page on top, which owns what an overlay opened from it registers. */
   currentOwner(): string | undefined {
-    return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+    return currentNavigator()?.getCurrentRoute()?.key;
   },
 
   /** The names of the pages on the stack, bottom first. */
   stack(): string[] {
-    return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+    return (currentNavigator()?.getRootState()?.routes ?? []).map((route) => route.name);
   },
 };

@@ -1,5 +1,3 @@
-import { useRoute } from '@react-navigation/native';
-
 // Page arguments stay out of the navigation state (which should hold plain data only); the route
 // carries an id and the argument lives here until its page leaves the stack.
 const store = new Map<number, unknown>();
@@ -16,8 +14,7 @@ export function dropArgs(argsId: number | undefined): void {
   if (argsId !== undefined) store.delete(argsId);
 }
 
-/** The argument the current page was opened with. */
-export function usePageArgs<T>(): T {
-  const params = useRoute().params as { argsId?: number } | undefined;
-  return store.get(params?.argsId ?? -1) as T;
+/** The argument kept under `argsId`. */
+export function argsOf(argsId: number | undefined): unknown {
+  return argsId === undefined ? undefined : store.get(argsId);
 }

@@ -44,12 +44,6 @@ export function loadPage(name: PageName): Promise<ComponentType> {
   return pending;
 }
 
-/** Runs `go` now when the page's code is here, else once it has arrived; `failed` if it cannot come. */
-export function whenLoaded(name: PageName, go: () => void, failed: () => void): void {
-  if (loaded.has(name)) go();
-  else loadPage(name).then(go, failed);
-}
-
 type IdleWindow = {
   requestIdleCallback?: (run: () => void, options?: { timeout: number }) => void;
 };
@@ -74,17 +68,25 @@ function picturesLoaded(): Promise<unknown> {
 }
 
 /**
- * Fetches pages in the background once the page on screen has drawn with its pictures and the
- * main thread is idle, so the next tap finds them here without slowing the page down.
- * Only the browser fetches pages one by one; an Android build carries them all.
+ * Runs `fetch` once the page on screen has drawn with its pictures and the main thread is idle,
+ * so what it brings is here for the next tap without slowing the page down. Only the browser
+ * fetches code bit by bit; an Android build carries it all, and runs `fetch` at once.
  */
-export function prefetchWhenIdle(names: readonly PageName[]): void {
-  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
-  const missing = names.filter((name) => !loaded.has(name));
-  if (missing.length === 0) return;
+export function fetchWhenIdle(fetch: () => void): void {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') {
+    fetch();
+    return;
+  }
   const idle = (globalThis as IdleWindow).requestIdleCallback;
-  const run = () => missing.forEach((name) => loadPage(name).catch(() => undefined));
   void afterFirstFrame()
     .then(picturesLoaded)
-    .then(() => (idle ? idle(run, { timeout: 2000 }) : setTimeout(run, 200)));
+    .then(() => (idle ? idle(fetch, { timeout: 2000 }) : setTimeout(fetch, 200)));
+}
+
+/** Fetches the pages usually opened next, once the page on screen has drawn and is idle. */
+export function prefetchWhenIdle(names: readonly PageName[]): void {
+  if (Platform.OS !== 'web') return;
+  const missing = names.filter((name) => !loaded.has(name));
+  if (missing.length === 0) return;
+  fetchWhenIdle(() => missing.forEach((name) => loadPage(name).catch(() => undefined)));
 }

@@ -1,7 +1,3 @@
-import type { MD3Theme } from 'react-native-paper';
-
-import { MD3DarkTheme, MD3LightTheme } from './paperCore';
-
 /** ARGB hexadecimal (as the design table gives colours) to a CSS colour. */
 export function argb(hex: string): string {
   const alpha = parseInt(hex.slice(0, 2), 16) / 255;
@@ -32,63 +28,8 @@ export interface AppTheme {
   colorScheme: ColorScheme;
   bodyTextColor: string;
   button: { minWidth: number; height: number; color: string };
-  /** The same colours for the Material component kit. */
-  paper: MD3Theme;
-}
-
-/**
- * The kit's own tones (containers, tinted surfaces, outlines) follow the app's black, white and
- * teal, so no part of it (the date picker, menus, disabled controls) shows the kit's violet.
- */
-function kitTones(scheme: ColorScheme, accent: string, muted: string) {
-  const surface = scheme.surface;
-  return {
-    primaryContainer: accent,
-    onPrimaryContainer: scheme.onSurface,
-    secondaryContainer: accent,
-    onSecondaryContainer: scheme.onSurface,
-    surfaceVariant: surface,
-    onSurfaceVariant: muted,
-    outline: muted,
-    outlineVariant: muted,
-    inverseSurface: scheme.onSurface,
-    inverseOnSurface: surface,
-    inversePrimary: accent,
-    backdrop: 'rgba(0, 0, 0, 0.4)',
-    elevation: {
-      level0: 'transparent',
-      level1: surface,
-      level2: surface,
-      level3: surface,
-      level4: surface,
-      level5: surface,
-    },
-  };
-}
-
-function paperTheme(
-  base: MD3Theme,
-  scheme: ColorScheme,
-  pageBackground: string,
-  muted: string,
-): MD3Theme {
-  return {
-    ...base,
-    colors: {
-      ...base.colors,
-      ...kitTones(scheme, Palette.accent, muted),
-      primary: scheme.primary,
-      onPrimary: scheme.onPrimary,
-      secondary: scheme.secondary,
-      onSecondary: scheme.onSecondary,
-      error: scheme.error,
-      onError: scheme.onError,
-      surface: scheme.surface,
-      background: pageBackground,
-      onSurface: scheme.onSurface,
-      onBackground: scheme.onBackground,
-    },
-  };
+  /** The tone the component kit's hints, outlines and icons take. */
+  muted: string;
 }
 
 function buildLight(): AppTheme {
@@ -112,7 +53,7 @@ function buildLight(): AppTheme {
     colorScheme,
     bodyTextColor: argb('FF000000'),
     button: { minWidth: 88, height: 36, color: argb('FF000000') },
-    paper: paperTheme(MD3LightTheme, colorScheme, pageBackground, Palette.hint),
+    muted: Palette.hint,
   };
 }
 
@@ -137,14 +78,17 @@ function buildDark(): AppTheme {
     colorScheme,
     bodyTextColor: argb('FFFFFFFF'),
     button: { minWidth: 88, height: 36, color: argb('FFFFFFFF') },
-    paper: paperTheme(MD3DarkTheme, colorScheme, pageBackground, '#B0B0B0'),
+    muted: '#B0B0B0',
   };
 }
 
 let light: AppTheme | undefined;
 let dark: AppTheme | undefined;
 
-/** The two themes, each made once on first use. Pages read colours from the light theme. */
+/**
+ * The two themes, each made once on first use. Pages read colours from the light theme. The
+ * component kit's themes are made from these in `paperThemes.ts`, away from the landing page.
+ */
 export const AppThemes = {
   get lightTheme(): AppTheme {
     light ??= buildLight();

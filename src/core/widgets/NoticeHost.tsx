@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { Palette } from '../theme/AppThemes';
 import { type Notice, NoticeQueue } from '../utils/NoticeQueue';
+import { noticeStyles as styles } from './noticeLook';
 
 const SLIDE_MS = 1000;
 
@@ -79,18 +79,4 @@ function NoticeCard({ notice }: { notice: Notice }) {
 export const NoticeHost = observer(function NoticeHost() {
   const notice = NoticeQueue.current;
   return notice ? <NoticeCard key={notice.id} notice={notice} /> : null;
-});
-
-const styles = StyleSheet.create({
-  card: { padding: 16, borderRadius: 15, zIndex: 1000 },
-  top: { position: 'absolute', top: 50, left: 16, right: 16 },
-  bottom: { marginTop: 8, marginBottom: 50, marginHorizontal: 16 },
-  error: { backgroundColor: Palette.errorNotice },
-  success: { backgroundColor: Palette.accent },
-  plain: { backgroundColor: Palette.plainNotice, left: 10, right: 10 },
-  bar: { backgroundColor: Palette.bar, borderRadius: 4, paddingVertical: 14 },
-  title: { fontSize: 16, fontWeight: '800', color: '#000000' },
-  message: { fontSize: 14, fontWeight: '300', color: '#000000' },
-  plainText: { color: '#000000' },
-  barText: { fontSize: 14, color: '#FFFFFF' },
 });

@@ -35,7 +35,12 @@ export const assetImages = {
   'assets/fpassword.png': require('../../../assets/fpassword.png'),
   'assets/images/30years-meridal-logo-removebg.png': require('../../../assets/images/30years-meridal-logo-removebg.png'),
   'assets/images/background.png': require('../../../assets/images/background.png'),
-  'assets/images/bankCard2.png': require('../../../assets/images/bankCard2.png'),
+  // The browser draws the landing page's ground from a WebP copy a sixth of the size; the bundler
+  // inlines the platform, so each build carries one of the two files.
+  'assets/images/bankCard2.png':
+    process.env.EXPO_OS === 'web'
+      ? require('../../../assets/images/web/bankCard2.webp')
+      : require('../../../assets/images/bankCard2.png'),
   'assets/images/banner.jpg': require('../../../assets/images/banner.jpg'),
   'assets/images/buy.jpg': require('../../../assets/images/buy.jpg'),
   'assets/images/electricity.jpg': require('../../../assets/images/electricity.jpg'),

@@ -14,7 +14,7 @@ export default function LandingPage() {
     <ImageBackground
       source={assetImages['assets/images/bankCard2.png']}
       resizeMode="cover"
-      style={styles.fill}
+      style={[styles.fill, styles.ground]}
       imageStyle={backdrop.image}
       testID="landing-page"
     >
@@ -50,6 +50,8 @@ export default function LandingPage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The picture's own mean tone: the page is drawn before the picture has arrived.
+  ground: { backgroundColor: '#0B2B2C' },
   column: { flex: 1, alignItems: 'center', paddingHorizontal: 20, paddingVertical: 40 },
   logo: { width: '100%', height: '100%', borderRadius: 10 },
   welcome: { color: '#FFFFFF', fontSize: 20, fontWeight: '600' },

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { usePageArgs } from '../../../core/navigation/pageArgs';
+import { usePageArgs } from '../../../core/navigation/usePageArgs';
 import { usePut } from '../../../core/registry/usePut';
 import { AppThemes, Palette } from '../../../core/theme/AppThemes';
 import { CustomHomeIcons } from '../../../core/widgets/CustomHomeIcons';

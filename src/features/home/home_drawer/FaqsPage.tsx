@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { usePageArgs } from '../../../core/navigation/pageArgs';
+import { usePageArgs } from '../../../core/navigation/usePageArgs';
 import { AppBar } from '../../../core/widgets/AppBar';
 import { BannerCard } from '../../../core/widgets/BannerCard';
 import { FaqItem } from './FaqItem';

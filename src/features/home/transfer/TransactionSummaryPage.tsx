@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Nav } from '../../../core/navigation/Nav';
-import { usePageArgs } from '../../../core/navigation/pageArgs';
+import { usePageArgs } from '../../../core/navigation/usePageArgs';
 import { AppThemes } from '../../../core/theme/AppThemes';
 import { AppBar } from '../../../core/widgets/AppBar';
 import type { TransactionResponse } from '../../../data/models/transactions/TransactionResponse';

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
 
-import { usePageArgs } from '../../../core/navigation/pageArgs';
+import { usePageArgs } from '../../../core/navigation/usePageArgs';
 import { usePut } from '../../../core/registry/usePut';
 import { AppThemes } from '../../../core/theme/AppThemes';
 import { AppBar } from '../../../core/widgets/AppBar';

@@ -1,0 +1,104 @@
+import { type ComponentType, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { onPageUnreachable, PAGE_UNREACHABLE } from './core/navigation/Nav';
+import { startShellWith } from './core/navigation/navigatorHost';
+import { fetchWhenIdle } from './core/navigation/pageLoader';
+import { fetchSharedChunkWithPages } from './core/navigation/sharedChunk';
+import { noticeStyles } from './core/widgets/noticeLook';
+import LandingPage from './features/landing/LandingPage';
+
+const NOTICE_MS = 4000;
+
+let shell: Promise<ComponentType> | undefined;
+
+/** The shell's code, fetched once; a fetch that failed is tried again on the next call. */
+function loadShell(): Promise<ComponentType> {
+  if (!shell) {
+    fetchSharedChunkWithPages();
+    shell = import('./MyApp').then(
+      (module) => module.MyApp,
+      (error: unknown) => {
+        shell = undefined;
+        throw error;
+      },
+    );
+  }
+  return shell;
+}
+
+/**
+ * What the start-up file draws: the landing page at once, without the navigator, the component
+ * kit or the observables, which come with the shell once the landing page is drawn and the
+ * browser is idle (or at once when a tap needs them). The shell then takes over with the same
+ * landing page as its first page, so the swap does not show. `shellCode` brings the shell's code
+ * (tests hold it back).
+ */
+export function AppStart({ shellCode = loadShell }: { shellCode?: () => Promise<ComponentType> }) {
+  const [Shell, setShell] = useState<ComponentType>();
+  const [unreachable, setUnreachable] = useState(false);
+  // The shell replaces the page's views: never under a finger, or that tap would be lost.
+  const touching = useRef(false);
+  const arrived = useRef<ComponentType>(undefined);
+  const takeOver = () => {
+    const loaded = arrived.current;
+    if (loaded && !touching.current) setShell(() => loaded);
+  };
+  const touchEnded = () => {
+    touching.current = false;
+    // After the tap's own handlers (its press) have run.
+    setTimeout(takeOver, 0);
+  };
+
+  useEffect(() => {
+    let mounted = true;
+    const bring = () =>
+      shellCode().then((loaded) => {
+        if (!mounted) return;
+        arrived.current = loaded;
+        takeOver();
+      });
+    startShellWith(bring);
+    // Until the shell and its notices are here, the landing page tells a failed tap itself.
+    onPageUnreachable(() => {
+      if (mounted) setUnreachable(true);
+    });
+    fetchWhenIdle(() => void bring().catch(() => undefined));
+    return () => {
+      mounted = false;
+    };
+  }, [shellCode]);
+
+  useEffect(() => {
+    if (!unreachable) return;
+    const timer = setTimeout(() => setUnreachable(false), NOTICE_MS);
+    return () => clearTimeout(timer);
+  }, [unreachable]);
+
+  if (Shell) return <Shell />;
+  return (
+    <View
+      style={styles.fill}
+      testID="app-start"
+      onTouchStart={() => {
+        touching.current = true;
+      }}
+      onTouchEnd={touchEnded}
+      onTouchCancel={touchEnded}
+    >
+      <LandingPage />
+      {unreachable && (
+        <View
+          accessibilityRole="alert"
+          testID="notice"
+          style={[noticeStyles.card, noticeStyles.bottom, noticeStyles.error]}
+        >
+          <Text style={noticeStyles.title}>Error</Text>
+          <Text style={noticeStyles.message}>{PAGE_UNREACHABLE}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
