@@ -1,11 +1,20 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
+import { observer } from 'mobx-react-lite';
 
 import { AppThemes } from '../theme/AppThemes';
 import { AppButton, type AppButtonProps } from './AppButton';
 
+export interface BusyButtonProps extends AppButtonProps {
+  /**
+   * Whether the operation runs. Given as a reader of observable state, only the button redraws
+   * when it flips, not the page around it.
+   */
+  busy: boolean | (() => boolean);
+}
+
 /** A main button that a progress indicator replaces while its operation runs. */
-export function BusyButton({ busy, ...button }: AppButtonProps & { busy: boolean }) {
-  return busy ? (
+export const BusyButton = observer(function BusyButton({ busy, ...button }: BusyButtonProps) {
+  return (typeof busy === 'function' ? busy() : busy) ? (
     <ActivityIndicator
       color={AppThemes.lightTheme.colorScheme.onSecondary}
       accessibilityLabel="Working"
@@ -14,6 +23,6 @@ export function BusyButton({ busy, ...button }: AppButtonProps & { busy: boolean
   ) : (
     <AppButton {...button} />
   );
-}
+});
 
 const styles = StyleSheet.create({ progress: { minHeight: 48 } });

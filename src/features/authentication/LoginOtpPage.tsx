@@ -1,5 +1,4 @@
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { observer } from 'mobx-react-lite';
 
 import { usePut } from '../../core/registry/usePut';
 import { SnackBarUtils } from '../../core/utils/SnackBarUtils';
@@ -11,8 +10,8 @@ import { CODE_LENGTH, OtpCodeField } from '../../core/widgets/OtpCodeField';
 import { ResendCodeLine } from '../../core/widgets/ResendCodeLine';
 import { Auth2FactorAuthenticationController } from './Auth2FactorAuthenticationController';
 
-/** The sign-in code page, over the sign-in page (back returns to it). */
-export default observer(function LoginOtpPage() {
+/** The sign-in code page, over the sign-in page (back returns to it). Only its field and button observe. */
+export default function LoginOtpPage() {
   const controller = usePut(
     Auth2FactorAuthenticationController,
     () => new Auth2FactorAuthenticationController(),
@@ -40,12 +39,12 @@ export default observer(function LoginOtpPage() {
         <Text style={styles.prompt}>Enter the code sent to your mobile number or email</Text>
         <OtpCodeField controller={controller.otpController} />
         <View style={styles.gap} />
-        <BusyButton busy={controller.isSubmitting} text="Verify" onPressed={verify} />
+        <BusyButton busy={() => controller.isSubmitting} text="Verify" onPressed={verify} />
         <ResendCodeLine onResend={() => void controller.resendOtp()} />
       </AppForm>
     </BackgroundScaffold>
   );
-});
+}
 
 const styles = StyleSheet.create({
   pictureRow: { alignItems: 'center', marginTop: 50, marginBottom: 20 },

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { FormKey } from '../../core/forms/FormKey';
@@ -22,47 +23,71 @@ const requiredUsername = (text: string) =>
   text === '' ? 'Username or mobile number is required' : undefined;
 const requiredPassword = (text: string) => (text === '' ? 'Password is required' : undefined);
 
-/** Password sign-in, the fingerprint sign-in when enabled, and the way to a forgotten password. */
-export default observer(function LoginPage() {
+const { primary, onSecondary } = AppThemes.lightTheme.colorScheme;
+
+/** The fingerprint sign-in, while biometric sign-in is on: its own observer, so the page stays. */
+const FingerprintSignIn = observer(function FingerprintSignIn({
+  biometrics,
+}: {
+  biometrics: BiometricsController;
+}) {
+  if (!biometrics.switchValue) return null;
+  return (
+    <View style={styles.fingerprint}>
+      {biometrics.isLoggingIn ? (
+        <ActivityIndicator color={onSecondary} />
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Sign in with fingerprint"
+          onPress={() => void biometrics.biometricsLogin()}
+        >
+          <Image
+            source={assetImages['assets/app_icons/fingerprint-scan.png']}
+            style={styles.fingerprintIcon}
+          />
+        </Pressable>
+      )}
+    </View>
+  );
+});
+
+/**
+ * Password sign-in, the fingerprint sign-in when enabled, and the way to a forgotten password.
+ * The page itself observes nothing: each field, the button and the fingerprint block redraw alone.
+ */
+export default function LoginPage() {
   const biometrics = usePut(BiometricsController, () => new BiometricsController());
   const controller = usePut(AuthController, () => new AuthController());
   const [formKey] = useState(() => new FormKey());
-  const { primary, onSecondary } = AppThemes.lightTheme.colorScheme;
 
-  // With remember-me on, the stored user name fills the field.
-  useEffect(() => {
-    if (!biometrics.rememberMe) return;
-    void TokenStorage.getUsername().then((name) => controller.setLoginControllerValue(name ?? ''));
-  }, [biometrics.rememberMe, controller]);
+  // With remember-me on (now or once its flag has loaded), the stored user name fills the field.
+  useEffect(
+    () =>
+      reaction(
+        () => biometrics.rememberMe,
+        (rememberMe) => {
+          if (!rememberMe) return;
+          void TokenStorage.getUsername().then((name) =>
+            controller.setLoginControllerValue(name ?? ''),
+          );
+        },
+        { fireImmediately: true },
+      ),
+    [biometrics, controller],
+  );
 
   const submit = () => {
     if (formKey.validate()) void controller.authenticate();
   };
 
   return (
-    <BackgroundScaffold appBar={{ title: 'Login', centred: true, bold: true }} testID="login-page">
+    <BackgroundScaffold appBar={LOGIN_BAR} testID="login-page">
       <AppForm formKey={formKey}>
         <View style={styles.banner}>
           {banner({ textColor: primary, borderColor: primary, backgroundColor: 'transparent' })}
         </View>
-        {biometrics.switchValue && (
-          <View style={styles.fingerprint}>
-            {biometrics.isLoggingIn ? (
-              <ActivityIndicator color={onSecondary} />
-            ) : (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Sign in with fingerprint"
-                onPress={() => void biometrics.biometricsLogin()}
-              >
-                <Image
-                  source={assetImages['assets/app_icons/fingerprint-scan.png']}
-                  style={styles.fingerprintIcon}
-                />
-              </Pressable>
-            )}
-          </View>
-        )}
+        <FingerprintSignIn biometrics={biometrics} />
         <AppTextFormField
           label=""
           hint="Enter your Username or Mobile number"
@@ -80,14 +105,14 @@ export default observer(function LoginPage() {
           testID="login-password"
         />
         <View style={styles.gap} />
-        <BusyButton busy={controller.isLoading} text="login" onPressed={submit} />
+        <BusyButton busy={() => controller.isLoading} text="login" onPressed={submit} />
         <Pressable
           accessibilityRole="link"
           accessibilityLabel="I forgot my login details"
           onPress={() => Nav.push('ForgotPassword')}
           style={[styles.forgot, tapTarget.link]}
         >
-          <Text style={[styles.forgotText, { color: onSecondary }]}>I forgot my login details</Text>
+          <Text style={styles.forgotText}>I forgot my login details</Text>
           {/* Drawn only: the icon must not join the link's name. */}
           <View importantForAccessibility="no-hide-descendants" aria-hidden>
             <AppIcon name="arrow-right" size={14} color={onSecondary} />
@@ -96,14 +121,15 @@ export default observer(function LoginPage() {
       </AppForm>
     </BackgroundScaffold>
   );
-});
+}
+
+const LOGIN_BAR = { title: 'Login', centred: true, bold: true };
 
 const styles = StyleSheet.create({
   banner: { flexDirection: 'row', justifyContent: 'center', marginTop: 40, marginBottom: 20 },
   fingerprint: { alignItems: 'center', marginVertical: 10 },
   fingerprintIcon: { width: 70, height: 70 },
   gap: { height: 20 },
-  progress: { marginVertical: 12 },
   forgot: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -111,5 +137,5 @@ const styles = StyleSheet.create({
     marginTop: 20,
     gap: 4,
   },
-  forgotText: { fontSize: 14 },
+  forgotText: { fontSize: 14, color: onSecondary },
 });

@@ -17,6 +17,7 @@ import { UserAccount } from '../user_account/UserAccount';
 import { DashboardDrawer } from './DashboardDrawer';
 import HomePage from './HomePage';
 import { LogoutController } from './LogoutController';
+import { useMountedTabs } from './useMountedTabs';
 
 interface TabItem {
   icon: AssetPath;
@@ -31,7 +32,7 @@ const TABS: TabItem[] = [
   { icon: 'assets/app_icons/user.png', caption: 'My Account', label: 'My Account' },
 ];
 
-// Created once with the dashboard and kept alive while the customer switches tabs.
+// Each is created once (see useMountedTabs) and kept alive while the customer switches tabs.
 const pages = [HomePage, BuyOrPay, Transfer, UserAccount];
 
 /** The signed-in root: app bar with drawer and sign-out, four tabs kept alive, the tab bar. */
@@ -39,6 +40,7 @@ export default function DashboardPage() {
   const startIndex = usePageArgs<number | undefined>() ?? 0;
   const [currentIndex, changePage] = useState(startIndex);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const mounted = useMountedTabs(currentIndex, pages.length);
   const logoutController = usePut(LogoutController, () => new LogoutController());
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   // Each time the dashboard is shown again (back from a page it opened), it starts on its first tab.
@@ -76,7 +78,7 @@ export default function DashboardPage() {
               key={TABS[index].caption}
               style={[StyleSheet.absoluteFill, index !== currentIndex && styles.hidden]}
             >
-              <Page />
+              {mounted[index] && <Page />}
             </View>
           ))}
         </View>
