@@ -35,6 +35,37 @@ describe('DashboardPage', () => {
     expect(loads.mock.calls.length).toBe(homeLoads);
   });
 
+  it('draws only the tab shown at first; another when chosen, or when the device is idle', async () => {
+    const idle: (() => void)[] = [];
+    const scheduler = globalThis as { requestIdleCallback?: (run: () => void) => number };
+    scheduler.requestIdleCallback = (run) => idle.push(run);
+    try {
+      await openDashboard();
+      const drawn = (tab: string) =>
+        screen.queryByTestId(tab, { includeHiddenElements: true }) !== null;
+      expect([
+        drawn('buy-or-pay-menu'),
+        drawn('transfer-menu'),
+        drawn('user-account-page'),
+      ]).toEqual([false, false, false]);
+
+      // Chosen before the idle time came: drawn at once.
+      fireEvent.press(screen.getByRole('tab', { name: 'Transfer' }));
+      expect(screen.getByText('Transfers')).toBeVisible();
+
+      // Idle time draws the rest, one tab each time, hidden.
+      act(() => idle.shift()?.());
+      expect(drawn('buy-or-pay-menu')).toBe(true);
+      expect(screen.queryByText('Bill Payments')).toBeNull();
+      expect(drawn('user-account-page')).toBe(false);
+      act(() => idle.shift()?.());
+      expect(drawn('user-account-page')).toBe(true);
+      expect(idle).toEqual([]);
+    } finally {
+      delete scheduler.requestIdleCallback;
+    }
+  });
+
   it('shows "N/A" under the welcome without a customer record', async () => {
     await openDashboard();
     expect(screen.getByTestId('home-customer-name')).toHaveTextContent('N/A');
