@@ -1,20 +1,17 @@
-import { z } from 'zod';
-
 import { type JsonObject, JsonRequest } from '../../../core/services/http/JsonRequest';
 import { real, type JsonValue } from '../../../core/utils/realNumber';
-import { anyValue, optionalNumber, optionalText } from '../jsonFields';
-import { readRecord } from '../readRecord';
+import { objectFields, optionalNumberField, optionalTextField } from '../plainFields';
 
-const schema = z.object({
-  tranDate: optionalText,
-  tranRef: optionalText,
-  debitAmount: optionalNumber,
-  creditAmount: anyValue,
-  closingBal: anyValue,
-  narration: optionalText,
-});
+const RECORD = 'MiniStatementResponse';
 
-type Fields = z.output<typeof schema>;
+interface Fields {
+  tranDate?: string;
+  tranRef?: string;
+  debitAmount?: number;
+  creditAmount?: unknown;
+  closingBal?: unknown;
+  narration?: string;
+}
 
 /** One line of an account statement. */
 export class MiniStatementResponse extends JsonRequest {
@@ -36,8 +33,20 @@ export class MiniStatementResponse extends JsonRequest {
     this.narration = fields.narration;
   }
 
+  /**
+   * Read by hand, not with a schema: a statement can hold 10,000 lines. Keys are checked in the
+   * order they are written, so the first bad one is named, as a schema read would.
+   */
   static fromJson(json: unknown): MiniStatementResponse {
-    return new MiniStatementResponse(readRecord(schema, json, 'MiniStatementResponse'));
+    const fields = objectFields(json, RECORD);
+    return new MiniStatementResponse({
+      tranDate: optionalTextField(fields, 'tranDate', RECORD),
+      tranRef: optionalTextField(fields, 'tranRef', RECORD),
+      debitAmount: optionalNumberField(fields, 'debitAmount', RECORD),
+      creditAmount: fields.creditAmount,
+      closingBal: fields.closingBal,
+      narration: optionalTextField(fields, 'narration', RECORD),
+    });
   }
 
   toJson(): JsonObject {

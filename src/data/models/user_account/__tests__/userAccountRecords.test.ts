@@ -1,4 +1,10 @@
+import { z } from 'zod';
+
+import { UnreadableReply } from '../../../../core/services/http/RequestFailure';
 import { encodeJson } from '../../../../core/utils/realNumber';
+import { readList } from '../../../repositories/readList';
+import { anyValue, optionalNumber, optionalText } from '../../jsonFields';
+import { readRecord } from '../../readRecord';
 import { Balances } from '../Balances';
 import { CurrentUserInformation } from '../CurrentUserInformation';
 import { GetUserAccounts } from '../GetUserAccounts';
@@ -165,12 +171,45 @@ describe('MiniStatementResponse', () => {
     expect(read.closingBal).toBe(12.5);
   });
 
-  it.each([
-    ['tranDate', 20250201],
-    ['tranRef', ['FT']],
-    ['narration', false],
-    ['debitAmount', '1500'],
-  ])('fails when %s holds %s', (key, value) => {
-    expect(() => MiniStatementResponse.fromJson({ ...line, [key]: value })).toThrow();
+  // The line is read by hand for speed; the schema it replaced is the measure of its errors.
+  const schema = z.object({
+    tranDate: optionalText,
+    tranRef: optionalText,
+    debitAmount: optionalNumber,
+    creditAmount: anyValue,
+    closingBal: anyValue,
+    narration: optionalText,
+  });
+  const detail = (read: () => unknown) => {
+    try {
+      read();
+    } catch (error) {
+      expect(error).toBeInstanceOf(UnreadableReply);
+      return (error as UnreadableReply).detail;
+    }
+    throw new Error('the read did not fail');
+  };
+
+  it.each<[string, unknown]>([
+    ['a date as a number', { ...line, tranDate: 20250201 }],
+    ['a reference as a list', { ...line, tranRef: ['FT'] }],
+    ['a narration as a flag', { ...line, narration: false }],
+    ['a debit as text', { ...line, debitAmount: '1500' }],
+    ['a debit as an object', { ...line, debitAmount: { value: 1500 } }],
+    ['a debit that is not finite', { ...line, debitAmount: Number.NaN }],
+    ['two bad keys: the first in order is named', { ...line, narration: 1, tranRef: 2 }],
+    ['a line that is null', null],
+    ['a line that is a list', [line]],
+    ['a line that is text', 'FT123'],
+  ])('fails %s with the schema reader’s words', (_case, json) => {
+    const expected = detail(() => readRecord(schema, json, 'MiniStatementResponse'));
+    expect(detail(() => MiniStatementResponse.fromJson(json))).toBe(expected);
+  });
+
+  it('fails a whole list for one bad line among good ones', () => {
+    const lines = [line, line, { ...line, debitAmount: '1500' }, line];
+    expect(detail(() => readList(lines, MiniStatementResponse.fromJson))).toBe(
+      'MiniStatementResponse "debitAmount": Invalid input: expected number, received string',
+    );
   });
 });
