@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { FlatList, type ListRenderItemInfo, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
 
@@ -10,6 +10,7 @@ import { AppBar } from '../../../core/widgets/AppBar';
 import { AppButton } from '../../../core/widgets/AppButton';
 import { AppForm } from '../../../core/widgets/AppForm';
 import { DateInputField } from '../../../core/widgets/DateInputField';
+import type { MiniStatementResponse } from '../../../data/models/user_account/MiniStatementResponse';
 import { BalancesController } from './BalancesController';
 import { CentredProgress } from './CentredProgress';
 import { StatementCard } from './StatementCard';
@@ -21,6 +22,8 @@ const requireStart = (text: string) => (text === '' ? 'Please select a start dat
 const requireEnd = (text: string) => (text === '' ? 'Please select a end date' : undefined);
 const nothingMore = () => undefined;
 
+const lineKey = (line: MiniStatementResponse, index: number) => `${line.tranRef ?? ''}-${index}`;
+
 const StatementLines = observer(function StatementLines({
   controller,
   currency,
@@ -28,16 +31,24 @@ const StatementLines = observer(function StatementLines({
   controller: UserTransactionHistoryController;
   currency: string;
 }) {
+  const renderLine = useCallback(
+    ({ item }: ListRenderItemInfo<MiniStatementResponse>) => (
+      <StatementCard line={item} currency={currency} />
+    ),
+    [currency],
+  );
   if (controller.isLoading) {
     return <CentredProgress />;
   }
+  // The first draw holds what fills a phone's screen below the form (three to four cards); the
+  // rest of the window follows in batches once it is drawn.
   return (
     <FlatList
       data={controller.statementLines}
-      keyExtractor={(line, index) => `${line.tranRef ?? ''}-${index}`}
-      renderItem={({ item }) => <StatementCard line={item} currency={currency} />}
+      keyExtractor={lineKey}
+      renderItem={renderLine}
       contentContainerStyle={styles.listContent}
-      initialNumToRender={8}
+      initialNumToRender={5}
       windowSize={7}
     />
   );

@@ -1,13 +1,18 @@
-import { StyleSheet } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { AppThemes } from '../../../core/theme/AppThemes';
+
+// The platform's indicator, as every other progress in the app: in the browser it turns by a CSS
+// animation, so the wait for the bank costs the page no work per frame (the kit's indicator is
+// redrawn by script on every frame, more the longer the bank takes).
+const SIZE = 24;
 
 /** The progress indicator a list shows in its place while it loads. */
 export function CentredProgress() {
   return (
     <ActivityIndicator
       style={styles.centre}
+      size={SIZE}
       color={AppThemes.lightTheme.colorScheme.primary}
       accessibilityLabel="Loading"
     />
