@@ -40,6 +40,11 @@ const StatementLines = observer(function StatementLines({
   if (controller.isLoading) {
     return <CentredProgress />;
   }
+  // An empty list draws nothing: no list is mounted for it (the page's first frame, before its
+  // load starts, would build one only to replace it with the progress).
+  if (controller.statementLines.length === 0) {
+    return null;
+  }
   // The first draw holds what fills a phone's screen below the form (three to four cards); the
   // rest of the window follows in batches once it is drawn.
   return (
