@@ -49,7 +49,8 @@ interface Bench {
 function instruments(ready: DrawnWhen | null): string {
   return `(() => {
     const holds = ({ selector, text, pictures }) => {
-      const element = document.querySelector(selector);
+      // Shown, not only there: a page may be drawn hidden ahead of being opened.
+      const element = Array.from(document.querySelectorAll(selector)).find((e) => e.checkVisibility());
       if (!element || (text !== undefined && !(element.textContent || '').includes(text))) return false;
       if (pictures === undefined) return true;
       const images = Array.from(document.images);

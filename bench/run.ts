@@ -141,7 +141,7 @@ function tables(samples: Samples): string {
     ],
     [
       line(
-        "the app's own work to the first line (reply's JSON parse taken off)",
+        "the app's own work to the first line (reply's transfer and JSON parse taken off)",
         'work',
         'ms',
         '≤ 1.1×',

@@ -6,6 +6,7 @@ import {
   coldTab,
   type Conditions,
   loadedBy,
+  mainThreadMs,
   pageWeight,
   readyAt,
   settle,
@@ -184,14 +185,19 @@ async function measureLongStatements(tab: Awaited<ReturnType<typeof coldTab>>, s
       selector: testId('statement-card'),
       text: firstRef,
     });
-    // The reply's JSON parse is the browser's, not the app's: timed alone and taken off.
+    // The reply's transfer and JSON parse are the browser's, not the app's: the same body is
+    // fetched and parsed alone in the same page (served through the driver, over the page's own
+    // network stack), and that main-thread work is taken off.
     const body = await (await reply).text();
-    const parseMs = await page.evaluate((text) => {
-      const start = performance.now();
-      JSON.parse(text);
-      return performance.now() - start;
-    }, body);
-    record(samples, `app.lines.${key}.work`, cost.workMs - parseMs);
+    const replayed = `${new URL(page.url()).origin}/__bench/reply-${key}.json`;
+    await page.route(replayed, (route) => route.fulfill({ body, contentType: 'application/json' }));
+    const before = await mainThreadMs(tab.cdp);
+    await page.evaluate(async (url) => {
+      JSON.parse(await (await fetch(url, { cache: 'no-store' })).text());
+    }, replayed);
+    const transferMs = (await mainThreadMs(tab.cdp)) - before;
+    await page.unroute(replayed);
+    record(samples, `app.lines.${key}.work`, cost.workMs - transferMs);
     record(samples, `app.lines.${key}.tbt`, cost.tbtMs);
     await settle(page);
     record(

@@ -19,14 +19,14 @@ test('five minutes without a touch, typing included, return to the landing page 
   await app.clock.fastForward(50_000);
 
   await expect(app.getByTestId('landing-page')).toBeVisible();
-  await expect(app.getByTestId('login-page')).toHaveCount(0);
+  await expect(app.getByTestId('login-page')).toBeHidden();
   await expect(app.getByText(NOTICE)).toBeVisible();
   await app.screenshot({ path: 'test-results/screens/inactivity-notice.png' });
 
   // The stack holds only the landing page: back stays there.
   await app.goBack();
   await expect(app.getByTestId('landing-page')).toBeVisible();
-  await expect(app.getByTestId('login-page')).toHaveCount(0);
+  await expect(app.getByTestId('login-page')).toBeHidden();
 
   // The notice goes after its four seconds (and the slide out).
   await app.clock.fastForward(6_000);

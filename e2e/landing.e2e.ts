@@ -42,3 +42,24 @@ test('the landing page draws before the app around it, and tells the customer wh
   await page.getByRole('button', { name: 'Back' }).tap();
   await expect(page.getByText('Welcome to Meridal Mobile.')).toBeVisible();
 });
+
+test('the sign-in page is drawn ahead, hidden, while the landing page waits, and opens fresh each time', async ({
+  app,
+}) => {
+  const login = app.getByTestId('login-page');
+  await expect(login).toBeAttached();
+  await expect(login).toBeHidden();
+
+  await app.getByRole('button', { name: 'Login', exact: true }).tap();
+  await expect(login).toBeVisible();
+  await app.getByTestId('login-username').fill('nakatosarah');
+  await app.getByRole('button', { name: 'Back' }).tap();
+  await expect(app.getByText('Welcome to Meridal Mobile.')).toBeVisible();
+
+  // Drawn again for the next visit, with nothing of the last one.
+  await expect(login).toBeAttached();
+  await expect(login).toBeHidden();
+  await app.getByRole('button', { name: 'Login', exact: true }).tap();
+  await expect(login).toBeVisible();
+  await expect(app.getByTestId('login-username')).toHaveValue('');
+});

@@ -24,7 +24,7 @@ test('after sign-out the sign-in page is no trap: its back arrow and the browser
   await expect(app.getByTestId('login-page')).toBeVisible();
   await app.goBack();
   await expect(app.getByTestId('landing-page')).toBeVisible();
-  await expect(app.getByTestId('login-page')).toHaveCount(0);
+  await expect(app.getByTestId('login-page')).toBeHidden();
 });
 
 test('"Download Statement" tapped twice while it runs saves one document', async ({

@@ -1,4 +1,12 @@
-import { type ComponentType, createElement, lazy, Suspense, useEffect, useState } from 'react';
+import {
+  type ComponentType,
+  createElement,
+  lazy,
+  memo,
+  Suspense,
+  useEffect,
+  useState,
+} from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -8,33 +16,55 @@ import {
   View,
 } from 'react-native';
 import {
+  CommonActions,
   createNavigationContainerRef,
   DefaultTheme,
   NavigationContainer,
   type ParamListBase,
+  useNavigation,
   useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PageOwnerContext } from '../registry/usePut';
 import { AppThemes } from '../theme/AppThemes';
-import { onNavigationState } from './Nav';
+import { drawnAheadRoutes, onNavigationState } from './Nav';
 import { navigatorArrived, navigatorLeft } from './navigatorHost';
-import { loadedPage, loadPage, prefetchWhenIdle } from './pageLoader';
-import { nextPages, type PageName, pageTable } from './pageTable';
+import { fetchWhenIdle, loadedPage, loadPage, prefetchWhenIdle } from './pageLoader';
+import { drawnAhead, nextPages, type PageName, pageTable } from './pageTable';
 
 const Stack = createNativeStackNavigator();
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 // The native stack slides pushed pages in from the right on Android; the browser gets the same
-// movement from this wrapper.
-function WebSlideIn({ children, enabled }: { children: React.ReactNode; enabled: boolean }) {
+// movement from this wrapper. A page drawn ahead slides in when it is first shown.
+function WebSlideIn({
+  children,
+  enabled,
+  ahead,
+}: {
+  children: React.ReactNode;
+  enabled: boolean;
+  ahead: boolean;
+}) {
   const { width } = useWindowDimensions();
+  const navigation = useNavigation();
   const [offset] = useState(() => new Animated.Value(enabled ? width : 0));
   useEffect(() => {
-    if (enabled)
+    if (!enabled) return;
+    const slide = () =>
       Animated.timing(offset, { toValue: 0, duration: 300, useNativeDriver: false }).start();
-  }, [enabled, offset]);
+    if (!ahead) {
+      slide();
+      return;
+    }
+    // Listened to, not observed: showing the page must not draw it again.
+    const stop = navigation.addListener('focus', () => {
+      stop();
+      slide();
+    });
+    return stop;
+  }, [ahead, enabled, navigation, offset]);
   return (
     <Animated.View style={[styles.fill, { transform: [{ translateX: offset }] }]}>
       {children}
@@ -52,24 +82,61 @@ function Loading() {
 
 // Pages are opened once their code is here (see Nav), so the fallback only shows for a page that
 // starts the navigator before its code has come (tests that open a page directly).
-function PageBody({ name }: { name: PageName }) {
+// Memoised: showing a page drawn ahead redraws its screen, not the page.
+const PageBody = memo(function PageBody({ name }: { name: PageName }) {
   // Chosen once: switching from the lazy stand-in to the page would mount it again.
   const [page] = useState<ComponentType>(
     () => loadedPage(name) ?? lazy(() => loadPage(name).then((loaded) => ({ default: loaded }))),
   );
   useEffect(() => prefetchWhenIdle(nextPages[name] ?? []), [name]);
+  useDrawAhead(name);
   return createElement(page);
+});
+
+/**
+ * Draws the page usually opened next, hidden, whenever this one is on top (again) and the browser
+ * is idle; a page that leaves the top before then draws nothing ahead.
+ */
+function useDrawAhead(name: PageName): void {
+  const navigation = useNavigation();
+  useEffect(() => {
+    const next = drawnAhead[name];
+    if (!next || Platform.OS !== 'web') return;
+    let onTop = 0;
+    const drawNext = () => {
+      const visit = ++onTop;
+      const stillOnTop = () => visit === onTop && navigation.isFocused();
+      fetchWhenIdle(() => {
+        if (!stillOnTop()) return;
+        loadPage(next).then(
+          () => {
+            const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+            const drawn = drawnAheadRoutes(root).some((route) => route.name === next);
+            if (stillOnTop() && !drawn) navigation.dispatch(CommonActions.preload(next));
+          },
+          () => undefined,
+        );
+      });
+    };
+    const stops = [
+      navigation.addListener('focus', drawNext),
+      navigation.addListener('blur', () => onTop++),
+    ];
+    if (navigation.isFocused()) drawNext();
+    return () => stops.forEach((stop) => stop());
+  }, [name, navigation]);
 }
 
 function screenFor(name: PageName): ComponentType {
   return function Screen() {
     const route = useRoute();
-    const pushed =
-      navigationRef.isReady() && (navigationRef.getRootState()?.routes.length ?? 0) > 1;
+    const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+    const pushed = (state?.routes.length ?? 0) > 1;
+    const ahead = drawnAheadRoutes(state).some((drawn) => drawn.key === route.key);
     const isWeb = Platform.OS === 'web';
     return (
       <PageOwnerContext.Provider value={route.key}>
-        <WebSlideIn enabled={isWeb && pushed}>
+        <WebSlideIn enabled={isWeb && (pushed || ahead)} ahead={ahead}>
           <Suspense fallback={<Loading />}>
             <PageBody name={name} />
           </Suspense>

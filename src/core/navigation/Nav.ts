@@ -1,5 +1,9 @@
 import { startTransition } from 'react';
-import type { NavigationState } from '@react-navigation/native';
+import type {
+  NavigationState,
+  ParamListBase,
+  StackNavigationState,
+} from '@react-navigation/native';
 import { CommonActions, StackActions } from '@react-navigation/routers';
 
 import { Registry } from '../registry/Registry';
@@ -24,9 +28,16 @@ function releaseRoute(route: Route): void {
   dropArgs(argsIdOf(route));
 }
 
+/** The pages drawn ahead of being opened (hidden, not on the stack). */
+export function drawnAheadRoutes(state: NavigationState | undefined): Route[] {
+  return (state as StackNavigationState<ParamListBase> | undefined)?.preloadedRoutes ?? [];
+}
+
 /** Called on every navigation state change: pages that left the stack release what they registered. */
 export function onNavigationState(state: NavigationState | undefined): void {
-  const present = new Map((state?.routes ?? []).map((route) => [route.key, route]));
+  // A page drawn ahead (hidden) owns what it registered too, until it is dropped.
+  const routes = [...(state?.routes ?? []), ...drawnAheadRoutes(state)];
+  const present = new Map(routes.map((route) => [route.key, route]));
   for (const [key, route] of knownRoutes) {
     if (!present.has(key)) releaseRoute(route);
   }
@@ -99,8 +110,8 @@ export const Nav = {
   /** Replaces the whole stack; the removed pages release their controllers before the new page is built. */
   offAll(page: PageName, args?: unknown): void {
     whenPageLoaded(page, (navigator) => {
-      const routes = navigator.getRootState()?.routes ?? [];
-      routes.forEach(releaseRoute);
+      const state = navigator.getRootState();
+      [...(state?.routes ?? []), ...drawnAheadRoutes(state)].forEach(releaseRoute);
       knownRoutes = new Map();
       navigator.dispatch(
         CommonActions.reset({ index: 0, routes: [{ name: page, params: keepArgs(args) }] }),

@@ -68,3 +68,13 @@ export const nextPages: Partial<Record<PageName, readonly PageName[]>> = {
   UserAccountBalances: ['BalancesAndStatementPage'],
   InternalTransferPage: ['TransactionSummaryPage'],
 };
+
+/**
+ * The page drawn hidden, once a page is on top with its code and the browser is idle, so the tap
+ * that opens it only has to show it. Only pages whose drawing asks nothing of the bank and starts
+ * no timer: a page drawn this way may never be opened.
+ */
+export const drawnAhead: Partial<Record<PageName, PageName>> = {
+  AppEntryPage: 'LoginPage',
+  LandingPage: 'LoginPage',
+};
