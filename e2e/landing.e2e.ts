@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { E2E_ORIGIN } from './support/sandboxAddress';
+import { SARAH, signIn } from './support/signIn';
 
 test('the landing page welcomes the customer with the logo, Register and Login', async ({
   app,
@@ -62,4 +63,21 @@ test('the sign-in page is drawn ahead, hidden, while the landing page waits, and
   await app.getByRole('button', { name: 'Login', exact: true }).tap();
   await expect(login).toBeVisible();
   await expect(app.getByTestId('login-username')).toHaveValue('');
+});
+
+test('the code page drawn ahead goes with the sign-in page that drew it, so a later sign-in uses what is typed then', async ({
+  app,
+}) => {
+  await app.getByRole('button', { name: 'Login', exact: true }).tap();
+  await app.getByTestId('login-username').fill('okellojames');
+  const codePage = app.getByTestId('login-otp-page');
+  await expect(codePage).toBeAttached();
+  await expect(codePage).toBeHidden();
+
+  await app.getByRole('button', { name: 'Back' }).tap();
+  await expect(app.getByText('Welcome to Meridal Mobile.')).toBeVisible();
+  await expect(codePage).toHaveCount(0);
+
+  expect(await signIn(app, SARAH)).toBe(true);
+  await expect(app.getByTestId('dashboard-page')).toBeVisible();
 });

@@ -93,6 +93,16 @@ const PageBody = memo(function PageBody({ name }: { name: PageName }) {
   return createElement(page);
 });
 
+/** Drops a page drawn ahead that was never opened: it goes with the page that drew it. */
+function dropDrawnAhead(key: string): void {
+  if (!navigationRef.isReady()) return;
+  const state = navigationRef.getRootState();
+  const drawn = drawnAheadRoutes(state);
+  if (!drawn.some((route) => route.key === key)) return;
+  const kept = { ...state, preloadedRoutes: drawn.filter((route) => route.key !== key) };
+  navigationRef.dispatch(CommonActions.reset(kept as typeof state));
+}
+
 /**
  * Draws the page usually opened next, hidden, whenever this one is on top (again) and the browser
  * is idle; a page that leaves the top before then draws nothing ahead.
@@ -103,6 +113,12 @@ function useDrawAhead(name: PageName): void {
     const next = drawnAhead[name];
     if (!next || Platform.OS !== 'web') return;
     let onTop = 0;
+    // A page drawn ahead has one drawer on the stack at a time: the page on top that drew it.
+    let drew = false;
+    const drawnNext = () =>
+      drawnAheadRoutes(navigationRef.isReady() ? navigationRef.getRootState() : undefined).find(
+        (route) => route.name === next,
+      );
     const drawNext = () => {
       const visit = ++onTop;
       const stillOnTop = () => visit === onTop && navigation.isFocused();
@@ -110,9 +126,9 @@ function useDrawAhead(name: PageName): void {
         if (!stillOnTop()) return;
         loadPage(next).then(
           () => {
-            const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
-            const drawn = drawnAheadRoutes(root).some((route) => route.name === next);
-            if (stillOnTop() && !drawn) navigation.dispatch(CommonActions.preload(next));
+            if (!stillOnTop() || drawnNext()) return;
+            navigation.dispatch(CommonActions.preload(next));
+            drew = true;
           },
           () => undefined,
         );
@@ -123,7 +139,11 @@ function useDrawAhead(name: PageName): void {
       navigation.addListener('blur', () => onTop++),
     ];
     if (navigation.isFocused()) drawNext();
-    return () => stops.forEach((stop) => stop());
+    return () => {
+      stops.forEach((stop) => stop());
+      const left = drew ? drawnNext() : undefined;
+      if (left) dropDrawnAhead(left.key);
+    };
   }, [name, navigation]);
 }
 

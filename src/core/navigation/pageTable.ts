@@ -72,9 +72,11 @@ export const nextPages: Partial<Record<PageName, readonly PageName[]>> = {
 /**
  * The page drawn hidden, once a page is on top with its code and the browser is idle, so the tap
  * that opens it only has to show it. Only pages whose drawing asks nothing of the bank and starts
- * no timer: a page drawn this way may never be opened.
+ * no timer: a page drawn this way may never be opened. It is dropped when the page that drew it
+ * leaves the stack, since it may hold that page's controllers.
  */
 export const drawnAhead: Partial<Record<PageName, PageName>> = {
   AppEntryPage: 'LoginPage',
   LandingPage: 'LoginPage',
+  LoginPage: 'LoginOtpPage',
 };
