@@ -29,16 +29,30 @@ export function objectFields(json: unknown, record: string): Record<string, unkn
   return json as Record<string, unknown>;
 }
 
+function optionalField<T>(
+  fields: Record<string, unknown>,
+  key: string,
+  record: string,
+  expected: string,
+  accepts: (value: unknown) => value is T,
+): T | undefined {
+  const value = fields[key];
+  if (value === undefined || value === null) return undefined;
+  if (!accepts(value)) throw unreadable(record, key, expected, value);
+  return value;
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isFiniteNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
 /** A text, none when absent or null. */
 export function optionalTextField(
   fields: Record<string, unknown>,
   key: string,
   record: string,
 ): string | undefined {
-  const value = fields[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw unreadable(record, key, 'string', value);
-  return value;
+  return optionalField(fields, key, record, 'string', isText);
 }
 
 /** A finite number, none when absent or null. */
@@ -47,10 +61,5 @@ export function optionalNumberField(
   key: string,
   record: string,
 ): number | undefined {
-  const value = fields[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isFinite(value)) {
-    throw unreadable(record, key, 'number', value);
-  }
-  return value;
+  return optionalField(fields, key, record, 'number', isFiniteNumber);
 }
