@@ -88,7 +88,7 @@ test('a forgotten password is reset by user name, and the new password signs in'
     await app.getByRole('button', { name: 'Send OTP' }).tap();
     await expect(app.getByTestId('reset-password-page')).toBeVisible();
     const code = await sandboxControl.latestCode(JAMES.login, 'forgot-password');
-    await app.getByLabel('One-time code').fill(code);
+    await app.getByTestId('reset-password-page').getByLabel('One-time code').fill(code);
     await app.getByTestId('reset-new-password').fill('Lira@2027');
     await app.getByTestId('reset-confirm-password').fill('Lira@2027');
     await app.getByRole('button', { name: 'Change Password' }).tap();

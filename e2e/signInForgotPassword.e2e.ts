@@ -28,7 +28,7 @@ test('a forgotten password is reset with a code, then the new password signs in'
       import('./support/sandboxControl').then(({ sandboxControl }) =>
         sandboxControl.latestCode(JAMES.username, 'forgot-password'),
       ));
-    await app.getByLabel('One-time code').fill(code);
+    await app.getByTestId('reset-password-page').getByLabel('One-time code').fill(code);
     await app.getByTestId('reset-new-password').fill(NEW_PASSWORD);
     await app.getByTestId('reset-confirm-password').fill('Lira@2028');
     await app.getByRole('button', { name: 'Change Password' }).tap();

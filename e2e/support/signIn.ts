@@ -15,7 +15,7 @@ export interface SignIn {
 export async function enterLoginCode(page: Page, username: string): Promise<void> {
   await expect(page.getByTestId('login-otp-page')).toBeVisible();
   const code = await sandboxControl.latestCode(username, 'login');
-  await page.getByLabel('One-time code').fill(code);
+  await page.getByTestId('login-otp-page').getByLabel('One-time code').fill(code);
   await page.getByRole('button', { name: 'Verify', exact: true }).tap();
 }
 
