@@ -48,6 +48,11 @@ describe('statement files on Android 10 and later', () => {
     expect(blobModule.__files.size).toBe(0);
   });
 
+  it("fails with the platform's own reason when the file cannot be written", async () => {
+    fs.writeFile.mockRejectedValueOnce(new Error('No space left on device'));
+    await expect(statementFiles.save(NAME, PDF)).rejects.toThrow('No space left on device');
+  });
+
   it('answers the name MediaStore chose when the name was taken', async () => {
     await statementFiles.save(NAME, PDF);
     const second = await statementFiles.save(NAME, PDF);

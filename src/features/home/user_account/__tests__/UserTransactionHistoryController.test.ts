@@ -1,10 +1,8 @@
-import ReactNativeBlobUtil from 'react-native-blob-util';
-
+import { statementFiles } from '../../../../core/platform/statementFiles';
 import { Registry } from '../../../../core/registry/Registry';
 import { bankForSuite } from '../../../../core/testing/appUnderTest';
 import { noticesShown } from '../../../../core/testing/notices';
 import type { FaultKind } from '../../../../core/testing/sandboxSession';
-import { fromBase64 } from '../../../../core/utils/base64';
 import { formatDayMonthYear } from '../../../../core/utils/dates';
 import { UserTransactionHistoryController } from '../UserTransactionHistoryController';
 import { signInAs } from './support/signedInBank';
@@ -15,10 +13,11 @@ const daysAgo = (days: number) => formatDayMonthYear(new Date(Date.now() - days 
 const SERVICES_UNAVAILABLE =
   'Service(s) unavailable, please try again later or contact the system support personnel';
 const UNREADABLE = 'Error / The bank sent a reply the app could not read. Please try again later.';
-const { fs } = ReactNativeBlobUtil as unknown as { fs: { writeFile: jest.Mock } };
 
 const bank = bankForSuite();
 let controller: UserTransactionHistoryController;
+// The platform's own saving (and its encoding) is tested with the port; here, what reaches it.
+let save: jest.SpyInstance<Promise<string>, [string, Uint8Array]>;
 
 beforeAll(() => signInAs('nakatosarah', 'Kampala@2026'));
 
@@ -28,7 +27,7 @@ beforeEach(async () => {
     () => new UserTransactionHistoryController(),
   );
   await controller.balancesController.fetchUserAccounts();
-  fs.writeFile.mockClear();
+  save = jest.spyOn(statementFiles, 'save');
 });
 
 const choosePeriod = (start: string, end: string) => {
@@ -118,11 +117,11 @@ describe('statement document', () => {
     const safe = (date: string) => date.replaceAll('/', '_');
     const path = `/storage/emulated/0/Download/statement ${safe(start)}'_'${safe(end)}.pdf`;
     expect(noticesShown()).toEqual([`Success / Statement saved to ${path}`]);
-    const [writtenPath, written] = fs.writeFile.mock.calls[0] as [string, string];
-    expect(writtenPath).toBe(path);
+    const written = save.mock.calls[0][1];
+    expect(await save.mock.results[0].value).toBe(path);
 
     const expected = (await received) ?? new Uint8Array();
-    expect(fromBase64(written)).toEqual(expected);
+    expect(written).toEqual(expected);
     expect(new TextDecoder().decode(expected.slice(0, 5))).toBe('%PDF-');
     expect([controller.startDateText.text, controller.endDateText.text]).toEqual(['', '']);
     expect(controller.isDownloading).toBe(false);
@@ -132,12 +131,13 @@ describe('statement document', () => {
     choosePeriod('01/01/2001', '31/01/2001');
     await controller.downloadStatement(SARAH_MAIN);
     expect(noticesShown()).toEqual(['Error / There are no transactions for the selected period']);
-    expect(fs.writeFile).not.toHaveBeenCalled();
+    expect(save).not.toHaveBeenCalled();
     expect(controller.startDateText.text).toBe('');
   });
 
   it('asks nothing while the accounts list is empty, and still empties the dates', async () => {
-    await bank.control.fault('/accounts', 'html500', 1);
+    // The accounts list only: the controller's own start loads other account paths meanwhile.
+    await bank.control.fault('trans-engine/cmn/v1/customers/*/accounts', 'html500', 1);
     await controller.balancesController.fetchUserAccounts();
     expect(noticesShown()).toEqual([UNREADABLE]);
     choosePeriod(daysAgo(30), daysAgo(0));
@@ -154,7 +154,7 @@ describe('statement document', () => {
     await controller.downloadStatement(SARAH_MAIN);
     await first;
     expect(fetchDocument).toHaveBeenCalledTimes(1);
-    expect(fs.writeFile).toHaveBeenCalledTimes(1);
+    expect(save).toHaveBeenCalledTimes(1);
   });
 
   it('shows the failure of a download', async () => {
@@ -165,7 +165,7 @@ describe('statement document', () => {
   });
 
   it('reports a write that fails', async () => {
-    fs.writeFile.mockRejectedValueOnce(new Error('No space left on device'));
+    save.mockRejectedValueOnce(new Error('No space left on device'));
     await controller.saveStatement(new Uint8Array([37, 80, 68, 70]), 'statement a/b.pdf');
     expect(noticesShown()).toEqual(['Error / Failed to save statement: No space left on device']);
   });
