@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as LocalAuthentication from 'expo-local-authentication';
 
 import { Nav } from '../../../core/navigation/Nav';
+import { biometrics } from '../../../core/platform/biometrics';
 import { preferences } from '../../../core/platform/preferences';
 import { Registry } from '../../../core/registry/Registry';
 import { TokenStorage } from '../../../core/services/security/TokenStorage';
@@ -68,8 +68,7 @@ describe('code page', () => {
 
 describe('security page', () => {
   it('without biometric support the switch is disabled and shows the stored value', async () => {
-    const hasHardware = jest.mocked(LocalAuthentication.hasHardwareAsync);
-    hasHardware.mockResolvedValue(false);
+    const supported = jest.spyOn(biometrics, 'isSupported').mockResolvedValue(false);
     try {
       await preferences.setBool('switchValue', true);
       await openPage('SecurityPage', 'security-page');
@@ -89,7 +88,7 @@ describe('security page', () => {
       ).toBeTruthy();
       expect(Nav.stack()).toEqual(['SecurityPage']);
     } finally {
-      hasHardware.mockResolvedValue(true);
+      supported.mockRestore();
     }
   });
 });

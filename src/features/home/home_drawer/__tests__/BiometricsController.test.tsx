@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import * as LocalAuthentication from 'expo-local-authentication';
 
 import { settings } from '../../../../core/config/settings';
 import { Nav } from '../../../../core/navigation/Nav';
+import { biometrics } from '../../../../core/platform/biometrics';
 import { preferences } from '../../../../core/platform/preferences';
 import { Registry } from '../../../../core/registry/Registry';
 import { TokenStorage } from '../../../../core/services/security/TokenStorage';
@@ -19,21 +19,19 @@ import { NoticeQueue } from '../../../../core/utils/NoticeQueue';
 import { BiometricsController } from '../BiometricsController';
 
 const SARAH = { username: 'nakatosarah', password: 'Kampala@2026' };
-const platform = jest.mocked(LocalAuthentication);
+// The phone's check, through its port (the port's own test covers what the platform is asked).
+let authenticate: jest.SpyInstance<Promise<boolean>, [string]>;
+let isSupported: jest.SpyInstance<Promise<boolean>, []>;
 
 const bank = bankForSuite();
 beforeEach(async () => {
-  platform.authenticateAsync.mockClear();
+  authenticate = jest.spyOn(biometrics, 'authenticate');
+  isSupported = jest.spyOn(biometrics, 'isSupported');
   await preferences.remove('switchValue');
   await preferences.remove('rememberMe');
   await signInToSandbox(SARAH.username, SARAH.password);
   await TokenStorage.saveUsername(SARAH.username);
   await TokenStorage.savePassword(SARAH.password);
-});
-afterEach(async () => {
-  platform.hasHardwareAsync.mockResolvedValue(true);
-  platform.isEnrolledAsync.mockResolvedValue(true);
-  platform.authenticateAsync.mockResolvedValue({ success: true } as never);
 });
 
 /** The security page's controller, once its start-up loads are done. */
@@ -52,11 +50,7 @@ describe('toggleSwitch()', () => {
     const controller = await onSecurityPage();
     await act(() => controller.toggleSwitch());
 
-    expect(platform.authenticateAsync).toHaveBeenCalledWith({
-      promptMessage: 'Please authenticate to log in',
-      disableDeviceFallback: false,
-      requireConfirmation: true,
-    });
+    expect(authenticate).toHaveBeenCalledWith('Please authenticate to log in');
     expect(JSON.parse(requests.to('biometric-device/register')[0].body)).toEqual({
       imei: 'a1b2c3d4e5f60718',
       username: SARAH.username,
@@ -75,17 +69,14 @@ describe('toggleSwitch()', () => {
     await act(() => controller.toggleSwitch());
     expect(controller.switchValue).toBe(false);
     expect(await preferences.getBool('switchValue')).toBe(false);
-    expect(platform.authenticateAsync).not.toHaveBeenCalled();
+    expect(authenticate).not.toHaveBeenCalled();
     expect(requests.sent).toEqual([]);
     expect(noticesShown()).toEqual([]);
   });
 
   it.each([
-    [
-      'the owner cancels',
-      () => platform.authenticateAsync.mockResolvedValue({ success: false } as never),
-    ],
-    ['no biometrics enrolled', () => platform.isEnrolledAsync.mockResolvedValue(false)],
+    ['the owner cancels', () => authenticate.mockResolvedValue(false)],
+    ['no biometrics enrolled', () => isSupported.mockResolvedValue(false)],
   ])('%s: "Biometrics disabled", the switch stays off', async (_case, arrange) => {
     arrange();
     const requests = recordRequests();
@@ -176,7 +167,7 @@ describe('biometricsLogin()', () => {
   });
 
   it('the platform refusing: nothing happens', async () => {
-    platform.authenticateAsync.mockResolvedValue({ success: false } as never);
+    authenticate.mockResolvedValue(false);
     const requests = recordRequests();
     await fingerprintOnLoginPage();
     expect(requests.to('auth/oauth/token')).toEqual([]);
