@@ -52,16 +52,17 @@ export const REDIRECT_REFUSED_MESSAGE =
 
 /**
  * A redirect may only stay on the bank's own origin (so never to plain http from https). The
- * browser hides where a redirect goes ("opaqueredirect"), so it is refused; a platform that
- * follows redirects itself is checked on where it ended. A 3xx that leads nowhere else is still
- * the bank's success reply.
+ * browser hides where a redirect goes ("opaqueredirect"), so it is refused. A platform that
+ * follows redirects itself is checked on where it ended, from `url` alone: React Native's fetch
+ * follows whatever `redirect` asks and never sets `redirected`. A 3xx that leads nowhere else is
+ * still the bank's success reply.
  */
 function refuseRedirectAway(requested: string, response: Response): void {
   const origin = new URL(requested).origin;
   const location = response.headers.get('location');
   const away =
     response.type === 'opaqueredirect' ||
-    (response.redirected && new URL(response.url).origin !== origin) ||
+    (response.url !== '' && new URL(response.url).origin !== origin) ||
     (response.status >= 300 &&
       response.status < 400 &&
       location !== null &&

@@ -4,6 +4,7 @@ import {
   type RecordingServer,
   startRecordingServer,
 } from '../../../testing/recordingServer';
+import { usePhoneFetch } from '../../../testing/phoneFetch';
 import { real } from '../../../utils/realNumber';
 import { TokenStorage } from '../../security/TokenStorage';
 import { GlobalHttpClient, REDIRECT_REFUSED_MESSAGE } from '../GlobalHttpClient';
@@ -226,6 +227,32 @@ describe('replies', () => {
       });
       await expect(client.getJson('x', true)).resolves.toEqual({ moved: 1 });
       expect(server.received.map((r) => r.url)).toEqual(['/api/x']);
+    });
+
+    describe("with the phone's fetch, which follows redirects itself", () => {
+      usePhoneFetch();
+
+      it.each([302, 307])(
+        'a %d to another origin is refused on where the reply came from',
+        async (status) => {
+          server.reply({ status, body: '', headers: { location: `${elsewhere.baseUrl}steal` } });
+          elsewhere.reply({ status: 200, body: '{"accountNumber":"forged"}' });
+          await expect(client.getJson('x', true)).rejects.toEqual(
+            new RequestFailure(REDIRECT_REFUSED_MESSAGE),
+          );
+          expect(elsewhere.received.map((r) => r.url)).toEqual(['/api/steal']);
+        },
+      );
+
+      it('a redirect within the bank is followed and its reply read', async () => {
+        server.reply((request) =>
+          request.url === '/api/x'
+            ? { status: 302, body: '', headers: { location: '/api/moved' } }
+            : { status: 200, body: '{"moved":1}' },
+        );
+        await expect(client.getJson('x', true)).resolves.toEqual({ moved: 1 });
+        expect(server.received.map((r) => r.url)).toEqual(['/api/x', '/api/moved']);
+      });
     });
   });
 
