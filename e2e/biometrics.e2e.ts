@@ -22,6 +22,7 @@ test('biometrics enabled on the security page sign the customer in with the fing
   await app.getByRole('switch', { name: 'Enable Biometrics' }).tap();
   await expect(app.getByText('Fingerprint registered successfully!')).toBeVisible();
   await expect(app.getByRole('switch', { name: 'Enable Biometrics' })).toBeChecked();
+  expect(await app.evaluate(() => localStorage.getItem('meridal.secure.Password'))).not.toBeNull();
 
   await app.goBack();
   await app.touchscreen.tap(380, 500);
@@ -37,6 +38,8 @@ test('biometrics enabled on the security page sign the customer in with the fing
   await openSecurityPage(app);
   await app.getByRole('switch', { name: 'Enable Biometrics' }).tap();
   await expect(app.getByRole('switch', { name: 'Enable Biometrics' })).not.toBeChecked();
+  // The password it kept goes with it.
+  expect(await app.evaluate(() => localStorage.getItem('meridal.secure.Password'))).toBeNull();
   await app.goBack();
   await app.touchscreen.tap(380, 500);
   await app.getByRole('button', { name: 'Sign out' }).tap();

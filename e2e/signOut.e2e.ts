@@ -68,6 +68,8 @@ test.describe('sign-out leaves nothing behind', () => {
       expect.arrayContaining([`${SECURE}userAccountInformation`, `${SECURE}balances`]),
     );
     expect(during.some(([, value]) => value.includes(customer.name))).toBe(false);
+    // Fingerprint sign-in is off: the password is not stored, not even enciphered.
+    expect(during.map(([key]) => key)).not.toContain(`${SECURE}Password`);
 
     await app.goBack();
     await app.getByRole('button', { name: 'Sign out' }).tap();

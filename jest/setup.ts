@@ -3,16 +3,83 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
+interface MockStoreOptions {
+  keychainService?: string;
+  requireAuthentication?: boolean;
+  authenticationPrompt?: string;
+}
+
 jest.mock('expo-secure-store', () => {
   // The Keystore store answers in its own time: later calls may finish first.
-  const values = new Map<string, string>();
   const settle = <T>(work: () => T) =>
-    new Promise<T>((resolve) => setTimeout(() => resolve(work()), Math.floor(Math.random() * 5)));
+    new Promise<T>((resolve, reject) =>
+      setTimeout(
+        () => {
+          try {
+            resolve(work());
+          } catch (error) {
+            reject(error);
+          }
+        },
+        Math.floor(Math.random() * 5),
+      ),
+    );
+  // Values of the default keychain by key; values of another keychain by "keychain/key".
+  const values = new Map<string, string>();
+  const slot = (key: string, options?: MockStoreOptions) =>
+    options?.keychainService === undefined ? key : `${options.keychainService}/${key}`;
+  // A value written with requireAuthentication is enciphered under a Keystore key that only a
+  // strong biometric unlocks, at every write and read: the biometric prompt (titled with the
+  // authentication prompt) answers as `finger.answer` says. Enrolling another finger invalidates
+  // every such key: their values then read as null, without a prompt.
+  const finger = {
+    answer: 'match' as 'match' | 'cancel',
+    prompts: [] as string[],
+    enrolment: 0,
+    enrolAnother() {
+      finger.enrolment += 1;
+    },
+  };
+  const sealedIn = new Map<string, number>();
+  const prompt = (options?: MockStoreOptions) => {
+    finger.prompts.push(options?.authenticationPrompt ?? '');
+    if (finger.answer !== 'match') {
+      throw Object.assign(
+        new Error('Could not Authenticate the user: User canceled the authentication'),
+        { code: 'ERR_AUTHENTICATION' },
+      );
+    }
+  };
   return {
-    getItemAsync: (key: string) => settle(() => values.get(key) ?? null),
-    setItemAsync: (key: string, value: string) => settle(() => void values.set(key, value)),
-    deleteItemAsync: (key: string) => settle(() => void values.delete(key)),
+    getItemAsync: (key: string, options?: MockStoreOptions) =>
+      settle(() => {
+        const at = slot(key, options);
+        const value = values.get(at);
+        if (value === undefined) return null;
+        const enrolment = sealedIn.get(at);
+        if (enrolment === undefined) return value;
+        if (enrolment !== finger.enrolment) return null;
+        prompt(options);
+        return value;
+      }),
+    setItemAsync: (key: string, value: string, options?: MockStoreOptions) =>
+      settle(() => {
+        const at = slot(key, options);
+        if (options?.requireAuthentication) {
+          prompt(options);
+          sealedIn.set(at, finger.enrolment);
+        } else {
+          sealedIn.delete(at);
+        }
+        values.set(at, value);
+      }),
+    deleteItemAsync: (key: string, options?: MockStoreOptions) =>
+      settle(() => {
+        values.delete(slot(key, options));
+        sealedIn.delete(slot(key, options));
+      }),
     __values: values,
+    __finger: finger,
   };
 });
 
@@ -26,11 +93,14 @@ jest.mock('expo-in-app-updates', () => ({
   startUpdate: jest.fn(async () => true),
 }));
 
-jest.mock('expo-local-authentication', () => ({
-  hasHardwareAsync: jest.fn(async () => true),
-  isEnrolledAsync: jest.fn(async () => true),
-  authenticateAsync: jest.fn(async () => ({ success: true })),
-}));
+jest.mock('expo-local-authentication', () => {
+  const SecurityLevel = { NONE: 0, SECRET: 1, BIOMETRIC_WEAK: 2, BIOMETRIC_STRONG: 3 };
+  return {
+    SecurityLevel,
+    hasHardwareAsync: jest.fn(async () => true),
+    getEnrolledLevelAsync: jest.fn(async () => SecurityLevel.BIOMETRIC_STRONG),
+  };
+});
 
 // Back to Node's WHATWG fetch (see jest/environment.js).
 const nodeWeb = (globalThis as unknown as { __nodeWeb: Record<string, unknown> }).__nodeWeb;

@@ -1,10 +1,12 @@
 import { base64, fromBase64 } from '../utils/base64';
 import type { BiometricsPort } from './BiometricsPort';
+import { secureStore } from './secureStore';
 
 // In the browser the owner check is a WebAuthn platform authenticator (fingerprint, face or the
 // device's PIN) with user verification required. It gates this device only: the bank never sees
 // the credential. The first check creates the credential; later checks ask it for an assertion
 // over a fresh challenge, and only a signed assertion whose flags say the user was verified passes.
+// The guarded secret itself is kept in the enciphered store, and handed out only after that check.
 const CREDENTIAL_KEY = 'meridal.biometrics.credential';
 const USER_PRESENT = 0x01;
 const USER_VERIFIED = 0x04;
@@ -141,19 +143,33 @@ async function assert(credential: StoredCredential): Promise<boolean> {
   );
 }
 
+async function ownerChecked(reason: string): Promise<boolean> {
+  try {
+    const credential = storedCredential();
+    return credential === undefined ? await enrol(reason) : await assert(credential);
+  } catch {
+    // Refused, cancelled, timed out, or the authenticator no longer holds the credential.
+    return false;
+  }
+}
+
 export const biometrics: BiometricsPort = {
   async isSupported() {
     if (typeof PublicKeyCredential === 'undefined' || !window.isSecureContext) return false;
     return PublicKeyCredential.isUserVerifyingPlatformAuthenticatorAvailable();
   },
 
-  async authenticate(reason) {
-    try {
-      const credential = storedCredential();
-      return credential === undefined ? await enrol(reason) : await assert(credential);
-    } catch {
-      // Refused, cancelled, timed out, or the authenticator no longer holds the credential.
-      return false;
-    }
+  async seal(key, secret, reason) {
+    if (!(await ownerChecked(reason))) return false;
+    await secureStore.write(key, secret);
+    return true;
   },
+
+  async unseal(key, reason) {
+    const secret = await secureStore.read(key);
+    if (secret === null) return { kind: 'lost' };
+    return (await ownerChecked(reason)) ? { kind: 'released', secret } : { kind: 'refused' };
+  },
+
+  forget: (key) => secureStore.remove(key),
 };

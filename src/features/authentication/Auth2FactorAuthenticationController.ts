@@ -6,6 +6,7 @@ import { Nav } from '../../core/navigation/Nav';
 import { Registry } from '../../core/registry/Registry';
 import { errorDescription } from '../../core/services/http/describeError';
 import { IsAuthenticatedOrNot } from '../../core/services/security/IsAuthenticatedOrNot';
+import { SessionPassword } from '../../core/services/security/SessionPassword';
 import { TokenStorage } from '../../core/services/security/TokenStorage';
 import { SnackBarUtils } from '../../core/utils/SnackBarUtils';
 import { Auth2FactorAuthenticationModel } from '../../data/models/auth/Auth2FactorAuthenticationModel';
@@ -48,7 +49,7 @@ export class Auth2FactorAuthenticationController {
       if (await this.repository.verifyOtp(model)) {
         if (this.authController.codeEndsFirstLogin)
           void this.isAuthenticatedOrNot.setFirstLogin(false);
-        void TokenStorage.savePassword(this.authController.passwordController.text);
+        SessionPassword.remember(this.authController.passwordController.text);
         void TokenStorage.saveUsername(this.username);
         Nav.offAll('DashboardPage', 0);
       }

@@ -9,6 +9,7 @@ import { Registry } from '../../core/registry/Registry';
 import { errorText } from '../../core/services/http/describeError';
 import { IsAuthenticatedOrNot } from '../../core/services/security/IsAuthenticatedOrNot';
 import { PreferenceKeys } from '../../core/services/security/preferenceKeys';
+import { SessionPassword } from '../../core/services/security/SessionPassword';
 import { TokenStorage } from '../../core/services/security/TokenStorage';
 import { SnackBarUtils } from '../../core/utils/SnackBarUtils';
 import { AuthRequest } from '../../data/models/auth/AuthRequest';
@@ -85,20 +86,21 @@ export class AuthController {
       await this.isAuthenticatedOrNot.checkAuthStatus();
       const stored = (await TokenStorage.getUsername()) ?? '';
       if (isReviewAccount(username)) {
+        SessionPassword.remember(password);
         Nav.offAll('DashboardPage', 0);
       } else if (this.isAuthenticatedOrNot.firstLogin) {
         // The flag stays until the code is accepted: back from the code page is not a way in.
         this.codeEndsFirstLogin = true;
         Nav.push('LoginOtpPage');
       } else if (normalised(username) === normalised(stored)) {
-        // Sign-out removes the password unless biometrics needs it; the security page's switch
-        // may need it during this session.
-        void TokenStorage.savePassword(password);
+        // The security page's switch may seal it during this session.
+        SessionPassword.remember(password);
         Nav.offAll('DashboardPage', 0);
       } else {
         // Someone else on this device (or the mobile number typed): biometrics and the
         // remembered user name are switched off, and the code is asked again from now on.
         await preferences.setBool(PreferenceKeys.switchValue, false);
+        await TokenStorage.removePassword();
         await this.isAuthenticatedOrNot.setFirstLogin(true);
         await preferences.setBool(PreferenceKeys.rememberMe, false);
         this.codeEndsFirstLogin = false;

@@ -1,5 +1,6 @@
 import { preferences } from '../../platform/preferences';
 import { PreferenceKeys } from './preferenceKeys';
+import { SessionPassword } from './SessionPassword';
 import { TokenStorage } from './TokenStorage';
 
 let generation = 0;
@@ -16,6 +17,7 @@ export const Session = {
   /** Sign-out and the inactivity sign-out: nothing of the session stays on the device. */
   async end(): Promise<void> {
     generation += 1;
+    SessionPassword.forget();
     const biometrics = (await preferences.getBool(PreferenceKeys.switchValue)) ?? false;
     await TokenStorage.clearSession({ keepPassword: biometrics });
   },

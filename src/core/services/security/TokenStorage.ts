@@ -1,3 +1,4 @@
+import { biometrics } from '../../platform/biometrics';
 import { secureStore } from '../../platform/secureStore';
 
 // Exact key texts: the user name lives under "Unknown" and the password under "Password".
@@ -37,8 +38,16 @@ export class TokenStorage {
   static getAccessToken = () => read(SecureKeys.accessToken);
   static saveUsername = (name: string) => write(SecureKeys.username, name);
   static getUsername = () => read(SecureKeys.username);
-  static savePassword = (password: string) => write(SecureKeys.password, password);
-  static getPassword = () => read(SecureKeys.password);
+  /**
+   * The password for fingerprint sign-in, kept only while it is on and only behind the owner's
+   * biometric: saving and reading each ask for the finger (`reason` is shown).
+   */
+  static savePassword = (password: string, reason: string) =>
+    enqueue(SecureKeys.password, () => biometrics.seal(SecureKeys.password, password, reason));
+  static getPassword = (reason: string) =>
+    enqueue(SecureKeys.password, () => biometrics.unseal(SecureKeys.password, reason));
+  static removePassword = () =>
+    enqueue(SecureKeys.password, () => biometrics.forget(SecureKeys.password));
   static saveCustomerUuid = (uuid: string) => write(SecureKeys.customerUuid, uuid);
   static getCustomerUuid = () => read(SecureKeys.customerUuid);
   static saveTransactionUuid = (uuid: string) => write(SecureKeys.transactionUuid, uuid);
@@ -62,7 +71,7 @@ export class TokenStorage {
     return stored ? (JSON.parse(stored) as Record<string, number>) : {};
   }
 
-  /** Ends a session's secrets; the user name and password stay for recognition and biometrics. */
+  /** Ends a session's secrets; the user name and the fingerprint password stay. */
   static async clearAllTokens(): Promise<void> {
     await remove(SecureKeys.accessToken);
     await remove(SecureKeys.otpReference);
@@ -72,12 +81,12 @@ export class TokenStorage {
 
   /**
    * Everything a sign-out leaves nothing of: the session's tokens and identifiers, the customer's
-   * record and balances, and the password unless biometric sign-in needs it.
+   * record and balances, and the password unless fingerprint sign-in is on.
    */
   static async clearSession({ keepPassword }: { keepPassword: boolean }): Promise<void> {
     await TokenStorage.clearAllTokens();
     await remove(SecureKeys.customerRecord);
     await remove(SecureKeys.balances);
-    if (!keepPassword) await remove(SecureKeys.password);
+    if (!keepPassword) await TokenStorage.removePassword();
   }
 }

@@ -3,6 +3,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { Nav } from '../../../core/navigation/Nav';
 import { preferences } from '../../../core/platform/preferences';
 import { Registry } from '../../../core/registry/Registry';
+import { SessionPassword } from '../../../core/services/security/SessionPassword';
 import { TokenStorage } from '../../../core/services/security/TokenStorage';
 import { bankForSuite, openPage, settle } from '../../../core/testing/appUnderTest';
 import { noticesShown } from '../../../core/testing/notices';
@@ -22,7 +23,7 @@ afterEach(async () => {
 /** A first sign-in (typed with spaces around the user name) up to the code page. */
 async function onCodePage(): Promise<Auth2FactorAuthenticationController> {
   await TokenStorage.saveUsername('');
-  await TokenStorage.savePassword('');
+  SessionPassword.forget();
   await openPage('LoginPage', 'login-page');
   const auth = Registry.find(AuthController);
   act(() => {
@@ -43,13 +44,15 @@ async function submit(controller: Auth2FactorAuthenticationController, code: str
 }
 
 describe('submitOtp()', () => {
-  it('the right code keeps the user name and password and opens the dashboard alone', async () => {
+  it('the right code keeps the user name, the password only for this session, and opens the dashboard alone', async () => {
     const controller = await onCodePage();
     await submit(controller, await bank.control.latestCode(SARAH.username, 'login'));
 
     expect(Nav.stack()).toEqual(['DashboardPage']);
     expect(await TokenStorage.getUsername()).toBe(SARAH.username);
-    expect(await TokenStorage.getPassword()).toBe(SARAH.password);
+    // Fingerprint sign-in is off: the password is stored nowhere, held only for the security page.
+    expect(SessionPassword.get()).toBe(SARAH.password);
+    expect(await TokenStorage.getPassword('reason')).toEqual({ kind: 'lost' });
     // Only an accepted code ends the first sign-in.
     await waitFor(async () => expect(await preferences.getBool('isFirstLogin')).toBe(false));
     expect(noticesShown()).toEqual([]);
@@ -62,7 +65,7 @@ describe('submitOtp()', () => {
 
     expect(noticesShown()).toEqual([expect.stringMatching(/^Verification failed \/ .*OTP/i)]);
     expect(Nav.stack()).toEqual(['LoginPage', 'LoginOtpPage']);
-    expect(await TokenStorage.getPassword()).toBe('');
+    expect(SessionPassword.get()).toBeUndefined();
     expect(await preferences.getBool('isFirstLogin')).not.toBe(false);
     expect(controller.isSubmitting).toBe(false);
     expect(controller.otpController.text).not.toBe('');

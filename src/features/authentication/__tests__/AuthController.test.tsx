@@ -4,6 +4,7 @@ import { settings } from '../../../core/config/settings';
 import { Nav } from '../../../core/navigation/Nav';
 import { preferences } from '../../../core/platform/preferences';
 import { Registry } from '../../../core/registry/Registry';
+import { SessionPassword } from '../../../core/services/security/SessionPassword';
 import { TokenStorage } from '../../../core/services/security/TokenStorage';
 import { bankForSuite, openPage, recordRequests, settle } from '../../../core/testing/appUnderTest';
 import { noticesShown } from '../../../core/testing/notices';
@@ -68,19 +69,25 @@ describe('authenticate()', () => {
     expect(Nav.stack()).toEqual(['LoginPage', 'LoginOtpPage']);
   });
 
-  it('a returning customer typing the user name in other letter case goes straight to the dashboard', async () => {
+  it('a returning customer typing the user name in other letter case goes straight to the dashboard; the password is stored nowhere', async () => {
     await preferences.setBool('isFirstLogin', false);
     await TokenStorage.saveUsername('nakatosarah');
+    SessionPassword.forget();
     await signInWith('NAKATOSarah', SARAH.password);
     expect(Nav.stack()).toEqual(['DashboardPage']);
+    expect(SessionPassword.get()).toBe(SARAH.password);
+    expect(await TokenStorage.getPassword('reason')).toEqual({ kind: 'lost' });
   });
 
-  it('the mobile number after a first sign-in asks for the code and switches biometrics and remember-me off', async () => {
+  it('the mobile number after a first sign-in asks for the code and switches biometrics (with its password) and remember-me off', async () => {
     await preferences.setBool('isFirstLogin', false);
     await preferences.setBool('switchValue', true);
+    await TokenStorage.savePassword('the previous customer', 'reason');
     await preferences.setBool('rememberMe', true);
     const requests = recordRequests();
     await signInWith('0772123456', SARAH.password);
+    // Someone else's fingerprint password does not stay behind.
+    expect(await TokenStorage.getPassword('reason')).toEqual({ kind: 'lost' });
 
     expect(tokenForm(requests).first_login).toBe('false');
     expect(Nav.stack()).toEqual(['LoginPage', 'LoginOtpPage']);

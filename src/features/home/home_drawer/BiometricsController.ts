@@ -6,8 +6,10 @@ import { deviceSerial } from '../../../core/platform/deviceId';
 import { preferences } from '../../../core/platform/preferences';
 import { Registry } from '../../../core/registry/Registry';
 import { errorText } from '../../../core/services/http/describeError';
+import { RequestFailure } from '../../../core/services/http/RequestFailure';
 import { IsAuthenticatedOrNot } from '../../../core/services/security/IsAuthenticatedOrNot';
 import { PreferenceKeys } from '../../../core/services/security/preferenceKeys';
+import { SessionPassword } from '../../../core/services/security/SessionPassword';
 import { TokenStorage } from '../../../core/services/security/TokenStorage';
 import { SnackBarUtils } from '../../../core/utils/SnackBarUtils';
 import { AuthRequest } from '../../../data/models/auth/AuthRequest';
@@ -17,6 +19,9 @@ import { BiometricsRepository } from '../../../data/repositories/biometrics/Biom
 import { UserAccountInformationController } from '../user_account/UserAccountInformationController';
 
 export const BIOMETRICS_REASON = 'Please authenticate to log in';
+
+export const FINGERPRINTS_CHANGED =
+  'The fingerprints on this phone have changed, so fingerprint sign-in is off. Please sign in with your password; you can turn it on again under Security.';
 
 /** Biometric sign-in: the switch and remember-me flags, device registration and the sign-in itself. */
 export class BiometricsController {
@@ -80,18 +85,26 @@ export class BiometricsController {
     await this.saveRememberMeValue(value);
   }
 
-  /** Off: just off, the bank is not told. On: the owner authenticates and the device is registered. */
+  /**
+   * Off: just off, the bank is not told, and the kept password goes. On: the owner's finger seals
+   * this session's password in the key store and the device is registered.
+   */
   async toggleSwitch(): Promise<void> {
     if (this.switchValue) {
-      await this.setSwitch(false);
+      await this.turnOff();
       return;
     }
-    const authenticated = await biometrics.authenticate(BIOMETRICS_REASON);
-    if (authenticated && this.biometricsAvailable) {
+    const password = SessionPassword.get();
+    const sealed =
+      this.biometricsAvailable &&
+      password !== undefined &&
+      (await TokenStorage.savePassword(password, BIOMETRICS_REASON));
+    if (sealed) {
       if (await this.registerBiometrics()) {
         await this.setSwitch(true);
         SnackBarUtils.showBottomBar('Fingerprint registered successfully!');
       } else {
+        await TokenStorage.removePassword();
         SnackBarUtils.showBottomBar('Fingerprint registration failed');
       }
       return;
@@ -116,19 +129,31 @@ export class BiometricsController {
     }
   }
 
-  /** The sign-in page's fingerprint button: the stored sign-in, once the owner has authenticated. */
+  /** The sign-in page's fingerprint button: the owner's finger releases the kept password. */
   async biometricsLogin(): Promise<void> {
     runInAction(() => (this.isLoggingIn = true));
     try {
-      const authenticated = await biometrics.authenticate(BIOMETRICS_REASON);
+      const unsealed = await TokenStorage.getPassword(BIOMETRICS_REASON);
       const serial = await deviceSerial();
-      if (!authenticated) return;
+      if (unsealed.kind === 'refused') return;
+      if (unsealed.kind === 'lost') {
+        await this.turnOff();
+        SnackBarUtils.showSnackBar('Biometrics Login', FINGERPRINTS_CHANGED);
+        return;
+      }
       const username = (await TokenStorage.getUsername()) ?? '';
-      const password = (await TokenStorage.getPassword()) ?? '';
-      const response = await this.authRepository.authenticate(
-        new AuthRequest(username, password, serial, this.isAuthenticatedOrNot.firstLogin),
-      );
+      const response = await this.authRepository
+        .authenticate(
+          new AuthRequest(username, unsealed.secret, serial, this.isAuthenticatedOrNot.firstLogin),
+        )
+        .catch(async (error: unknown) => {
+          // A password the bank no longer takes (changed since) is not tried again with every
+          // touch of the finger, which would lock the account.
+          if (error instanceof RequestFailure && error.status === 400) await this.turnOff();
+          throw error;
+        });
       if (response.accessToken === '') return;
+      SessionPassword.remember(unsealed.secret);
       // As after a password sign-in: the customer (and their identifier) first, so the
       // dashboard's loads never ask for the accounts of "null".
       await Registry.put(
@@ -141,6 +166,11 @@ export class BiometricsController {
     } finally {
       runInAction(() => (this.isLoggingIn = false));
     }
+  }
+
+  private async turnOff(): Promise<void> {
+    await this.setSwitch(false);
+    await TokenStorage.removePassword();
   }
 
   private async setSwitch(value: boolean): Promise<void> {

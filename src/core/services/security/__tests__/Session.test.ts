@@ -1,5 +1,7 @@
+import type { Unsealed } from '../../../platform/BiometricsPort';
 import { preferences } from '../../../platform/preferences';
 import { Session } from '../Session';
+import { SessionPassword } from '../SessionPassword';
 import { TokenStorage } from '../TokenStorage';
 
 async function signedInSession() {
@@ -9,7 +11,7 @@ async function signedInSession() {
     TokenStorage.saveCustomerUuid('cust'),
     TokenStorage.saveTransactionUuid('txn'),
     TokenStorage.saveUsername('nakatosarah'),
-    TokenStorage.savePassword('pw'),
+    TokenStorage.savePassword('pw', 'reason'),
     TokenStorage.saveCustomerRecord('{"name":"Sarah Nakato","mobileNumber":"0772123456"}'),
     TokenStorage.saveBalance('100200345671', 1500),
     TokenStorage.saveBalance('100100345689', 20),
@@ -19,12 +21,17 @@ async function signedInSession() {
 afterEach(() => preferences.remove('switchValue'));
 
 describe('Session.end()', () => {
-  it.each<[string, boolean, string | undefined]>([
-    ['biometrics off: the password goes too', false, undefined],
-    ['biometrics on: the password stays for the fingerprint sign-in', true, 'pw'],
+  it.each<[string, boolean, Unsealed]>([
+    ['biometrics off: the password goes too', false, { kind: 'lost' }],
+    [
+      'biometrics on: the password stays for the fingerprint sign-in',
+      true,
+      { kind: 'released', secret: 'pw' },
+    ],
   ])('leaves nothing of the session behind; %s', async (_name, biometrics, password) => {
     await preferences.setBool('switchValue', biometrics);
     await signedInSession();
+    SessionPassword.remember('pw');
     expect(await TokenStorage.getBalances()).toEqual({ '100200345671': 1500, '100100345689': 20 });
     await Session.end();
     for (const read of [
@@ -36,7 +43,8 @@ describe('Session.end()', () => {
     ])
       await expect(read()).resolves.toBeUndefined();
     expect(await TokenStorage.getBalances()).toEqual({});
-    expect(await TokenStorage.getPassword()).toBe(password);
+    expect(await TokenStorage.getPassword('reason')).toEqual(password);
+    expect(SessionPassword.get()).toBeUndefined();
     expect(await TokenStorage.getUsername()).toBe('nakatosarah');
   });
 

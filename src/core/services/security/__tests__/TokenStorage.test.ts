@@ -11,7 +11,7 @@ describe('TokenStorage', () => {
     await Promise.all([
       TokenStorage.saveAccessToken('tok'),
       TokenStorage.saveUsername('nakatosarah'),
-      TokenStorage.savePassword('pw'),
+      TokenStorage.savePassword('pw', 'reason'),
       TokenStorage.saveCustomerUuid('cust-1'),
       TokenStorage.saveTransactionUuid('txn-1'),
       TokenStorage.saveRegOtp('ref-1'),
@@ -19,7 +19,8 @@ describe('TokenStorage', () => {
     expect(Object.fromEntries(store)).toEqual({
       accessToken: 'tok',
       Unknown: 'nakatosarah',
-      Password: 'pw',
+      // The password is kept apart, behind the finger (see the biometrics port's test).
+      'meridal.biometric/Password': 'pw',
       customerUuid: 'cust-1',
       transactionUuid: 'txn-1',
       otpReference: 'ref-1',
@@ -61,7 +62,7 @@ describe('TokenStorage', () => {
       TokenStorage.saveCustomerUuid('cust'),
       TokenStorage.saveTransactionUuid('txn'),
       TokenStorage.saveUsername('nakatosarah'),
-      TokenStorage.savePassword('pw'),
+      TokenStorage.savePassword('pw', 'reason'),
     ]);
     const removed: string[] = [];
     let inFlight = 0;
@@ -87,6 +88,9 @@ describe('TokenStorage', () => {
     ]);
     await expect(TokenStorage.getAccessToken()).resolves.toBeUndefined();
     await expect(TokenStorage.getUsername()).resolves.toBe('nakatosarah');
-    await expect(TokenStorage.getPassword()).resolves.toBe('pw');
+    await expect(TokenStorage.getPassword('reason')).resolves.toEqual({
+      kind: 'released',
+      secret: 'pw',
+    });
   });
 });

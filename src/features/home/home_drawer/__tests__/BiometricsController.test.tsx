@@ -3,8 +3,10 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { settings } from '../../../../core/config/settings';
 import { Nav } from '../../../../core/navigation/Nav';
 import { biometrics } from '../../../../core/platform/biometrics';
+import type { Unsealed } from '../../../../core/platform/BiometricsPort';
 import { preferences } from '../../../../core/platform/preferences';
 import { Registry } from '../../../../core/registry/Registry';
+import { SessionPassword } from '../../../../core/services/security/SessionPassword';
 import { TokenStorage } from '../../../../core/services/security/TokenStorage';
 import {
   bankForSuite,
@@ -16,23 +18,32 @@ import { noticesShown } from '../../../../core/testing/notices';
 import { startRecordingServer } from '../../../../core/testing/recordingServer';
 import { signInToSandbox } from '../../../../core/testing/sandboxSession';
 import { NoticeQueue } from '../../../../core/utils/NoticeQueue';
-import { BiometricsController } from '../BiometricsController';
+import {
+  BIOMETRICS_REASON,
+  BiometricsController,
+  FINGERPRINTS_CHANGED,
+} from '../BiometricsController';
 
 const SARAH = { username: 'nakatosarah', password: 'Kampala@2026' };
 // The phone's check, through its port (the port's own test covers what the platform is asked).
-let authenticate: jest.SpyInstance<Promise<boolean>, [string]>;
+let seal: jest.SpyInstance<Promise<boolean>, [string, string, string]>;
+let unseal: jest.SpyInstance<Promise<Unsealed>, [string, string]>;
 let isSupported: jest.SpyInstance<Promise<boolean>, []>;
 
 const bank = bankForSuite();
 beforeEach(async () => {
-  authenticate = jest.spyOn(biometrics, 'authenticate');
+  seal = jest.spyOn(biometrics, 'seal');
+  unseal = jest.spyOn(biometrics, 'unseal');
   isSupported = jest.spyOn(biometrics, 'isSupported');
   await preferences.remove('switchValue');
   await preferences.remove('rememberMe');
+  await TokenStorage.removePassword();
   await signInToSandbox(SARAH.username, SARAH.password);
   await TokenStorage.saveUsername(SARAH.username);
-  await TokenStorage.savePassword(SARAH.password);
+  SessionPassword.remember(SARAH.password);
 });
+
+const keptPassword = () => TokenStorage.getPassword(BIOMETRICS_REASON);
 
 /** The security page's controller, once its start-up loads are done. */
 async function onSecurityPage(): Promise<BiometricsController> {
@@ -45,12 +56,12 @@ async function onSecurityPage(): Promise<BiometricsController> {
 const bars = () => NoticeQueue.queue.filter((n) => n.style === 'bar').map((n) => n.message);
 
 describe('toggleSwitch()', () => {
-  it('on: the owner authenticates, the device is registered, the switch and its preference go on', async () => {
+  it("on: the owner's finger seals the session's password, the device is registered, the switch and its preference go on", async () => {
     const requests = recordRequests();
     const controller = await onSecurityPage();
     await act(() => controller.toggleSwitch());
 
-    expect(authenticate).toHaveBeenCalledWith('Please authenticate to log in');
+    expect(seal).toHaveBeenCalledWith('Password', SARAH.password, 'Please authenticate to log in');
     expect(JSON.parse(requests.to('biometric-device/register')[0].body)).toEqual({
       imei: 'a1b2c3d4e5f60718',
       username: SARAH.username,
@@ -59,25 +70,29 @@ describe('toggleSwitch()', () => {
     expect(await preferences.getBool('switchValue')).toBe(true);
     expect(bars()).toEqual(['Fingerprint registered successfully!']);
     expect(controller.isRegistering).toBe(false);
+    expect(await keptPassword()).toEqual({ kind: 'released', secret: SARAH.password });
   });
 
-  it('off: no fingerprint asked, the bank not told', async () => {
+  it('off: no fingerprint asked, the bank not told, the kept password gone', async () => {
     await preferences.setBool('switchValue', true);
+    await TokenStorage.savePassword(SARAH.password, BIOMETRICS_REASON);
+    seal.mockClear();
     const controller = await onSecurityPage();
     await act(() => controller.loadSwitchValue());
     const requests = recordRequests();
     await act(() => controller.toggleSwitch());
     expect(controller.switchValue).toBe(false);
     expect(await preferences.getBool('switchValue')).toBe(false);
-    expect(authenticate).not.toHaveBeenCalled();
+    expect(seal).not.toHaveBeenCalled();
     expect(requests.sent).toEqual([]);
     expect(noticesShown()).toEqual([]);
+    expect(await keptPassword()).toEqual({ kind: 'lost' });
   });
 
   it.each([
-    ['the owner cancels', () => authenticate.mockResolvedValue(false)],
-    ['no biometrics enrolled', () => isSupported.mockResolvedValue(false)],
-  ])('%s: "Biometrics disabled", the switch stays off', async (_case, arrange) => {
+    ['the owner cancels', () => seal.mockResolvedValue(false)],
+    ['no strong biometric enrolled', () => isSupported.mockResolvedValue(false)],
+  ])('%s: "Biometrics disabled", the switch stays off, nothing kept', async (_case, arrange) => {
     arrange();
     const requests = recordRequests();
     const controller = await onSecurityPage();
@@ -86,6 +101,7 @@ describe('toggleSwitch()', () => {
     expect(await preferences.getBool('switchValue')).toBe(false);
     expect(bars()).toEqual(['Biometrics disabled']);
     expect(requests.to('biometric-device')).toEqual([]);
+    expect(await keptPassword()).toEqual({ kind: 'lost' });
   });
 
   it('the bank refusing: its reason, then "Fingerprint registration failed"', async () => {
@@ -97,6 +113,7 @@ describe('toggleSwitch()', () => {
       ' / Fingerprint registration failed',
     ]);
     expect(controller.switchValue).toBe(false);
+    expect(await keptPassword()).toEqual({ kind: 'lost' });
   });
 });
 
@@ -122,6 +139,11 @@ describe('registerBiometrics() with an empty status', () => {
 });
 
 describe('biometricsLogin()', () => {
+  beforeEach(async () => {
+    await TokenStorage.savePassword(SARAH.password, BIOMETRICS_REASON);
+    SessionPassword.forget();
+  });
+
   async function fingerprintOnLoginPage(): Promise<BiometricsController> {
     await preferences.setBool('switchValue', true);
     await openPage('LoginPage', 'login-page');
@@ -131,9 +153,11 @@ describe('biometricsLogin()', () => {
     return controller;
   }
 
-  it('signs in with the stored user name and password, straight to the dashboard', async () => {
+  it('signs in with the stored user name and the password the finger releases, straight to the dashboard', async () => {
     const requests = recordRequests();
     const controller = await fingerprintOnLoginPage();
+    expect(unseal).toHaveBeenCalledWith('Password', 'Please authenticate to log in');
+    expect(SessionPassword.get()).toBe(SARAH.password);
     const form = new URLSearchParams(requests.to('auth/oauth/token')[0].body);
     expect([form.get('username'), form.get('password')]).toEqual([SARAH.username, SARAH.password]);
     // No user check, no code page.
@@ -158,16 +182,46 @@ describe('biometricsLogin()', () => {
     expect(urls().filter((url) => url.includes('/null'))).toEqual([]);
   });
 
-  it("nothing stored: empty user name and password, and the bank's refusal", async () => {
-    await TokenStorage.saveUsername('');
-    await TokenStorage.savePassword('');
-    await fingerprintOnLoginPage();
+  it.each([
+    [
+      'another finger enrolled (the key invalidated)',
+      () => unseal.mockResolvedValue({ kind: 'lost' }),
+    ],
+    ['nothing kept', () => TokenStorage.removePassword()],
+  ])(
+    '%s: says so, turns fingerprint sign-in off, and asks the bank nothing',
+    async (_case, arrange) => {
+      await arrange();
+      const requests = recordRequests();
+      const controller = await fingerprintOnLoginPage();
+      expect(noticesShown()).toEqual([`Biometrics Login / ${FINGERPRINTS_CHANGED}`]);
+      expect(requests.to('auth/oauth/token')).toEqual([]);
+      expect(controller.switchValue).toBe(false);
+      expect(await preferences.getBool('switchValue')).toBe(false);
+      expect(Nav.stack()).toEqual(['LoginPage']);
+    },
+  );
+
+  it("a kept password the bank no longer takes: the bank's text, and fingerprint sign-in goes off", async () => {
+    await TokenStorage.savePassword('Changed@2025', BIOMETRICS_REASON);
+    const controller = await fingerprintOnLoginPage();
     expect(noticesShown()).toEqual(['Biometrics Login / Invalid username or password']);
     expect(Nav.stack()).toEqual(['LoginPage']);
+    expect(controller.switchValue).toBe(false);
+    expect(await keptPassword()).toEqual({ kind: 'lost' });
+  });
+
+  it('the network down: the connection message, fingerprint sign-in stays on', async () => {
+    await bank.control.fault('auth/oauth/token', 'drop', 1);
+    const controller = await fingerprintOnLoginPage();
+    expect(noticesShown()).toEqual([
+      'Biometrics Login / Please make sure you have an internet connection.',
+    ]);
+    expect(controller.switchValue).toBe(true);
   });
 
   it('the platform refusing: nothing happens', async () => {
-    authenticate.mockResolvedValue(false);
+    unseal.mockResolvedValue({ kind: 'refused' });
     const requests = recordRequests();
     await fingerprintOnLoginPage();
     expect(requests.to('auth/oauth/token')).toEqual([]);
