@@ -14,7 +14,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     versionCode: 1,
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#000000' },
     permissions: ['android.permission.USE_BIOMETRIC', 'android.permission.USE_FINGERPRINT'],
-    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
+    // expo-screen-capture declares what its screenshot listener needs; the app only blocks capture.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.DETECT_SCREEN_CAPTURE',
+    ],
     allowBackup: false,
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },

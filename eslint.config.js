@@ -10,6 +10,9 @@ const NATIVE_MODULES = [
   'expo-file-system',
   'expo-in-app-updates',
   'react-native-blob-util',
+  'expo-screen-capture',
+  'react-native-keyboard-controller',
+  'react-native-reanimated',
   '@react-native-async-storage/async-storage',
 ];
 

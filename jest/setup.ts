@@ -102,6 +102,16 @@ jest.mock('expo-local-authentication', () => {
   };
 });
 
+// FLAG_SECURE on the window, by key: set while any key prevents capture.
+jest.mock('expo-screen-capture', () => {
+  const preventing = new Set<string>();
+  return {
+    preventScreenCaptureAsync: jest.fn(async (key = 'default') => void preventing.add(key)),
+    allowScreenCaptureAsync: jest.fn(async (key = 'default') => void preventing.delete(key)),
+    __isSecure: () => preventing.size > 0,
+  };
+});
+
 // Back to Node's WHATWG fetch (see jest/environment.js).
 const nodeWeb = (globalThis as unknown as { __nodeWeb: Record<string, unknown> }).__nodeWeb;
 Object.assign(globalThis, nodeWeb);

@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Nav } from '../../core/navigation/Nav';
+import { screenCapture } from '../../core/platform/screenCapture';
 import { AppThemes } from '../../core/theme/AppThemes';
 import { AppButton } from '../../core/widgets/AppButton';
 import { assetImages } from '../../core/widgets/assetImages';
@@ -10,6 +12,8 @@ import { backdrop } from '../../core/widgets/backdrop';
 export default function LandingPage() {
   const { width, height } = useWindowDimensions();
   const theme = AppThemes.lightTheme;
+  // Back here no customer is signed in: screenshots are the phone owner's again.
+  useEffect(() => void screenCapture.allow(), []);
   return (
     <ImageBackground
       source={assetImages['assets/images/bankCard2.png']}

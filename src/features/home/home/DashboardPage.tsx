@@ -1,10 +1,11 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePageArgs } from '../../../core/navigation/usePageArgs';
+import { screenCapture } from '../../../core/platform/screenCapture';
 import { usePut } from '../../../core/registry/usePut';
 import { AppThemes, Palette } from '../../../core/theme/AppThemes';
 import { CustomHomeIcons } from '../../../core/widgets/CustomHomeIcons';
@@ -43,6 +44,9 @@ export default function DashboardPage() {
   const mounted = useMountedTabs(currentIndex, pages.length);
   const logoutController = usePut(LogoutController, () => new LogoutController());
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  // Every sign-in lands here: from now until the landing page, no screenshot of the customer's
+  // money, and no picture of it in Recents.
+  useEffect(() => void screenCapture.prevent(), []);
   // Each time the dashboard is shown again (back from a page it opened), it starts on its first tab.
   useFocusEffect(useCallback(() => changePage(startIndex), [startIndex]));
   const { primary, onPrimary } = AppThemes.lightTheme.colorScheme;

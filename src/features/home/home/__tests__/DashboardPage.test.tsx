@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as ScreenCapture from 'expo-screen-capture';
 
 import { Nav } from '../../../../core/navigation/Nav';
 import { Registry } from '../../../../core/registry/Registry';
+import { inactivitySignOut } from '../../../../core/services/inactivitySignOut';
 import { openPage, PAGE_LOAD } from '../../../../core/testing/appUnderTest';
 import { useSandboxApi } from '../../../../core/testing/sandboxSession';
 import { BalancesController } from '../../user_account/BalancesController';
@@ -98,5 +100,27 @@ describe('DashboardPage', () => {
     fireEvent.press(screen.getByLabelText('Close navigation menu'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(screen.queryByText('Contact Us')).toBeNull();
+  });
+});
+
+describe('screenshots while signed in', () => {
+  // Whether the window carries FLAG_SECURE, as the screen-capture module's stand-in keeps it.
+  const windowIsSecure = () => (ScreenCapture as unknown as { __isSecure(): boolean }).__isSecure();
+
+  it('are blocked from the dashboard on, and allowed again once the landing page stands alone', async () => {
+    await openPage('LandingPage', 'landing-page');
+    expect(windowIsSecure()).toBe(false);
+    act(() => Nav.offAll('DashboardPage', 0));
+    await screen.findByTestId('dashboard-page', {}, PAGE_LOAD);
+    expect(windowIsSecure()).toBe(true);
+
+    // Pages opened from the dashboard, the sign-out's sign-in page included, stay covered.
+    fireEvent.press(screen.getByLabelText('Sign out'));
+    await screen.findByTestId('login-page', {}, PAGE_LOAD);
+    expect(windowIsSecure()).toBe(true);
+
+    act(() => inactivitySignOut());
+    await screen.findByTestId('landing-page', {}, PAGE_LOAD);
+    expect(windowIsSecure()).toBe(false);
   });
 });
