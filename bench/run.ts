@@ -11,7 +11,7 @@ import { performance } from 'node:perf_hooks';
 import { ResponsePagination } from '../src/core/services/pagination/ResponsePagination';
 import { MiniStatementResponse } from '../src/data/models/user_account/MiniStatementResponse';
 import { encodeJson, real } from '../src/core/utils/realNumber';
-import { spawnSandbox } from '../sandbox/src/testing/spawnSandbox';
+import { ROOMY_CODE_LIMITS, spawnSandbox } from '../sandbox/src/testing/spawnSandbox';
 import { ensureWebBuild } from '../scripts/webBuild';
 import { launch } from './browser';
 import { buildFloorApp } from './floorApp';
@@ -165,7 +165,7 @@ async function browserBench(): Promise<void> {
   });
   buildFloorApp(join(tmpdir(), `meridal-floor-app-${APP_PORT}`), floorDir);
 
-  const app = await spawnSandbox({ webRoot: appDir, port: APP_PORT });
+  const app = await spawnSandbox({ webRoot: appDir, port: APP_PORT, env: ROOMY_CODE_LIMITS });
   const floor = await spawnSandbox({ webRoot: floorDir, port: FLOOR_PORT });
   const browser = await launch();
   try {

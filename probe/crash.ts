@@ -3,7 +3,7 @@
 import Database from 'better-sqlite3';
 import path from 'node:path';
 
-import { spawnSandbox } from '../sandbox/src/testing/spawnSandbox';
+import { ROOMY_CODE_LIMITS, spawnSandbox } from '../sandbox/src/testing/spawnSandbox';
 import { PETER, SARAH, TestBank } from '../sandbox/test/support/bank';
 import * as req from '../sandbox/test/support/requests';
 import { codeFor } from './attacks';
@@ -11,7 +11,7 @@ import { Category } from './cases';
 
 export async function crashRecovery(port: number): Promise<Category> {
   const category = new Category('crash with SIGKILL mid-burst');
-  const first = await spawnSandbox({ port, args: ['--quiet'] });
+  const first = await spawnSandbox({ port, args: ['--quiet'], env: ROOMY_CODE_LIMITS });
   const dataDir = first.dataDir;
   const approved: string[] = [];
   try {
@@ -52,7 +52,7 @@ export async function crashRecovery(port: number): Promise<Category> {
   await category.check('the burst was under way when the bank died', () =>
     approved.length > 0 ? undefined : 'nothing was approved before the kill',
   );
-  const second = await spawnSandbox({ port, dataDir, args: ['--quiet'] });
+  const second = await spawnSandbox({ port, dataDir, args: ['--quiet'], env: ROOMY_CODE_LIMITS });
   try {
     const bank = TestBank.attach(second);
     await category.check('the bank starts again on the same data and signs in', async () => {

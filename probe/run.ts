@@ -1,12 +1,16 @@
 // `npm run probe`: the sandbox bank tried as an attacker and under load. Starts its own banks
-// (PROBE_PORT, default a free port; a second on the next port for the crash case), prints one
-// table, and exits non-zero when a case failed. Not part of `npm test`: it takes minutes.
+// (PROBE_PORT, default a free port; the crash case on the next port; the bank with its default
+// code limits on the one after), prints one table, and exits non-zero when a case failed. Not part
+// of `npm test`: it takes minutes. The load and the cases that sign in or post by the hundred run
+// on a bank whose code limits they cannot reach; the cases about codes, sessions and statements
+// run against the bank's own limits.
 import Database from 'better-sqlite3';
 import path from 'node:path';
 
-import { spawnSandbox } from '../sandbox/src/testing/spawnSandbox';
+import { ROOMY_CODE_LIMITS, spawnSandbox } from '../sandbox/src/testing/spawnSandbox';
 import { PETER, SARAH, TestBank } from '../sandbox/test/support/bank';
 import * as req from '../sandbox/test/support/requests';
+import * as accountAttacks from './accountAttacks';
 import * as attacks from './attacks';
 import { Category, type CategoryResult } from './cases';
 import { crashRecovery } from './crash';
@@ -69,7 +73,13 @@ function table(rows: CategoryResult[], figures: LoadFigure[]): string {
 }
 
 async function main(): Promise<void> {
-  const sandbox = await spawnSandbox({ port: PORT, webRoot: WEB_ROOT, args: ['--quiet'] });
+  const sandbox = await spawnSandbox({
+    port: PORT,
+    webRoot: WEB_ROOT,
+    args: ['--quiet'],
+    env: ROOMY_CODE_LIMITS,
+  });
+  const strict = await spawnSandbox({ port: PORT === 0 ? 0 : PORT + 2, args: ['--quiet'] });
   const rows: CategoryResult[] = [];
   const figures: LoadFigure[] = [];
   const db = new Database(path.join(sandbox.dataDir, 'bank.sqlite'), { readonly: true });
@@ -94,6 +104,23 @@ async function main(): Promise<void> {
     await run('code limits', () => attacks.codeLimits(bank, db));
     await run('timing', () => attacks.timing(bank));
     await run('bad input', () => attacks.badInput(bank, db));
+    const strictBank = TestBank.attach(strict);
+    const onStrict = async (name: string, category: () => Promise<Category>) => {
+      process.stderr.write(`probe: ${name}\n`);
+      await strictBank.control('POST', 'reset', {});
+      rows.push((await category()).result());
+    };
+    await onStrict('locked user', () => accountAttacks.lockedTellsNothing(strictBank));
+    await onStrict('reset path', () => accountAttacks.resetTellsNothing(strictBank));
+    await onStrict('code budgets', () => accountAttacks.codesBoundAndBudgeted(strictBank));
+    await onStrict('codes to one phone', () => accountAttacks.codesToOnePhone(strictBank));
+    await onStrict('ended sessions', () => accountAttacks.endedSessions(strictBank));
+    await onStrict('control surface', () => accountAttacks.controlSurface(strictBank));
+    await onStrict('long statements', async () => {
+      const { category, figure } = await accountAttacks.longStatements(strictBank);
+      figures.push(figure);
+      return category;
+    });
     await run('unique references', async () => {
       const { category, figure } = await uniqueReferences(bank);
       figures.push(figure);
@@ -105,6 +132,7 @@ async function main(): Promise<void> {
   } finally {
     db.close();
     await sandbox.stop();
+    await strict.stop();
   }
   for (const row of rows)
     for (const failure of row.failures)

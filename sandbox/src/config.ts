@@ -7,6 +7,10 @@ export interface SandboxConfig {
   publishedAppVersion: string;
   /** Where the published version is installed from (the web app itself by default). */
   appStoreUrl: string;
+  /** One-time codes sent to one customer in a window, over every path (sign-ins, postings, resends). */
+  codeSendsPerWindow: number;
+  /** Wrong codes one customer may enter in a window, sign-in codes and transaction codes apart. */
+  wrongCodesPerWindow: number;
 }
 
 export const DEFAULT_CLIENT_SECRET = 'MWLy4kRzgqRpkDcRwetRCUtLb8FJbJ4LYMPJZXRsSvYR2Mwh8f';
@@ -37,5 +41,15 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): SandboxConf
     controlEnabled: (env.SANDBOX_CONTROL ?? '').toLowerCase() !== 'off',
     publishedAppVersion: env.SANDBOX_PUBLISHED_APP_VERSION || '1.0.0',
     appStoreUrl: env.SANDBOX_APP_STORE_URL || '/',
+    codeSendsPerWindow: positiveInt(
+      env.SANDBOX_CODE_SENDS_PER_WINDOW,
+      10,
+      'SANDBOX_CODE_SENDS_PER_WINDOW',
+    ),
+    wrongCodesPerWindow: positiveInt(
+      env.SANDBOX_WRONG_CODES_PER_WINDOW,
+      10,
+      'SANDBOX_WRONG_CODES_PER_WINDOW',
+    ),
   };
 }

@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { Clock } from './clock';
-import { configFromEnv } from './config';
+import { configFromEnv, type SandboxConfig } from './config';
 import type { BankContext } from './context';
 import { AuthorizationOutcomes } from './control/authorizationOutcomes';
 import { FaultRegistry } from './control/faults';
@@ -27,6 +27,8 @@ export interface SandboxOptions {
   quiet?: boolean;
   /** Where console lines go; default standard output. */
   print?: (line: string) => void;
+  /** Settings over those of the environment (tests that need a limit of their own). */
+  config?: Partial<SandboxConfig>;
 }
 
 export interface RunningSandbox {
@@ -36,7 +38,7 @@ export interface RunningSandbox {
 }
 
 export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSandbox> {
-  const config = configFromEnv();
+  const config = { ...configFromEnv(), ...opts.config };
   if (opts.control === false) config.controlEnabled = false;
   const host = opts.host ?? '127.0.0.1';
   const print = opts.print ?? ((line: string) => process.stdout.write(`${line}\n`));
@@ -51,7 +53,10 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<RunningSa
     config,
     faults,
     authorizations,
-    otp: new OtpService(db, clock, print),
+    otp: new OtpService(db, clock, print, {
+      sendsPerWindow: config.codeSendsPerWindow,
+      wrongPerWindow: config.wrongCodesPerWindow,
+    }),
     tokens: new TokenService(db, clock, config.tokenTtlSeconds),
     announce: print,
     reseed: async () => {

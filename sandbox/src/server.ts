@@ -2,6 +2,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import formbody from '@fastify/formbody';
 import type { BankContext } from './context';
 import { controlRoutes } from './control/routes';
+import { isJson } from './http/contentType';
 import { BankError } from './http/errors';
 import { BODY_LIMIT_BYTES, checkInput } from './http/inputLimits';
 import { toJsonText } from './json';
@@ -38,10 +39,6 @@ function isApi(url: string): boolean {
 /** A write to an open path (no token): the forgotten password, registration, look-ups. */
 function isOpenWrite(method: string, url: string): boolean {
   return method !== 'GET' && method !== 'HEAD' && method !== 'OPTIONS' && url.includes('/opn/');
-}
-
-function isJson(contentType: string | undefined): boolean {
-  return /^application\/json\s*(;|$)/i.test(contentType ?? '');
 }
 
 /** The sandbox bank as one Fastify server: the bank interface, the control surface and the web app. */

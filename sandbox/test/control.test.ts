@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import http from 'node:http';
 import { after, before, describe, test } from 'node:test';
 import { SARAH, TestBank } from './support/bank';
 
@@ -265,4 +266,70 @@ test('the control surface can be switched off', async () => {
   } finally {
     await closed.close();
   }
+});
+
+describe('the control surface answers only this machine', () => {
+  /** A control call with the exact headers a browser on some page would send. */
+  function rawControl(
+    method: string,
+    path: string,
+    headers: Record<string, string>,
+    body?: string,
+  ): Promise<{ status: number; text: string }> {
+    const url = new URL(`/__sandbox/${path}`, bank.origin);
+    return new Promise((resolve, reject) => {
+      const request = http.request(
+        { host: url.hostname, port: url.port, path: url.pathname, method, headers },
+        (response) => {
+          let text = '';
+          response.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
+          response.on('end', () => resolve({ status: response.statusCode ?? 0, text }));
+        },
+      );
+      request.on('error', reject);
+      request.end(body);
+    });
+  }
+  const own = () => new URL(bank.origin).host;
+  const json = { 'content-type': 'application/json' };
+  const FAULT = JSON.stringify({ path: 'nowhere', kind: 'unavailable' });
+
+  const refused: [string, string, string, Record<string, string>, string?][] = [
+    ['a rebound DNS name reading the outbox', 'GET', 'outbox', { host: 'attacker.example:80' }],
+    ['a rebound DNS name posting a fault', 'POST', 'faults', { ...json, host: 'evil.test' }, FAULT],
+    [
+      "another site's page, even with JSON",
+      'POST',
+      'faults',
+      { ...json, origin: 'https://evil.example' },
+      FAULT,
+    ],
+    [
+      'a form post',
+      'POST',
+      'faults',
+      { 'content-type': 'application/x-www-form-urlencoded' },
+      'path=x&kind=drop',
+    ],
+    ['a text/plain post', 'POST', 'reset', { 'content-type': 'text/plain' }, '{}'],
+    ['a post without a body type', 'POST', 'reset', {}, '{}'],
+  ];
+  for (const [name, method, path, headers, body] of refused) {
+    test(`refuses ${name}`, async () => {
+      const reply = await rawControl(method, path, { host: own(), ...headers }, body);
+      assert.ok([403, 415].includes(reply.status), `${reply.status} ${reply.text}`);
+      assert.deepEqual((await bank.control('GET', 'faults')).json, []);
+    });
+  }
+
+  test('answers its own pages and local tools, by any loopback name', async () => {
+    const port = new URL(bank.origin).port;
+    for (const host of [`127.0.0.1:${port}`, `localhost:${port}`]) {
+      const reply = await rawControl('GET', 'customers', { host, origin: `http://${host}` });
+      assert.equal(reply.status, 200, host);
+    }
+    const posted = await rawControl('POST', 'faults', { ...json, host: own() }, FAULT);
+    assert.equal(posted.status, 201);
+    await bank.control('DELETE', 'faults');
+  });
 });

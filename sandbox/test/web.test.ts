@@ -7,6 +7,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { after, before, describe, test } from 'node:test';
 import { SARAH, TestBank } from './support/bank';
+import { DAY_MS, formatDay } from '../src/dates';
 
 const WEB_ROOT = path.join(__dirname, 'fixtures', 'web');
 
@@ -207,8 +208,9 @@ describe('compression and caching, as a real host serves the app', () => {
   test("the bank's long JSON replies are compressed, short ones are not", async () => {
     const { token } = await served.signIn(SARAH.username, SARAH.password);
     const auth = { authorization: `Bearer ${token}`, 'accept-encoding': 'gzip' };
+    const year = `startDate=${formatDay(new Date(Date.now() - 360 * DAY_MS))}&endDate=${formatDay(new Date())}`;
     const long = await rawGet(
-      `/api/trans-engine/cmn/v1/accounts/${SARAH.main}/statement?startDate=01/01/2000&endDate=31/12/2030`,
+      `/api/trans-engine/cmn/v1/accounts/${SARAH.main}/statement?${year}`,
       auth,
     );
     assert.equal(long.headers['content-encoding'], 'gzip');

@@ -1,9 +1,11 @@
 import { z } from 'zod';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { BankContext } from '../context';
-import { notFound } from '../http/errors';
+import { isJson } from '../http/contentType';
+import { BankError, notFound } from '../http/errors';
 import { real } from '../money';
 import { parseWith } from '../http/validate';
+import { sha256 } from '../security/random';
 import { demoSignIns } from '../seed/demoCustomers';
 import { authorizationOutcomeSchema } from './authorizationOutcomes';
 import { faultSchema } from './faults';
@@ -65,15 +67,52 @@ function outboxEntry(row: OutboxRow): Record<string, unknown> {
   };
 }
 
+const LOOPBACK_HOST = /^(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/i;
+
+/**
+ * The control surface shows one-time codes and changes the bank, so it answers only this machine:
+ * a Host that is not a loopback name (a rebound DNS name) or an Origin other than the sandbox's
+ * own (a page on another site) is refused, and a change must come as JSON, which no foreign page
+ * can send without a preflight the control surface never grants.
+ */
+async function onlyThisMachine(request: FastifyRequest): Promise<void> {
+  const host = request.headers.host ?? '';
+  if (!LOOPBACK_HOST.test(host))
+    throw new BankError(403, 'The control surface answers only on this machine (localhost)');
+  const origin = request.headers.origin;
+  if (origin !== undefined && origin.toLowerCase() !== `http://${host.toLowerCase()}`)
+    throw new BankError(403, "The control surface answers only the sandbox's own pages");
+  if (
+    request.method !== 'GET' &&
+    request.method !== 'HEAD' &&
+    !isJson(request.headers['content-type'])
+  )
+    throw new BankError(415, 'Control calls that change the sandbox must be JSON');
+}
+
 /** The sandbox's own control surface, for tests and developers: never part of the bank interface. */
 export function controlRoutes(app: FastifyInstance, ctx: BankContext): void {
-  const readOutbox = (query: unknown): OutboxRow[] => {
-    const { username, purpose } = parseWith(outboxQuery, query);
+  app.addHook('onRequest', onlyThisMachine);
+
+  // With a Bearer token, only the login codes sent for that token's sign-in (kept out of the URL).
+  const readOutbox = (request: FastifyRequest): OutboxRow[] => {
+    const { username, purpose } = parseWith(outboxQuery, request.query);
+    const bearer = /^Bearer\s+(\S+)$/i.exec(request.headers.authorization ?? '');
+    const tokenHash = bearer ? sha256(bearer[1]) : null;
     return ctx.db
       .prepare(
-        `SELECT * FROM outbox WHERE (? IS NULL OR username = ? COLLATE NOCASE) AND (? IS NULL OR purpose = ?) ORDER BY id`,
+        `SELECT o.* FROM outbox o WHERE (? IS NULL OR o.username = ? COLLATE NOCASE) AND (? IS NULL OR o.purpose = ?)
+           AND (? IS NULL OR EXISTS (SELECT 1 FROM otps WHERE otps.reference = o.reference AND otps.token_hash = ?))
+         ORDER BY o.id`,
       )
-      .all(username ?? null, username ?? null, purpose ?? null, purpose ?? null) as OutboxRow[];
+      .all(
+        username ?? null,
+        username ?? null,
+        purpose ?? null,
+        purpose ?? null,
+        tokenHash,
+        tokenHash,
+      ) as OutboxRow[];
   };
 
   app.post('/reset', async () => {
@@ -81,10 +120,10 @@ export function controlRoutes(app: FastifyInstance, ctx: BankContext): void {
     return { message: 'The sandbox bank has been reset to its demo data' };
   });
 
-  app.get('/outbox', async (request) => readOutbox(request.query).map(outboxEntry));
+  app.get('/outbox', async (request) => readOutbox(request).map(outboxEntry));
 
   app.get('/outbox/latest', async (request) => {
-    const rows = readOutbox(request.query);
+    const rows = readOutbox(request);
     if (rows.length === 0) throw notFound('No message in the outbox matches');
     return outboxEntry(rows[rows.length - 1]);
   });

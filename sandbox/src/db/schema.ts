@@ -136,6 +136,9 @@ CREATE TABLE otps (
   user_id INTEGER REFERENCES users(id),
   transaction_id INTEGER REFERENCES transactions(id),
   code_hash TEXT NOT NULL,
+  -- The number the code went to, and the sign-in (token hash) a login code was sent for.
+  recipient TEXT NOT NULL,
+  token_hash TEXT,
   payload_json TEXT,
   status TEXT NOT NULL CHECK (status IN ('ACTIVE', 'USED', 'LOCKED', 'REPLACED')),
   attempts INTEGER NOT NULL DEFAULT 0,
@@ -143,6 +146,13 @@ CREATE TABLE otps (
   expires_at INTEGER NOT NULL
 );
 CREATE INDEX otps_by_subject ON otps(purpose, subject, created_at);
+CREATE INDEX otps_by_recipient ON otps(recipient, created_at);
+CREATE TABLE wrong_codes (
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  kind TEXT NOT NULL CHECK (kind IN ('sign-in', 'transaction')),
+  at INTEGER NOT NULL
+);
+CREATE INDEX wrong_codes_by_user ON wrong_codes(user_id, kind, at);
 CREATE TABLE outbox (
   id INTEGER PRIMARY KEY,
   channel TEXT NOT NULL,
@@ -221,4 +231,4 @@ CREATE TABLE reference_counters (day TEXT PRIMARY KEY, last INTEGER NOT NULL);
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
 `;
 
-export const SCHEMA_VERSION = '2';
+export const SCHEMA_VERSION = '3';

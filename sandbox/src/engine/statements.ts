@@ -31,6 +31,17 @@ export interface Period {
   until: Date;
 }
 
+/** The longest period one statement covers, as a bank allows. */
+export const MAX_STATEMENT_MONTHS = 12;
+export const PERIOD_TOO_LONG = `A statement can cover at most ${MAX_STATEMENT_MONTHS} months. Please choose a shorter period.`;
+
+/** The start of the day `months` calendar months after `day` (a day's start in East Africa Time). */
+function monthsLater(day: Date, months: number): Date {
+  const later = new Date(day.getTime());
+  later.setUTCMonth(later.getUTCMonth() + months);
+  return later;
+}
+
 const periodQuery = z.object({ startDate: z.string().optional(), endDate: z.string().optional() });
 
 /** Reads the "dd/MM/yyyy" period of a statement request's query. */
@@ -46,6 +57,8 @@ export function readPeriod(query: unknown): Period {
   if (!end) throw badRequest(`The end date ${endText} is not a valid date (dd/MM/yyyy)`);
   if (from.getTime() > end.getTime())
     throw badRequest('The start date must not be after the end date');
+  if (end.getTime() >= monthsLater(from, MAX_STATEMENT_MONTHS).getTime())
+    throw badRequest(PERIOD_TOO_LONG);
   return { startText, endText, from, until: new Date(end.getTime() + DAY_MS) };
 }
 

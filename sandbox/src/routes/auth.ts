@@ -21,6 +21,11 @@ const tokenForm = z.object({
   first_login: z.string().default('false'),
 });
 
+const revokeForm = z.object({
+  token: z.string().default(''),
+  token_type_hint: z.string().optional(),
+});
+
 const twoFactorBody = z.object({ otp: z.string(), username: z.string() });
 
 const resetBody = z.object({
@@ -37,7 +42,13 @@ function requireLogin(ctx: BankContext, login: string): UserRow {
   return user;
 }
 
-function sendLoginCode(ctx: BankContext, user: UserRow, limit?: SendLimit): void {
+/** A login code for one sign-in: it verifies only the token it was sent for. */
+function sendLoginCode(
+  ctx: BankContext,
+  user: UserRow,
+  tokenHash: string,
+  limit?: SendLimit,
+): void {
   ctx.otp.issue(
     {
       purpose: 'login',
@@ -45,6 +56,7 @@ function sendLoginCode(ctx: BankContext, user: UserRow, limit?: SendLimit): void
       username: user.username,
       recipient: user.mobile,
       userId: user.id,
+      tokenHash,
     },
     limit,
   );
@@ -99,8 +111,12 @@ export function authRoutes(app: FastifyInstance, ctx: BankContext): void {
         .get(user.id, serial) !== undefined;
     const byUsername = form.username.trim().toLowerCase() === user.username.toLowerCase();
     const owesCode = form.first_login === 'true' || !trusted || !byUsername;
-    const token = ctx.tokens.issue(user.id, serial, owesCode);
-    if (owesCode) sendLoginCode(ctx, user);
+    // No token for a sign-in whose code cannot be sent (the phone's cap).
+    const token = ctx.db.transaction(() => {
+      const issued = ctx.tokens.issue(user.id, serial, owesCode);
+      if (owesCode) sendLoginCode(ctx, user, issued.tokenHash);
+      return issued;
+    })();
     return {
       access_token: token.accessToken,
       token_type: 'bearer',
@@ -110,12 +126,25 @@ export function authRoutes(app: FastifyInstance, ctx: BankContext): void {
     };
   });
 
+  // Token revocation (RFC 7009): the client's credentials and the token; an unknown or already
+  // ended token answers 200 too, so the reply tells nothing about it.
+  app.post('/auth/oauth/revoke', { onRequest: clientCredentials(ctx) }, async (request, reply) => {
+    const form = parseWith(revokeForm, request.body ?? {});
+    if (form.token === '')
+      throw new BankError(400, 'The token to revoke is missing', { error: 'invalid_request' });
+    ctx.tokens.revoke(form.token);
+    return reply.code(200).send();
+  });
+
   app.post('/auth/cmn/two-factor/auth', codeStep, async (request) => {
     const signedIn = signedInUser(request);
     const body = parseWith(twoFactorBody, request.body);
     if (!loginNames(signedIn, body.username))
       throw badRequest('The username does not match the signed-in user');
-    ctx.otp.require(ctx.otp.latest('login', userSubject(signedIn.userId)), body.otp);
+    ctx.otp.require(
+      ctx.otp.latestForToken(userSubject(signedIn.userId), signedIn.tokenHash),
+      body.otp,
+    );
     if (signedIn.serial !== '') {
       ctx.db
         .prepare(
@@ -133,7 +162,10 @@ export function authRoutes(app: FastifyInstance, ctx: BankContext): void {
     if (!loginNames(signedIn, username))
       throw badRequest('The username does not match the signed-in user');
     const user = requireLogin(ctx, signedIn.username);
-    sendLoginCode(ctx, user, { max: 1 + RESENDS_PER_WINDOW, sinceMs: signedIn.issuedAtMs });
+    sendLoginCode(ctx, user, signedIn.tokenHash, {
+      max: 1 + RESENDS_PER_WINDOW,
+      sinceMs: signedIn.issuedAtMs,
+    });
     return { message: `A new OTP has been sent to ${maskNumber(user.mobile)}` };
   });
 
@@ -156,6 +188,10 @@ export function authRoutes(app: FastifyInstance, ctx: BankContext): void {
   app.post('/iam/opn/v1/reset-password', async (request) => {
     const body = parseWith(resetBody, request.body);
     const user = requireLogin(ctx, body.username);
+    // The code first: a request without a valid code learns nothing about the password, and its
+    // wrong code counts like any other. It is used up only once the reset is made.
+    const code = () => ctx.otp.latest('forgot-password', userSubject(user.id));
+    ctx.otp.require(code(), body.otp, { consume: false });
     if (body.password !== body.confirmPassword) throw badRequest('Passwords do not match');
     const problem = passwordProblem(body.password);
     if (problem) throw badRequest(problem);
@@ -163,8 +199,8 @@ export function authRoutes(app: FastifyInstance, ctx: BankContext): void {
       throw badRequest('The new password must be different from your current password');
     }
     const hash = await hashPassword(body.password);
-    ctx.otp.require(ctx.otp.latest('forgot-password', userSubject(user.id)), body.otp);
     ctx.db.transaction(() => {
+      ctx.otp.require(code(), body.otp);
       ctx.db
         .prepare(
           'UPDATE users SET password_hash = ?, failed_logins = 0, locked_until = NULL WHERE id = ?',

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { BankContext } from '../context';
-import { renderStatementPdf } from '../engine/statementPdf';
+import { StatementRenderer } from '../engine/statementRenderer';
 import {
   linesInPeriod,
   openingBalance,
@@ -11,6 +11,8 @@ import { bearer, signedInUser } from '../http/auth';
 
 /** The statement document. A period without lines answers an empty 200. */
 export function reportRoutes(app: FastifyInstance, ctx: BankContext): void {
+  const renderer = new StatementRenderer();
+  app.addHook('onClose', () => renderer.close());
   app.get<{ Params: { account: string } }>(
     '/reports/cmn/v1/accounts/:account/statement',
     { onRequest: bearer(ctx) },
@@ -28,7 +30,7 @@ export function reportRoutes(app: FastifyInstance, ctx: BankContext): void {
         address_line2: string | null;
         city: string | null;
       };
-      const pdf = await renderStatementPdf({
+      const pdf = await renderer.render({
         account,
         holder: {
           name: holder.name,

@@ -85,8 +85,12 @@ export function transactionRoutes(app: FastifyInstance, ctx: BankContext): void 
 
   app.post('/trans-engine/cmn/v1/transactions', withToken, async (request, reply) => {
     const user = signedInUser(request);
-    const row = createPending(ctx.db, user, request.body, ctx.clock.now(), request.bodyText);
-    sendCode(user, row);
+    // A posting whose code cannot be sent (the phone's cap) is not kept.
+    const row = ctx.db.transaction(() => {
+      const pending = createPending(ctx.db, user, request.body, ctx.clock.now(), request.bodyText);
+      sendCode(user, pending);
+      return pending;
+    })();
     reply.code(201);
     return transactionRecord(
       ctx.db,
@@ -108,7 +112,7 @@ export function transactionRoutes(app: FastifyInstance, ctx: BankContext): void 
       const row = ownTransaction(user, body.transactionUuid ?? '');
       refuseIfDone(row);
       const check = ctx.otp.check(ctx.otp.latest('transaction', transactionSubject(row.id)), code);
-      if (!check.ok) return { ok: false as const, status: 400, message: check.message };
+      if (!check.ok) return { ok: false as const, status: check.status, message: check.message };
       const forced = ctx.authorizations.take();
       if (forced?.outcome === 'FAILED') {
         const failed = markFailed(ctx.db, row.id, forced.reason, ctx.clock.now());

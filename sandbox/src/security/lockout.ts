@@ -7,8 +7,8 @@ export const LOCK_MS = 15 * 60 * 1000;
 /**
  * Failed password attempts. A password check is slow, so parallel guesses must not read a count
  * and write it back later: each outcome is one SQL statement that checks the lock and counts (or
- * clears) in the same step. The fifth failure locks; a right password that finishes after the
- * lock was set is refused like the rest.
+ * clears) in the same step. The fifth failure locks. While a lock holds, every attempt gets the
+ * same answer, right password or wrong, so a burst of guesses cannot pick the password out.
  */
 export class Lockout {
   constructor(private readonly ctx: BankContext) {}
@@ -21,7 +21,7 @@ export class Lockout {
     if (row) throw this.lockedError();
   }
 
-  /** The outcome of one password check; throws the lock refusal when a lock holds now. */
+  /** The outcome of one password check; throws the lock refusal when a lock holds now, either way. */
   settle(userId: number, passed: boolean): void {
     const now = this.ctx.clock.nowMs();
     const unlocked = '(locked_until IS NULL OR locked_until <= ?)';
@@ -42,6 +42,7 @@ export class Lockout {
          WHERE id = ? AND ${unlocked}`,
       )
       .run(MAX_FAILED_LOGINS, now + LOCK_MS, MAX_FAILED_LOGINS, userId, now);
+    this.refuseIfLocked(userId);
   }
 
   private lockedError(): BankError {

@@ -15,6 +15,8 @@ export interface OtpRow {
   user_id: number | null;
   transaction_id: number | null;
   code_hash: string;
+  recipient: string;
+  token_hash: string | null;
   payload_json: string | null;
   status: 'ACTIVE' | 'USED' | 'LOCKED' | 'REPLACED';
   attempts: number;
@@ -32,7 +34,15 @@ export interface IssueRequest {
   recipient: string;
   userId?: number;
   transactionId?: number;
+  /** A login code: the hash of the token whose sign-in it finishes (it verifies no other). */
+  tokenHash?: string;
   payload?: unknown;
+}
+
+/** How many codes one customer may be sent, and may get wrong, in a window. */
+export interface CodeBudgets {
+  sendsPerWindow: number;
+  wrongPerWindow: number;
 }
 
 /** Codes sent for one purpose and subject are limited per window, so no one can flood a phone. */
@@ -41,6 +51,8 @@ export const RESENDS_PER_WINDOW = 5;
 export const OPEN_SENDS_PER_WINDOW = 5;
 export const TOO_MANY_CODES =
   'Too many codes have been sent. Please wait 15 minutes before asking for another one.';
+export const TOO_MANY_WRONG_CODES =
+  'Too many wrong codes have been entered. For your security, please wait 15 minutes before trying again.';
 
 export interface SendLimit {
   /** Codes allowed for the purpose and subject within the window, this one included. */
@@ -49,7 +61,16 @@ export interface SendLimit {
   sinceMs?: number;
 }
 
-export type CheckResult = { ok: true } | { ok: false; message: string };
+export type CheckResult = { ok: true } | { ok: false; status: 400 | 429; message: string };
+
+/** Wrong codes are budgeted per customer: codes that open the account apart from transaction codes. */
+type WrongCodeKind = 'sign-in' | 'transaction';
+
+function wrongCodeKind(purpose: OtpPurpose): WrongCodeKind {
+  return purpose === 'transaction' ? 'transaction' : 'sign-in';
+}
+
+const refused = (message: string): CheckResult => ({ ok: false, status: 400, message });
 
 function codeHash(reference: string, code: string): string {
   return sha256(`${reference}:${code}`);
@@ -58,21 +79,31 @@ function codeHash(reference: string, code: string): string {
 /**
  * One-time codes: six digits, five minutes, three wrong tries lock the code,
  * and a new code for the same subject replaces the old one. Every code is
- * "sent" by writing it to the outbox (the sandbox's SMS gateway).
+ * "sent" by writing it to the outbox (the sandbox's SMS gateway). Across every
+ * path, one phone gets at most `sendsPerWindow` codes in a window, and one
+ * customer may get `wrongPerWindow` codes wrong (a new code brings no fresh tries).
  */
 export class OtpService {
   constructor(
     private readonly db: Db,
     private readonly clock: Clock,
     private readonly announce: (line: string) => void,
+    private readonly budgets: CodeBudgets,
   ) {}
 
-  /** Sends a new code; with a `limit`, a code over it is refused with a 429 and nothing is sent. */
+  /**
+   * Sends a new code; over the phone's cap, or over a `limit` of its own, it is refused with a
+   * 429 and nothing is sent.
+   */
   issue(request: IssueRequest, limit?: SendLimit): { reference: string } {
     const now = this.clock.nowMs();
     const reference = randomToken(12);
     const code = randomDigits(6);
     this.db.transaction(() => {
+      const { toPhone } = this.db
+        .prepare('SELECT COUNT(*) AS toPhone FROM otps WHERE recipient = ? AND created_at >= ?')
+        .get(request.recipient, now - SEND_WINDOW_MS) as { toPhone: number };
+      if (toPhone >= this.budgets.sendsPerWindow) throw new BankError(429, TOO_MANY_CODES);
       if (limit) {
         const from = Math.max(now - SEND_WINDOW_MS, limit.sinceMs ?? 0);
         const { sent } = this.db
@@ -89,8 +120,8 @@ export class OtpService {
         .run(request.purpose, request.subject);
       this.db
         .prepare(
-          `INSERT INTO otps (reference, purpose, subject, user_id, transaction_id, code_hash, payload_json, status, attempts, created_at, expires_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, 'ACTIVE', 0, ?, ?)`,
+          `INSERT INTO otps (reference, purpose, subject, user_id, transaction_id, code_hash, recipient, token_hash, payload_json, status, attempts, created_at, expires_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 'ACTIVE', 0, ?, ?)`,
         )
         .run(
           reference,
@@ -99,6 +130,8 @@ export class OtpService {
           request.userId ?? null,
           request.transactionId ?? null,
           codeHash(reference, code),
+          request.recipient,
+          request.tokenHash ?? null,
           request.payload === undefined ? null : JSON.stringify(request.payload),
           now,
           now + OTP_TTL_MS,
@@ -129,6 +162,15 @@ export class OtpService {
       .get(purpose, subject) as OtpRow | undefined;
   }
 
+  /** The newest login code sent for this token's sign-in (replaced once a newer sign-in sent one). */
+  latestForToken(subject: string, tokenHash: string): OtpRow | undefined {
+    return this.db
+      .prepare(
+        "SELECT * FROM otps WHERE purpose = 'login' AND subject = ? AND token_hash = ? ORDER BY created_at DESC, rowid DESC LIMIT 1",
+      )
+      .get(subject, tokenHash) as OtpRow | undefined;
+  }
+
   byReference(reference: string): OtpRow | undefined {
     return this.db.prepare('SELECT * FROM otps WHERE reference = ?').get(reference) as
       OtpRow | undefined;
@@ -136,60 +178,74 @@ export class OtpService {
 
   /**
    * Checks a typed code against a stored one and records the outcome (a wrong
-   * try counts, a right one uses the code up). Never throws for a wrong code,
-   * so the caller's transaction keeps the recorded try.
+   * try counts against the code and the customer, a right one uses the code up
+   * and clears the customer's count). Never throws for a wrong code, so the
+   * caller's transaction keeps the recorded try. `consume: false` leaves a right
+   * code usable, for a caller with more checks to make before it acts.
    */
-  check(row: OtpRow | undefined, code: string): CheckResult {
-    if (!row)
-      return {
-        ok: false,
-        message: 'No OTP has been sent for this request. Please request a new OTP.',
-      };
+  check(row: OtpRow | undefined, code: string, { consume = true } = {}): CheckResult {
+    if (!row) return refused('No OTP has been sent for this request. Please request a new OTP.');
     switch (row.status) {
       case 'USED':
-        return { ok: false, message: 'This OTP has already been used. Please request a new OTP.' };
+        return refused('This OTP has already been used. Please request a new OTP.');
       case 'LOCKED':
-        return {
-          ok: false,
-          message: 'This OTP has been blocked after 3 wrong attempts. Please request a new OTP.',
-        };
+        return refused(
+          'This OTP has been blocked after 3 wrong attempts. Please request a new OTP.',
+        );
       case 'REPLACED':
-        return {
-          ok: false,
-          message:
-            'This OTP has been replaced by a newer one. Please use the latest OTP sent to you.',
-        };
+        return refused(
+          'This OTP has been replaced by a newer one. Please use the latest OTP sent to you.',
+        );
       case 'ACTIVE':
         break;
     }
-    if (this.clock.nowMs() > row.expires_at) {
-      return { ok: false, message: 'The OTP has expired. Please request a new OTP.' };
-    }
+    const now = this.clock.nowMs();
+    if (now > row.expires_at) return refused('The OTP has expired. Please request a new OTP.');
+    const kind = wrongCodeKind(row.purpose);
+    if (
+      row.user_id !== null &&
+      this.wrongCodesSince(row.user_id, kind, now - SEND_WINDOW_MS) >= this.budgets.wrongPerWindow
+    )
+      return { ok: false, status: 429, message: TOO_MANY_WRONG_CODES };
     if (safeEqual(codeHash(row.reference, code.trim()), row.code_hash)) {
-      this.db.prepare("UPDATE otps SET status = 'USED' WHERE reference = ?").run(row.reference);
+      if (consume) {
+        this.db.prepare("UPDATE otps SET status = 'USED' WHERE reference = ?").run(row.reference);
+        if (row.user_id !== null)
+          this.db
+            .prepare('DELETE FROM wrong_codes WHERE user_id = ? AND kind = ?')
+            .run(row.user_id, kind);
+      }
       return { ok: true };
     }
+    if (row.user_id !== null)
+      this.db
+        .prepare('INSERT INTO wrong_codes (user_id, kind, at) VALUES (?, ?, ?)')
+        .run(row.user_id, kind, now);
     const attempts = row.attempts + 1;
     const locked = attempts >= OTP_MAX_ATTEMPTS;
     this.db
       .prepare('UPDATE otps SET attempts = ?, status = ? WHERE reference = ?')
       .run(attempts, locked ? 'LOCKED' : 'ACTIVE', row.reference);
     if (locked)
-      return {
-        ok: false,
-        message:
-          'Invalid OTP. The OTP has been blocked after 3 wrong attempts; please request a new OTP.',
-      };
+      return refused(
+        'Invalid OTP. The OTP has been blocked after 3 wrong attempts; please request a new OTP.',
+      );
     const left = OTP_MAX_ATTEMPTS - attempts;
-    return {
-      ok: false,
-      message: `Invalid OTP. You have ${left} attempt${left === 1 ? '' : 's'} left.`,
-    };
+    return refused(`Invalid OTP. You have ${left} attempt${left === 1 ? '' : 's'} left.`);
+  }
+
+  private wrongCodesSince(userId: number, kind: WrongCodeKind, fromMs: number): number {
+    const { wrong } = this.db
+      .prepare(
+        'SELECT COUNT(*) AS wrong FROM wrong_codes WHERE user_id = ? AND kind = ? AND at >= ?',
+      )
+      .get(userId, kind, fromMs) as { wrong: number };
+    return wrong;
   }
 
   /** `check`, throwing the refusal: for callers with nothing to roll back. */
-  require(row: OtpRow | undefined, code: string): void {
-    const result = this.check(row, code);
-    if (!result.ok) throw new BankError(400, result.message);
+  require(row: OtpRow | undefined, code: string, options?: { consume?: boolean }): void {
+    const result = this.check(row, code, options);
+    if (!result.ok) throw new BankError(result.status, result.message);
   }
 }

@@ -5,6 +5,8 @@ import { randomToken, sha256 } from './random';
 
 export interface IssuedToken {
   accessToken: string;
+  /** What the token is kept under (a login code is bound to it). */
+  tokenHash: string;
   refreshToken: string;
   expiresIn: number;
 }
@@ -44,13 +46,14 @@ export class TokenService {
     const accessToken = randomToken();
     const refreshToken = randomToken();
     const now = this.clock.nowMs();
+    const tokenHash = sha256(accessToken);
     this.db.prepare('DELETE FROM tokens WHERE expires_at < ?').run(now);
     this.db
       .prepare(
         'INSERT INTO tokens (token_hash, refresh_hash, user_id, serial, owes_code, issued_at, expires_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
       )
       .run(
-        sha256(accessToken),
+        tokenHash,
         sha256(refreshToken),
         userId,
         serial,
@@ -58,7 +61,7 @@ export class TokenService {
         now,
         now + this.ttlSeconds * 1000,
       );
-    return { accessToken, refreshToken, expiresIn: this.ttlSeconds };
+    return { accessToken, tokenHash, refreshToken, expiresIn: this.ttlSeconds };
   }
 
   /** The signed-in user behind an Authorization header, or a 401 a bank would send. */
@@ -116,6 +119,15 @@ export class TokenService {
       tokenHash: row.token_hash,
       owesCode: row.owes_code === 1,
     };
+  }
+
+  /**
+   * Ends the session a token belongs to: an access token, or its refresh token (which takes its
+   * access token with it). An unknown token changes nothing.
+   */
+  revoke(token: string): void {
+    const hash = sha256(token);
+    this.db.prepare('DELETE FROM tokens WHERE token_hash = ? OR refresh_hash = ?').run(hash, hash);
   }
 
   /** The login code of this token's sign-in has passed: the token now serves every path. */

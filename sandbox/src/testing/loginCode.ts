@@ -15,7 +15,10 @@ export async function passLoginCode(apiBaseUrl: string, token: string): Promise<
     await fetch(api('registry/client/v1/customers/current-user'), { headers })
   ).json()) as { username: string };
   const query = new URLSearchParams({ username: user.username, purpose: 'login' });
-  const entry = await fetch(new URL(`/__sandbox/outbox/latest?${query}`, apiBaseUrl));
+  // The code sent for this very sign-in: another sign-in of the same user may have sent one since.
+  const entry = await fetch(new URL(`/__sandbox/outbox/latest?${query}`, apiBaseUrl), {
+    headers: { authorization: headers.authorization },
+  });
   if (!entry.ok) throw new Error(`no login code for ${user.username}: ${entry.status}`);
   const { code } = (await entry.json()) as { code: string };
   const passed = await fetch(api('auth/cmn/two-factor/auth'), {

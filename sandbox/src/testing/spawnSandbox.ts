@@ -25,7 +25,18 @@ export interface SpawnOptions {
   timeoutMs?: number;
   /** An existing data folder to open (kept on stop); default a fresh temporary one. */
   dataDir?: string;
+  /** Settings over the environment's, e.g. `ROOMY_CODE_LIMITS`. */
+  env?: Record<string, string>;
 }
+
+/**
+ * Code limits no test run reaches: for a bank that many tests sign in to, one after another,
+ * within the limits' 15 minutes. Tests of the limits themselves keep the bank's own.
+ */
+export const ROOMY_CODE_LIMITS = {
+  SANDBOX_CODE_SENDS_PER_WINDOW: '1000000',
+  SANDBOX_WRONG_CODES_PER_WINDOW: '1000000',
+};
 
 const ROOT = path.resolve(__dirname, '..', '..', '..');
 const CLI = path.join(ROOT, 'sandbox', 'src', 'cli.ts');
@@ -56,7 +67,7 @@ export async function spawnSandbox(options: SpawnOptions = {}): Promise<SpawnedS
   const child = spawn(process.execPath, args, {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'pipe'],
-    env: process.env,
+    env: { ...process.env, ...options.env },
   });
   let output = '';
   const cleanup = async () => {

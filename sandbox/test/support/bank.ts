@@ -5,6 +5,7 @@ import Database from 'better-sqlite3';
 import { DEFAULT_CLIENT_SECRET } from '../../src/config';
 import { startSandbox, type SandboxOptions } from '../../src/index';
 import { passLoginCode } from '../../src/testing/loginCode';
+import { ROOMY_CODE_LIMITS } from '../../src/testing/spawnSandbox';
 
 export const BASIC = `Basic ${Buffer.from(`cv-mobile-app:${DEFAULT_CLIENT_SECRET}`).toString('base64')}`;
 
@@ -64,7 +65,13 @@ export class TestBank {
     private readonly closeServer: () => Promise<void>,
   ) {}
 
-  static async open(options: SandboxOptions = {}): Promise<TestBank> {
+  /**
+   * A bank of its own. Its code limits are roomy (a test file signs in and posts far more than a
+   * customer would in 15 minutes) unless `options.config` names its own, or `bankLimits` asks for
+   * the bank's defaults.
+   */
+  static async open(options: SandboxOptions & { bankLimits?: boolean } = {}): Promise<TestBank> {
+    const { bankLimits = false, ...rest } = options;
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-test-'));
     const lines: string[] = [];
     const running = await startSandbox({
@@ -72,7 +79,16 @@ export class TestBank {
       dataDir,
       quiet: true,
       print: (line) => lines.push(line),
-      ...options,
+      ...rest,
+      config: {
+        ...(bankLimits
+          ? {}
+          : {
+              codeSendsPerWindow: Number(ROOMY_CODE_LIMITS.SANDBOX_CODE_SENDS_PER_WINDOW),
+              wrongCodesPerWindow: Number(ROOMY_CODE_LIMITS.SANDBOX_WRONG_CODES_PER_WINDOW),
+            }),
+        ...rest.config,
+      },
     });
     return new TestBank(running.origin, dataDir, lines, running.close);
   }

@@ -10,7 +10,11 @@ import { NoticeQueue } from '../utils/NoticeQueue';
 import { OverlayHost } from '../widgets/OverlayHost';
 import { Overlays } from '../navigation/Overlays';
 import { type SandboxControl, sandboxControl, useSandboxApi as pointAppAt } from './sandboxSession';
-import { spawnSandbox, type SpawnedSandbox } from '../../../sandbox/src/testing/spawnSandbox';
+import {
+  ROOMY_CODE_LIMITS,
+  spawnSandbox,
+  type SpawnedSandbox,
+} from '../../../sandbox/src/testing/spawnSandbox';
 
 export const PAGE_LOAD = { timeout: 15_000 };
 
@@ -46,7 +50,7 @@ export async function settle(): Promise<void> {
 
 /** Starts a bank for the suite (its faults reach no other suite) and points the app at it. */
 export async function startBank(): Promise<{ sandbox: SpawnedSandbox; control: SandboxControl }> {
-  const sandbox = await spawnSandbox({});
+  const sandbox = await spawnSandbox({ env: ROOMY_CODE_LIMITS });
   pointAppAt(sandbox.apiBaseUrl);
   return { sandbox, control: sandboxControl(sandbox.origin) };
 }
