@@ -83,13 +83,16 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// Version 1.0.0, build (version code) 10000.
 jest.mock('expo-application', () => ({
   nativeApplicationVersion: '1.0.0',
+  nativeBuildVersion: '10000',
   getAndroidId: () => 'a1b2c3d4e5f60718',
 }));
 
 jest.mock('expo-in-app-updates', () => ({
-  checkForUpdate: jest.fn(async () => ({ updateAvailable: false, storeVersion: '1.0.0' })),
+  // Play answers the published release's version code, as text.
+  checkForUpdate: jest.fn(async () => ({ updateAvailable: false, storeVersion: '10000' })),
   startUpdate: jest.fn(async () => true),
 }));
 

@@ -3,7 +3,7 @@ import type { AppUpdatePort } from './AppUpdatePort';
 
 // The browser build asks the bank's server which version it publishes.
 export const appUpdate: AppUpdatePort = {
-  async storeVersion() {
+  async storeRelease() {
     try {
       const reply = await fetch(settings.apiBaseUrl + settings.appStoreInfoPath, {
         headers: { accept: 'application/json' },

@@ -1,8 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { appVersion } from '../platform/appInfo';
+import { appVersion, appVersionCode } from '../platform/appInfo';
 import { appUpdate } from '../platform/appUpdate';
-import type { StoreVersion } from '../platform/AppUpdatePort';
+import type { StoreRelease } from '../platform/AppUpdatePort';
 import { preferences } from '../platform/preferences';
 import { isNewerVersion } from './versions';
 
@@ -14,21 +14,32 @@ export const UpdatePreferenceKeys = {
 
 export const POSTPONE_MS = 3 * 24 * 60 * 60 * 1000;
 
-/** Decides whether to offer a newer published version, and remembers the customer's answer. */
+/** What the "ignore" answer remembers of a release. */
+const releaseId = (release: StoreRelease) =>
+  'versionCode' in release ? `code ${release.versionCode}` : release.version;
+
+/** Decides whether to offer a newer published release, and remembers the customer's answer. */
 export class UpdatePromptController {
-  offer: StoreVersion | undefined = undefined;
+  offer: StoreRelease | undefined = undefined;
   installedVersion = appVersion();
+
+  /** A version code against the installed build's code; a version against the installed version. */
+  private isNewer(release: StoreRelease): boolean {
+    if (!('versionCode' in release)) return isNewerVersion(release.version, this.installedVersion);
+    const installed = appVersionCode();
+    return installed !== undefined && release.versionCode > installed;
+  }
 
   constructor() {
     makeAutoObservable(this);
   }
 
   async check(now = Date.now()): Promise<void> {
-    const published = await appUpdate.storeVersion();
-    if (!published || !isNewerVersion(published.version, this.installedVersion)) return;
+    const published = await appUpdate.storeRelease();
+    if (!published || !this.isNewer(published)) return;
     const ignored = await preferences.getString(UpdatePreferenceKeys.ignoredVersion);
     const postponedUntil = await preferences.getNumber(UpdatePreferenceKeys.postponedUntil);
-    if (ignored === published.version) return;
+    if (ignored === releaseId(published)) return;
     if (postponedUntil !== undefined && now < postponedUntil) return;
     runInAction(() => {
       this.offer = published;
@@ -37,7 +48,7 @@ export class UpdatePromptController {
 
   async ignore(): Promise<void> {
     if (this.offer)
-      await preferences.setString(UpdatePreferenceKeys.ignoredVersion, this.offer.version);
+      await preferences.setString(UpdatePreferenceKeys.ignoredVersion, releaseId(this.offer));
     this.dismiss();
   }
 

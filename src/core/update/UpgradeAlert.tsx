@@ -6,7 +6,7 @@ import { Overlays } from '../navigation/Overlays';
 import { usePut } from '../registry/usePut';
 import { Palette } from '../theme/AppThemes';
 import { Button } from '../theme/paperCore';
-import type { StoreVersion } from '../platform/AppUpdatePort';
+import type { StoreRelease } from '../platform/AppUpdatePort';
 import { UpdatePromptController } from './UpdatePromptController';
 
 function UpdateDialog({
@@ -14,15 +14,17 @@ function UpdateDialog({
   offer,
 }: {
   controller: UpdatePromptController;
-  offer: StoreVersion;
+  offer: StoreRelease;
 }) {
+  // Play gives only a build number, which is no version to show a customer.
+  const available =
+    'version' in offer
+      ? `Version ${offer.version} is now available - you have ${controller.installedVersion}.`
+      : `You have version ${controller.installedVersion}.`;
   return (
     <View style={styles.dialog} accessibilityRole="alert">
       <Text style={styles.title}>Update App?</Text>
-      <Text style={styles.body}>
-        A new version of Meridal Bank is available! Version {offer.version} is now available - you
-        have {controller.installedVersion}.
-      </Text>
+      <Text style={styles.body}>A new version of Meridal Bank is available! {available}</Text>
       <Text style={styles.body}>Would you like to update it now?</Text>
       <View style={styles.actions}>
         <Button textColor={Palette.accent} onPress={() => void controller.ignore()}>

@@ -1,3 +1,4 @@
+import { screen } from '@testing-library/react-native';
 import * as InAppUpdates from 'expo-in-app-updates';
 
 import {
@@ -7,12 +8,14 @@ import {
 } from '../UpdatePromptController';
 import { isNewerVersion } from '../versions';
 import { preferences } from '../../platform/preferences';
+import { openPage, PAGE_LOAD } from '../../testing/appUnderTest';
 
 const checkForUpdate = InAppUpdates.checkForUpdate as jest.Mock;
 const startUpdate = InAppUpdates.startUpdate as jest.Mock;
 
-function publish(storeVersion: string) {
-  checkForUpdate.mockResolvedValue({ updateAvailable: true, storeVersion });
+// The installed build is version 1.0.0 with version code 10000 (jest/setup.ts).
+function publish(versionCode: number) {
+  checkForUpdate.mockResolvedValue({ updateAvailable: true, storeVersion: String(versionCode) });
 }
 
 beforeEach(async () => {
@@ -35,11 +38,11 @@ describe('isNewerVersion', () => {
 });
 
 describe('UpdatePromptController', () => {
-  it('offers a newer published version', async () => {
-    publish('1.2.0');
+  it("offers a release whose version code is above the installed build's", async () => {
+    publish(10200);
     const controller = new UpdatePromptController();
     await controller.check();
-    expect(controller.offer?.version).toBe('1.2.0');
+    expect(controller.offer).toEqual({ versionCode: 10200 });
   });
 
   it.each([
@@ -51,7 +54,13 @@ describe('UpdatePromptController', () => {
       'the store cannot be asked',
       () => checkForUpdate.mockRejectedValue(new Error('not from Play')),
     ],
-    ['the published version is the installed one', () => publish('1.0.0')],
+    // Read as a version name, the code "10000" would look far newer than "1.0.0".
+    ['the published release is the installed build', () => publish(10000)],
+    ['the published release is older than the installed build', () => publish(9000)],
+    [
+      'Play answers no version code',
+      () => checkForUpdate.mockResolvedValue({ updateAvailable: true, storeVersion: '' }),
+    ],
   ])('offers nothing when %s', async (_name, arrange) => {
     arrange();
     const controller = new UpdatePromptController();
@@ -59,25 +68,25 @@ describe('UpdatePromptController', () => {
     expect(controller.offer).toBeUndefined();
   });
 
-  it('an ignored version is never offered again, a newer one is', async () => {
-    publish('1.2.0');
+  it('an ignored release is never offered again, a newer one is', async () => {
+    publish(10200);
     const first = new UpdatePromptController();
     await first.check();
     await first.ignore();
-    expect(await preferences.getString(UpdatePreferenceKeys.ignoredVersion)).toBe('1.2.0');
+    expect(await preferences.getString(UpdatePreferenceKeys.ignoredVersion)).toBe('code 10200');
 
     const again = new UpdatePromptController();
     await again.check();
     expect(again.offer).toBeUndefined();
 
-    publish('1.3.0');
+    publish(10300);
     const newer = new UpdatePromptController();
     await newer.check();
-    expect(newer.offer?.version).toBe('1.3.0');
+    expect(newer.offer).toEqual({ versionCode: 10300 });
   });
 
   it('"later" postpones the offer for three days', async () => {
-    publish('1.2.0');
+    publish(10200);
     const now = Date.UTC(2026, 11, 19);
     const controller = new UpdatePromptController();
     await controller.check(now);
@@ -89,15 +98,30 @@ describe('UpdatePromptController', () => {
     expect(soon.offer).toBeUndefined();
     const afterwards = new UpdatePromptController();
     await afterwards.check(now + POSTPONE_MS);
-    expect(afterwards.offer?.version).toBe('1.2.0');
+    expect(afterwards.offer).toEqual({ versionCode: 10200 });
   });
 
   it('"update now" hands over to the store', async () => {
-    publish('1.2.0');
+    publish(10200);
     const controller = new UpdatePromptController();
     await controller.check();
     await controller.update();
     expect(startUpdate).toHaveBeenCalledTimes(1);
     expect(controller.offer).toBeUndefined();
+  });
+});
+
+describe('the update dialog', () => {
+  it('shows no version code as if it were a version', async () => {
+    publish(10200);
+    await openPage('AppEntryPage', 'landing-page');
+    expect(
+      await screen.findByText(
+        'A new version of Meridal Bank is available! You have version 1.0.0.',
+        {},
+        PAGE_LOAD,
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText(/10200/)).toBeNull();
   });
 });
