@@ -123,11 +123,11 @@ export function drawn(page: Page, when: DrawnWhen): Promise<number> {
 }
 
 /** When the tab's `ready` condition was first drawn (ms since the page's start). */
-export async function readyAt(page: Page): Promise<number> {
+export async function readyAt(page: Page, pollingMs = 200): Promise<number> {
   const handle = await page.waitForFunction(
     () => (window as unknown as { __bench: Bench }).__bench.readyAt || false,
     undefined,
-    { timeout: 120_000, polling: 200 },
+    { timeout: 120_000, polling: pollingMs },
   );
   return (await handle.jsonValue()) as number;
 }

@@ -13,17 +13,21 @@ import { MiniStatementResponse } from '../src/data/models/user_account/MiniState
 import { encodeJson, real } from '../src/core/utils/realNumber';
 import { ROOMY_CODE_LIMITS, spawnSandbox } from '../sandbox/src/testing/spawnSandbox';
 import { ensureWebBuild } from '../scripts/webBuild';
+import { androidBundleBytes } from './androidBundle';
 import { launch } from './browser';
+import { signInScripts } from './bundleModules';
 import { buildFloorApp } from './floorApp';
+import { goalLines } from './goals';
 import {
   LONG_PERIOD,
+  measureFirstTap,
   measureFloorTap,
   measureJourney,
   measureLanding,
   SARAH,
   SHORT_PERIOD,
 } from './scenarios';
-import { figure, markdownTable, ratio, type Samples } from './stats';
+import { figure, markdownTable, ratio, record, type Samples } from './stats';
 
 const ROOT = resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -97,6 +101,28 @@ function tables(samples: Samples): string {
       ),
       both('JavaScript before the landing page, uncompressed', 'js.raw', 'KB'),
       both('fonts before the landing page', 'fonts', 'KB', '0'),
+      both(
+        'first tap answered (tap at landing, next page shown), CPU ×4',
+        'firstTap.cpu',
+        'ms',
+        '≤ 2×',
+      ),
+      both('first tap answered, CPU ×4 + slow 4G', 'firstTap.slow4g', 'ms', '≤ 2×'),
+      [
+        'script before the sign-in page is shown, as transferred (floor: its whole app)',
+        figure(samples, 'floor.js.encoded', 'KB'),
+        figure(samples, 'app.signInJs.encoded', 'KB'),
+        ratio(samples, 'app.signInJs.encoded', 'floor.js.encoded'),
+        '≤ 2.5×',
+      ],
+      [
+        'scripts asked for after the landing page: first to last request',
+        '',
+        figure(samples, 'app.signInJs.spread', 'ms'),
+        '',
+        '< 1 round trip',
+      ],
+      both('Android bundle (Hermes bytecode)', 'android', 'KB'),
     ],
   );
   const step = (label: string, key: string, floorKey = '') => [
@@ -118,6 +144,7 @@ function tables(samples: Samples): string {
       step('tap "Login" → sign-in page drawn (floor: a counter tap)', 'app.tapLogin', 'floor.tap'),
       step('submit sign-in → code page drawn', 'app.submit'),
       step('verify code → dashboard drawn', 'app.verify'),
+      step('dashboard tab "My Account" → tab drawn', 'app.tab'),
       step('open history → first row (first open)', 'app.history.first'),
       step('open history → first row (repeat open)', 'app.history.repeat'),
       step('open statement → first line (first open)', 'app.statement.first'),
@@ -155,6 +182,20 @@ function tables(samples: Samples): string {
   return `${landing}\n\n${steps}\n\n${statements}\n`;
 }
 
+function modulesTable(webRoot: string): string {
+  const scripts = signInScripts(webRoot);
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+  const table = markdownTable(
+    ["Largest in the sign-in page's scripts (source maps, minified)", 'size', 'share'],
+    scripts.largest.map(({ name, bytes }) => [
+      name,
+      kb(bytes),
+      `${((bytes / scripts.rawBytes) * 100).toFixed(1)} %`,
+    ]),
+  );
+  return `${table}\n\n${scripts.files.length} files, ${kb(scripts.rawBytes)} minified, ${kb(scripts.brotliBytes)} brotli.\n`;
+}
+
 async function browserBench(): Promise<void> {
   const appDir = join(ROOT, 'dist-bench');
   const floorDir = join(ROOT, 'dist-bench-floor');
@@ -162,8 +203,20 @@ async function browserBench(): Promise<void> {
   ensureWebBuild({
     outDir: appDir,
     env: { EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${APP_PORT}/api/` },
+    sourceMaps: true,
   });
-  buildFloorApp(join(tmpdir(), `meridal-floor-app-${APP_PORT}`), floorDir);
+  const floorWork = join(tmpdir(), `meridal-floor-app-${APP_PORT}`);
+  buildFloorApp(floorWork, floorDir);
+  const samples: Samples = new Map();
+  if (ONLY !== 'journey' && ONLY !== 'landing') {
+    console.log('Exporting the Android bundles…');
+    record(samples, 'app.android', androidBundleBytes(join(ROOT, 'dist-bench-android')) / 1024);
+    record(
+      samples,
+      'floor.android',
+      androidBundleBytes(join(ROOT, 'dist-bench-floor-android'), floorWork) / 1024,
+    );
+  }
 
   const app = await spawnSandbox({ webRoot: appDir, port: APP_PORT, env: ROOMY_CODE_LIMITS });
   const floor = await spawnSandbox({ webRoot: floorDir, port: FLOOR_PORT });
@@ -189,7 +242,6 @@ async function browserBench(): Promise<void> {
       });
     }
 
-    const samples: Samples = new Map();
     for (let run = 1; run <= RUNS; run++) {
       console.log(`Run ${run} of ${RUNS}…`);
       if (ONLY !== 'journey') {
@@ -201,6 +253,13 @@ async function browserBench(): Promise<void> {
           await measureLanding(browser, samples, 'floor', floor.origin, conditions, key);
           await measureLanding(browser, samples, 'app', app.origin, conditions, key);
         }
+        for (const [key, conditions] of [
+          ['firstTap.cpu', { slow4g: false }],
+          ['firstTap.slow4g', { slow4g: true }],
+        ] as const) {
+          await measureFirstTap(browser, samples, 'floor', floor.origin, conditions, key);
+          await measureFirstTap(browser, samples, 'app', app.origin, conditions, key);
+        }
       }
       if (ONLY !== 'landing') {
         await measureFloorTap(browser, samples, floor.origin);
@@ -208,7 +267,7 @@ async function browserBench(): Promise<void> {
       }
     }
 
-    const output = tables(samples);
+    const output = `${tables(samples)}\n${modulesTable(appDir)}\n${goalLines(samples).join('\n')}\n`;
     console.log(`\n${output}`);
     mkdirSync(appDir, { recursive: true });
     writeFileSync(join(appDir, 'bench-results.md'), output);

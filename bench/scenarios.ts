@@ -1,10 +1,11 @@
 // What one cold run measures: the landing page of each app under each network, and the app's
 // sign-in journey, page opens and long statements.
-import type { Browser, Locator } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 
 import {
   coldTab,
   type Conditions,
+  drawn,
   loadedBy,
   mainThreadMs,
   pageWeight,
@@ -53,6 +54,66 @@ export async function measureLanding(
   } finally {
     await tab.context.close();
   }
+}
+
+const FIRST_TAP = {
+  floor: {
+    target: (page: Page) => page.getByTestId('counter'),
+    shown: { selector: testId('counter'), text: 'Tapped 1' },
+  },
+  app: {
+    target: (page: Page) => page.getByText('Login', { exact: true }),
+    shown: { selector: testId('login-page') },
+  },
+};
+
+/**
+ * The first tap answered: the tap the moment the start page is drawn ("Login" on the landing
+ * page, the counter on the floor), to the frame that shows its answer, from navigation start.
+ * For the app with slow 4G, also the script that had arrived by then and how far apart the
+ * scripts fetched after the landing page were asked for (one round trip apart is a waterfall).
+ */
+export async function measureFirstTap(
+  browser: Browser,
+  samples: Samples,
+  app: 'floor' | 'app',
+  origin: string,
+  conditions: Conditions,
+  key: string,
+): Promise<void> {
+  const tab = await coldTab(browser, conditions, app === 'floor' ? FLOOR_READY : LANDING_READY);
+  try {
+    await tab.page.goto(`${origin}/`, { waitUntil: 'commit' });
+    const ready = await readyAt(tab.page, 20);
+    const { target, shown } = FIRST_TAP[app];
+    const box = await target(tab.page).boundingBox();
+    if (!box) throw new Error(`Nothing to tap for the first tap (${app})`);
+    const done = drawn(tab.page, shown);
+    await tab.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    const answeredAt = await done;
+    record(samples, `${app}.${key}`, answeredAt);
+    if (app === 'app' && conditions.slow4g) {
+      const loaded = await loadedBy(tab.page, answeredAt);
+      record(samples, 'app.signInJs.encoded', loaded.scriptEncoded / 1024);
+      record(samples, 'app.signInJs.spread', await requestSpread(tab.page, ready, answeredAt));
+    }
+  } finally {
+    await tab.context.close();
+  }
+}
+
+/** The time between the first and the last script asked for in (from, to]. */
+function requestSpread(page: Page, from: number, to: number): Promise<number> {
+  return page.evaluate(
+    ({ from, to }) => {
+      const starts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => /\.js(\?|$)/.test(entry.name))
+        .map((entry) => entry.startTime)
+        .filter((start) => start > from && start <= to);
+      return starts.length === 0 ? 0 : Math.max(...starts) - Math.min(...starts);
+    },
+    { from, to },
+  );
 }
 
 /** The floor's own tap: a counter that redraws its text. */
@@ -145,8 +206,11 @@ export async function measureJourney(
         page.getByRole('tab', { name: 'My Account' }),
         page.getByRole('button', { name: 'My Transactions' }),
       );
+    // The first tab change after sign-in is measured; tapping on until it shows keeps later
+    // visits safe from a page still sliding in.
+    await step('app.tab', page.getByRole('tab', { name: 'My Account' }), 'user-account-page');
     for (const visit of ['first', 'repeat']) {
-      await myAccount();
+      if (visit === 'repeat') await myAccount();
       await step(
         `app.history.${visit}`,
         page.getByRole('button', { name: 'My Transactions' }),

@@ -6,6 +6,8 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSy
 import { tmpdir } from 'node:os';
 import { join, parse, resolve } from 'node:path';
 
+import { splitSharedChunk } from './splitSharedChunk';
+
 const ROOT = resolve(__dirname, '..');
 const INPUTS = [
   'src',
@@ -29,26 +31,6 @@ function hashTree(hash: ReturnType<typeof createHash>, path: string): void {
   }
   hash.update(path.slice(ROOT.length));
   hash.update(readFileSync(path));
-}
-
-const SHARED_CHUNK_TAG = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
-
-/**
- * The bundler loads the chunk of modules shared by lazily loaded pages before the app starts;
- * the landing page needs none of it. The chunk's script tag becomes a <meta> that the app reads
- * to fetch the chunk with the first page that needs it (src/core/navigation/sharedChunk.web.ts).
- */
-export function deferSharedChunk(outDir: string): void {
-  const indexPath = join(outDir, 'index.html');
-  const html = readFileSync(indexPath, 'utf8');
-  const tag = SHARED_CHUNK_TAG.exec(html);
-  if (!tag) return;
-  writeFileSync(
-    indexPath,
-    html
-      .replace(tag[0], '')
-      .replace('</head>', `<meta name="shared-chunk" content="${tag[1]}" /></head>`),
-  );
 }
 
 /**
@@ -92,14 +74,18 @@ export interface WebBuildOptions {
   outDir: string;
   /** EXPO_PUBLIC_* settings baked into the build (the bank address among them). */
   env: Record<string, string>;
+  /** Writes source maps beside the scripts (the benchmark reads what each module weighs). */
+  sourceMaps?: boolean;
 }
 
 /** Builds into `outDir` unless it already holds a build of the same inputs; answers whether it built. */
-export function ensureWebBuild({ outDir, env }: WebBuildOptions): boolean {
+export function ensureWebBuild({ outDir, env, sourceMaps = false }: WebBuildOptions): boolean {
   const hash = createHash('sha256');
   INPUTS.forEach((input) => hashTree(hash, join(ROOT, input)));
-  hash.update(readFileSync(__filename));
-  hash.update(JSON.stringify(Object.entries(env).sort()));
+  for (const script of [__filename, 'splitSharedChunk.ts', 'sourceMaps.ts']) {
+    hash.update(readFileSync(resolve(__dirname, script)));
+  }
+  hash.update(JSON.stringify({ env: Object.entries(env).sort(), sourceMaps }));
   const digest = hash.digest('hex');
   const hashPath = join(outDir, HASH_FILE);
   if (existsSync(hashPath) && readFileSync(hashPath, 'utf8') === digest) return false;
@@ -113,7 +99,16 @@ export function ensureWebBuild({ outDir, env }: WebBuildOptions): boolean {
   mkdirSync(buildTmp, { recursive: true });
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'],
+    [
+      'expo',
+      'export',
+      '-p',
+      'web',
+      '--output-dir',
+      outDir,
+      '--clear',
+      ...(sourceMaps ? ['--source-maps'] : []),
+    ],
     {
       cwd: ROOT,
       stdio: ['ignore', 'pipe', 'inherit'],
@@ -121,7 +116,7 @@ export function ensureWebBuild({ outDir, env }: WebBuildOptions): boolean {
     },
   );
   if (result.status !== 0) throw new Error(`The web build failed (exit ${result.status})`);
-  deferSharedChunk(outDir);
+  splitSharedChunk(outDir);
   preloadLandingPictures(outDir);
   writeFileSync(hashPath, digest);
   return true;

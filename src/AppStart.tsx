@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { onPageUnreachable, PAGE_UNREACHABLE } from './core/navigation/Nav';
 import { startShellWith } from './core/navigation/navigatorHost';
-import { fetchWhenIdle } from './core/navigation/pageLoader';
+import { fetchWhenIdle, loadPage } from './core/navigation/pageLoader';
+import { drawnAhead } from './core/navigation/pageTable';
 import { fetchSharedChunkWithPages } from './core/navigation/sharedChunk';
 import { noticeStyles } from './core/widgets/noticeLook';
 import LandingPage from './features/landing/LandingPage';
@@ -12,10 +13,16 @@ const NOTICE_MS = 4000;
 
 let shell: Promise<ComponentType> | undefined;
 
-/** The shell's code, fetched once; a fetch that failed is tried again on the next call. */
+/**
+ * The shell's code, fetched once; a fetch that failed is tried again on the next call. The page
+ * the landing page leads to is asked for in the same moment, not once the shell has run: on a
+ * slow network each round trip after another costs half a second.
+ */
 function loadShell(): Promise<ComponentType> {
   if (!shell) {
     fetchSharedChunkWithPages();
+    const next = drawnAhead.LandingPage;
+    if (next) loadPage(next).catch(() => undefined);
     shell = import('./MyApp').then(
       (module) => module.MyApp,
       (error: unknown) => {

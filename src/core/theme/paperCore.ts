@@ -1,2 +1,10 @@
-// The parts of the component kit that the app shell and the landing page use.
-export { Button, MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';
+// The parts of the component kit that the app shell and the sign-in page use.
+export {
+  Appbar,
+  Button,
+  HelperText,
+  MD3DarkTheme,
+  MD3LightTheme,
+  PaperProvider,
+  TextInput,
+} from 'react-native-paper';

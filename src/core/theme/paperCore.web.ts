@@ -1,6 +1,6 @@
-// The parts of the component kit that the app shell and the landing page use, taken from their
-// own modules: the kit's index pulls every component (text fields, app bars, drawers) into the
-// start-up file, which the bundler's tree shaking does not undo. The browser resolves the kit to
+// The parts of the component kit that the app shell and the sign-in page use, taken from their
+// own modules: the kit's index pulls every component (drawers, lists, menus, avatars) into
+// whatever imports it, which the bundler's tree shaking does not undo. The browser resolves the kit to
 // these same ES modules, so pages importing the index share their contexts.
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type * as Paper from 'react-native-paper';
@@ -13,3 +13,9 @@ export const MD3LightTheme: typeof Paper.MD3LightTheme =
   require('react-native-paper/lib/module/styles/themes/v3/LightTheme').MD3LightTheme;
 export const MD3DarkTheme: typeof Paper.MD3DarkTheme =
   require('react-native-paper/lib/module/styles/themes/v3/DarkTheme').MD3DarkTheme;
+export const TextInput: typeof Paper.TextInput =
+  require('react-native-paper/lib/module/components/TextInput/TextInput').default;
+export const HelperText: typeof Paper.HelperText =
+  require('react-native-paper/lib/module/components/HelperText/HelperText').default;
+export const Appbar: typeof Paper.Appbar =
+  require('react-native-paper/lib/module/components/Appbar').default;

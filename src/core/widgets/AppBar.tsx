@@ -1,9 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { Nav } from '../navigation/Nav';
 import { AppThemes } from '../theme/AppThemes';
+import { Appbar } from '../theme/paperCore';
 import { tapTarget } from './tapTarget';
 
 export interface AppBarProps {

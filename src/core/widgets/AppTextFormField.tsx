@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { type KeyboardTypeOptions, StyleSheet, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
 
 import { useTextFieldCheck } from '../forms/FormKey';
 import type { TextHolder } from '../forms/TextHolder';
+import { TextInput } from '../theme/paperCore';
 import { filterInput } from './fieldLook';
 import { outlinedField } from './outlinedField';
 import { FieldError } from './FieldError';

@@ -1,4 +1,4 @@
-import { HelperText } from 'react-native-paper';
+import { HelperText } from '../theme/paperCore';
 
 /** A field's validation message, under the field; nothing when the field is valid. */
 export function FieldError({ message, testID }: { message: string | undefined; testID?: string }) {

@@ -1,8 +1,9 @@
 import { UnreadableReply } from '../../core/services/http/RequestFailure';
 
-// Field checks for records read by the thousand (statement lines), where a schema parse per item
-// is what a long list costs. They fail with the words the schema readers use (see readRecord), so
-// a bad item reads the same either way.
+// Field checks without a schema library: for records read by the thousand (statement lines), where
+// a schema parse per item is what a long list costs, and for the records signing in reads, so the
+// sign-in page does not carry the schema library. They fail with the words the schema readers use
+// (see readRecord), so a bad reply reads the same either way.
 
 /** How the schema readers name a value of the wrong type. */
 function received(value: unknown): string {
@@ -46,6 +47,25 @@ const isText = (value: unknown): value is string => typeof value === 'string';
 const isFiniteNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
+function requiredField<T>(
+  fields: Record<string, unknown>,
+  key: string,
+  record: string,
+  expected: string,
+  accepts: (value: unknown) => value is T,
+): T {
+  const value = fields[key];
+  if (!accepts(value)) throw unreadable(record, key, expected, value);
+  return value;
+}
+
+/** A whole number: anything but a number fails as a number would, a fraction as an int. */
+function integerOf(record: string, key: string, value: unknown): number {
+  if (!isFiniteNumber(value)) throw unreadable(record, key, 'number', value);
+  if (!Number.isSafeInteger(value)) throw unreadable(record, key, 'int', value);
+  return value;
+}
+
 /** A text, none when absent or null. */
 export function optionalTextField(
   fields: Record<string, unknown>,
@@ -62,4 +82,35 @@ export function optionalNumberField(
   record: string,
 ): number | undefined {
   return optionalField(fields, key, record, 'number', isFiniteNumber);
+}
+
+/** A text that must be there. */
+export function textField(fields: Record<string, unknown>, key: string, record: string): string {
+  return requiredField(fields, key, record, 'string', isText);
+}
+
+/** A whole number that must be there. */
+export function integerField(fields: Record<string, unknown>, key: string, record: string): number {
+  return integerOf(record, key, fields[key]);
+}
+
+/** A whole number, none when absent or null. */
+export function optionalIntegerField(
+  fields: Record<string, unknown>,
+  key: string,
+  record: string,
+): number | undefined {
+  const value = fields[key];
+  return value === undefined || value === null ? undefined : integerOf(record, key, value);
+}
+
+/** A JSON object of any keys that must be there. */
+export function objectField(
+  fields: Record<string, unknown>,
+  key: string,
+  record: string,
+): Record<string, unknown> {
+  const isObject = (value: unknown): value is Record<string, unknown> =>
+    typeof value === 'object' && value !== null && !Array.isArray(value);
+  return requiredField(fields, key, record, 'record', isObject);
 }

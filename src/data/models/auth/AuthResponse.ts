@@ -1,16 +1,7 @@
-import { z } from 'zod';
-
 import { type JsonObject, JsonRequest } from '../../../core/services/http/JsonRequest';
-import { readRecord } from '../readRecord';
+import { integerField, objectFields, textField } from '../plainFields';
 
-// Every key is required with its type: a reply missing one is a failed sign-in.
-const schema = z.object({
-  access_token: z.string(),
-  token_type: z.string(),
-  refresh_token: z.string(),
-  expires_in: z.number().int(),
-  scope: z.string(),
-});
+const RECORD = 'AuthResponse';
 
 /** The token service's reply to the password grant. Only the access token is used. */
 export class AuthResponse extends JsonRequest {
@@ -24,14 +15,15 @@ export class AuthResponse extends JsonRequest {
     super();
   }
 
+  /** Every key is required with its type: a reply missing one is a failed sign-in. */
   static fromJson(json: unknown): AuthResponse {
-    const fields = readRecord(schema, json, 'AuthResponse');
+    const fields = objectFields(json, RECORD);
     return new AuthResponse(
-      fields.access_token,
-      fields.token_type,
-      fields.refresh_token,
-      fields.expires_in,
-      fields.scope,
+      textField(fields, 'access_token', RECORD),
+      textField(fields, 'token_type', RECORD),
+      textField(fields, 'refresh_token', RECORD),
+      integerField(fields, 'expires_in', RECORD),
+      textField(fields, 'scope', RECORD),
     );
   }
 

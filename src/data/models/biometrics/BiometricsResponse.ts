@@ -1,9 +1,7 @@
-import { z } from 'zod';
-
 import { type JsonObject, JsonRequest } from '../../../core/services/http/JsonRequest';
-import { readRecord } from '../readRecord';
+import { objectFields, textField } from '../plainFields';
 
-const schema = z.object({ status: z.string() });
+const RECORD = 'BiometricsResponse';
 
 /** The bank's answer to a device registration; an empty status means it was not registered. */
 export class BiometricsResponse extends JsonRequest {
@@ -12,7 +10,7 @@ export class BiometricsResponse extends JsonRequest {
   }
 
   static fromJson(json: unknown): BiometricsResponse {
-    return new BiometricsResponse(readRecord(schema, json, 'BiometricsResponse').status);
+    return new BiometricsResponse(textField(objectFields(json, RECORD), 'status', RECORD));
   }
 
   toJson(): JsonObject {

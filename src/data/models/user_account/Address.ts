@@ -1,17 +1,6 @@
-import { z } from 'zod';
-
 import { type JsonObject, JsonRequest } from '../../../core/services/http/JsonRequest';
 import type { JsonValue } from '../../../core/utils/realNumber';
-import { anyValue } from '../jsonFields';
-import { readRecord } from '../readRecord';
-
-export const addressSchema = z.object({
-  addressLine1: anyValue,
-  addressLine2: anyValue,
-  city: anyValue,
-  province: anyValue,
-  postalCode: anyValue,
-});
+import { objectFields } from '../plainFields';
 
 /** The customer's postal address; each part kept exactly as the bank sent it (text or null). */
 export class Address extends JsonRequest {
@@ -26,7 +15,7 @@ export class Address extends JsonRequest {
   }
 
   static fromJson(json: unknown): Address {
-    const a = readRecord(addressSchema, json, 'Address');
+    const a = objectFields(json, 'Address');
     return new Address(a.addressLine1, a.addressLine2, a.city, a.province, a.postalCode);
   }
 

@@ -1,36 +1,32 @@
-import { z } from 'zod';
-
 import { type JsonObject, JsonRequest } from '../../../core/services/http/JsonRequest';
 import type { JsonValue } from '../../../core/utils/realNumber';
-import { anyValue, optionalInteger, optionalText } from '../jsonFields';
+import { objectField, objectFields, optionalIntegerField, optionalTextField } from '../plainFields';
 import { Address } from './Address';
-import { readRecord } from '../readRecord';
 
-const schema = z.object({
-  uuid: optionalText,
-  tenantId: optionalText,
-  id: optionalInteger,
-  name: optionalText,
-  customerType: optionalText,
-  // Required: an answer without an address is a failed load.
-  address: z.record(z.string(), z.unknown()),
-  nationality: optionalText,
-  mobileNumber: optionalText,
-  email: optionalText,
-  branchUuid: anyValue,
-  branchName: anyValue,
-  status: optionalText,
-  dateJoined: optionalText,
-  identifier: optionalText,
-  userUuid: optionalText,
-  username: optionalText,
-  createdBy: anyValue,
-  lastModifiedBy: anyValue,
-  lastModifiedDate: optionalText,
-  createdDate: optionalText,
-});
+const RECORD = 'CurrentUserInformation';
 
-type Fields = Omit<z.output<typeof schema>, 'address'> & { address: Address };
+interface Fields {
+  uuid?: string;
+  tenantId?: string;
+  id?: number;
+  name?: string;
+  customerType?: string;
+  address: Address;
+  nationality?: string;
+  mobileNumber?: string;
+  email?: string;
+  branchUuid?: unknown;
+  branchName?: unknown;
+  status?: string;
+  dateJoined?: string;
+  identifier?: string;
+  userUuid?: string;
+  username?: string;
+  createdBy?: unknown;
+  lastModifiedBy?: unknown;
+  lastModifiedDate?: string;
+  createdDate?: string;
+}
 
 /** The signed-in customer as the current-user request answers it. */
 export class CurrentUserInformation extends JsonRequest {
@@ -79,9 +75,32 @@ export class CurrentUserInformation extends JsonRequest {
     this.createdDate = fields.createdDate;
   }
 
+  /** Read in the keys' order, so a bad reply names its first bad key. The address is required. */
   static fromJson(json: unknown): CurrentUserInformation {
-    const fields = readRecord(schema, json, 'CurrentUserInformation');
-    return new CurrentUserInformation({ ...fields, address: Address.fromJson(fields.address) });
+    const fields = objectFields(json, RECORD);
+    const text = (key: string) => optionalTextField(fields, key, RECORD);
+    return new CurrentUserInformation({
+      uuid: text('uuid'),
+      tenantId: text('tenantId'),
+      id: optionalIntegerField(fields, 'id', RECORD),
+      name: text('name'),
+      customerType: text('customerType'),
+      address: Address.fromJson(objectField(fields, 'address', RECORD)),
+      nationality: text('nationality'),
+      mobileNumber: text('mobileNumber'),
+      email: text('email'),
+      branchUuid: fields.branchUuid,
+      branchName: fields.branchName,
+      status: text('status'),
+      dateJoined: text('dateJoined'),
+      identifier: text('identifier'),
+      userUuid: text('userUuid'),
+      username: text('username'),
+      createdBy: fields.createdBy,
+      lastModifiedBy: fields.lastModifiedBy,
+      lastModifiedDate: text('lastModifiedDate'),
+      createdDate: text('createdDate'),
+    });
   }
 
   /** All twenty keys in order, absent values as null. */

@@ -1,33 +1,14 @@
-import { noticeIfServiceUnavailable } from '../../../core/services/http/serviceUnavailable';
 import { ResponsePagination } from '../../../core/services/pagination/ResponsePagination';
-import { Session } from '../../../core/services/security/Session';
-import { TokenStorage } from '../../../core/services/security/TokenStorage';
 import { Balances } from '../../models/user_account/Balances';
-import { CurrentUserInformation } from '../../models/user_account/CurrentUserInformation';
 import { GetUserAccounts } from '../../models/user_account/GetUserAccounts';
 import { MiniStatementResponse } from '../../models/user_account/MiniStatementResponse';
 import { TransactionHistory } from '../../models/user_account/TransactionHistory';
 import { UserAccountProvider } from '../../providers/user_account/UserAccountProvider';
 import { readList } from '../readList';
 
-/** The customer's record and accounts, balances and statements, as records. */
+/** The customer's accounts, balances and statements, as records (the customer's own record: CurrentUserRepository). */
 export class UserAccountRepository {
   readonly provider = new UserAccountProvider();
-
-  /** The current user, or none; the customer uuid is stored (not awaited) on success. */
-  async getUserAccountInformation(): Promise<CurrentUserInformation | undefined> {
-    try {
-      const session = Session.mark();
-      const json = await this.provider.fetchUserAccountInformation();
-      if (json === null || !Session.isCurrent(session)) return undefined;
-      const user = CurrentUserInformation.fromJson(json);
-      void TokenStorage.saveCustomerUuid(user.uuid ?? '');
-      return user;
-    } catch (error) {
-      noticeIfServiceUnavailable(error);
-      return undefined;
-    }
-  }
 
   // The lists and the balance pass their failures on: an empty list or a zero balance is only
   // shown when the bank said so.

@@ -3,12 +3,12 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { TokenStorage } from '../../../core/services/security/TokenStorage';
 import { encodeJson } from '../../../core/utils/realNumber';
 import { CurrentUserInformation } from '../../../data/models/user_account/CurrentUserInformation';
-import { UserAccountRepository } from '../../../data/repositories/user_account/UserAccountRepository';
+import { CurrentUserRepository } from '../../../data/repositories/user_account/CurrentUserRepository';
 
 /** The signed-in customer, shared by every page that shows their name or details. */
 export class UserAccountInformationController {
   currentUser: CurrentUserInformation | undefined = undefined;
-  private readonly repository = new UserAccountRepository();
+  private readonly repository = new CurrentUserRepository();
 
   constructor() {
     makeAutoObservable<UserAccountInformationController, 'repository'>(this, {

@@ -61,16 +61,46 @@ describe('CurrentUserInformation', () => {
   });
 
   it.each([
-    ['no address', { ...user, address: undefined }],
-    ['a null address', { ...user, address: null }],
-    ['an address that is not an object', { ...user, address: 'Kampala' }],
-    ['a name that is a number', { ...user, name: 12 }],
-    ['an id with a fraction', { ...user, id: 7.5 }],
-    ['an id written as text', { ...user, id: '7' }],
-    ['a username that is an object', { ...user, username: {} }],
-    ['not an object at all', [user]],
-  ])('fails to read %s', (_case, json) => {
-    expect(() => CurrentUserInformation.fromJson(json)).toThrow();
+    [
+      'no address',
+      { ...user, address: undefined },
+      ' "address": Invalid input: expected record, received undefined',
+    ],
+    [
+      'a null address',
+      { ...user, address: null },
+      ' "address": Invalid input: expected record, received null',
+    ],
+    [
+      'an address that is not an object',
+      { ...user, address: 'Kampala' },
+      ' "address": Invalid input: expected record, received string',
+    ],
+    [
+      'a name that is a number',
+      { ...user, name: 12 },
+      ' "name": Invalid input: expected string, received number',
+    ],
+    [
+      'an id with a fraction',
+      { ...user, id: 7.5 },
+      ' "id": Invalid input: expected int, received number',
+    ],
+    [
+      'an id written as text',
+      { ...user, id: '7' },
+      ' "id": Invalid input: expected number, received string',
+    ],
+    [
+      'a username that is an object',
+      { ...user, username: {} },
+      ' "username": Invalid input: expected string, received object',
+    ],
+    ['not an object at all', [user], ': Invalid input: expected object, received array'],
+  ])('fails to read %s, naming the first bad key', (_case, json, detail) => {
+    expect(() => CurrentUserInformation.fromJson(json)).toThrow(
+      expect.objectContaining({ detail: `CurrentUserInformation${detail}` }),
+    );
   });
 
   it('survives the JSON text round trip of the preference cache', () => {
