@@ -1,3 +1,4 @@
+import { offerDownload } from './offerDownload.web';
 import type { StatementFilesPort } from './StatementFilesPort';
 
 // The browser saves a download into the folder the customer chose for downloads.
@@ -7,17 +8,7 @@ export const statementFiles: StatementFilesPort = {
   openAppSettings: async () => undefined,
 
   async save(fileName, bytes) {
-    const blob = new Blob([bytes as BlobPart], { type: 'application/pdf' });
-    const url = URL.createObjectURL(blob);
-    const link = document.createElement('a');
-    link.href = url;
-    link.download = fileName;
-    link.rel = 'noopener';
-    document.body.appendChild(link);
-    link.click();
-    link.remove();
-    // Revoked after the browser has taken the download.
-    setTimeout(() => URL.revokeObjectURL(url), 10_000);
+    offerDownload(fileName, new Blob([bytes as BlobPart], { type: 'application/pdf' }));
     return `Downloads/${fileName}`;
   },
 };

@@ -1,4 +1,5 @@
 import { preferences } from '../../platform/preferences';
+import { receipts } from '../../platform/receipts';
 import { PreferenceKeys } from './preferenceKeys';
 import { SessionPassword } from './SessionPassword';
 import { TokenStorage } from './TokenStorage';
@@ -20,5 +21,7 @@ export const Session = {
     SessionPassword.forget();
     const biometrics = (await preferences.getBool(PreferenceKeys.switchValue)) ?? false;
     await TokenStorage.clearSession({ keepPassword: biometrics });
+    // Receipts name the customer's payments: they go with the session.
+    await receipts.removeAll().catch(() => undefined);
   },
 };

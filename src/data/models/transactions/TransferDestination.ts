@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { type JsonObject, JsonRequest } from '../../../core/services/http/JsonRequest';
+import { shownDetail } from '../jsonFields';
 import { readRecord } from '../readRecord';
 
 const schema = z.object({
@@ -8,17 +9,30 @@ const schema = z.object({
     .string()
     .nullish()
     .transform((value) => value ?? ''),
+  destinationAccountName: shownDetail,
+  destinationBankName: shownDetail,
 });
 
-/** Where a transaction's money went, as a posting or authorisation reply tells it: the account only. */
+/**
+ * Where a transaction's money went, as a posting or authorisation reply tells it. The account
+ * holder's and the bank's (or biller's) names are read for the receipt; the written form keeps
+ * the account only.
+ */
 export class TransferDestination extends JsonRequest {
-  constructor(readonly destinationAccount: string) {
+  constructor(
+    readonly destinationAccount: string,
+    readonly destinationAccountName?: string,
+    readonly destinationBankName?: string,
+  ) {
     super();
   }
 
   static fromJson(json: unknown): TransferDestination {
+    const d = readRecord(schema, json, 'TransferDestination');
     return new TransferDestination(
-      readRecord(schema, json, 'TransferDestination').destinationAccount,
+      d.destinationAccount,
+      d.destinationAccountName,
+      d.destinationBankName,
     );
   }
 

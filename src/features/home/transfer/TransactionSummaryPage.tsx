@@ -5,11 +5,16 @@ import { usePageArgs } from '../../../core/navigation/usePageArgs';
 import { AppThemes } from '../../../core/theme/AppThemes';
 import { AppBar } from '../../../core/widgets/AppBar';
 import type { TransactionResponse } from '../../../data/models/transactions/TransactionResponse';
+import { factsOfResponse } from '../receipts/ReceiptFacts';
+import { ShareReceiptButton } from '../receipts/ShareReceiptButton';
 import { summaryRows } from './summaryRows';
 
 const { primary, onPrimary } = AppThemes.lightTheme.colorScheme;
 
-/** The bank's record of a transaction just authorised; "Close" returns to the emptied form. */
+/**
+ * The bank's record of a transaction just authorised; "Share receipt" sends it on as a PDF and
+ * "Close" returns to the emptied form.
+ */
 export default function TransactionSummaryPage() {
   const response = usePageArgs<TransactionResponse>();
   return (
@@ -27,6 +32,7 @@ export default function TransactionSummaryPage() {
           ))}
         </View>
       </ScrollView>
+      <ShareReceiptButton facts={() => factsOfResponse(response)} style={styles.share} />
       <Pressable accessibilityRole="button" onPress={Nav.pop} style={styles.close}>
         <Text style={styles.closeText}>Close</Text>
       </Pressable>
@@ -52,6 +58,7 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1, fontWeight: '600' },
   value: { flex: 2 },
+  share: { marginHorizontal: 12, marginTop: 12 },
   close: {
     height: 50,
     margin: 12,

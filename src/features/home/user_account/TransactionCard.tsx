@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppThemes, Palette } from '../../../core/theme/AppThemes';
 import { realText } from '../../../core/utils/realNumber';
 import type { TransactionHistory } from '../../../data/models/user_account/TransactionHistory';
+import { factsOfHistory } from '../receipts/ReceiptFacts';
+import { ShareReceiptButton } from '../receipts/ShareReceiptButton';
 import { AmountColours } from './amountColours';
 import { TransactionDetail } from './TransactionDetail';
 
@@ -17,7 +19,7 @@ const STATUS_COLOURS: Record<string, string> = {
 export const statusColour = (status: string | undefined): string =>
   (status !== undefined && STATUS_COLOURS[status]) || AppThemes.lightTheme.colorScheme.onSecondary;
 
-/** One past transaction as the history lists it. */
+/** One past transaction as the history lists it, with its receipt to share. */
 export function TransactionCard({ transaction }: { transaction: TransactionHistory }) {
   const t = transaction.fields;
   const amount = t.amount === undefined ? 'null' : realText(t.amount);
@@ -45,6 +47,7 @@ export function TransactionCard({ transaction }: { transaction: TransactionHisto
         </View>
       </View>
       <TransactionDetail label="Amount:" value={`${t.currency ?? 'null'} ${amount}`} bold />
+      <ShareReceiptButton facts={() => factsOfHistory(transaction)} style={styles.share} />
     </View>
   );
 }
@@ -72,5 +75,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  share: { alignSelf: 'flex-end', marginTop: 6 },
   badgeText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 12 },
 });
