@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { bankApi } from './support/bankApi';
 import { test, expect } from './support/fixtures';
+import { expectReceipt, receiptAmount, shareReceipt, summaryReference } from './support/receipts';
 import { sandboxControl } from './support/sandboxControl';
 import { SARAH, signIn } from './support/signIn';
 import {
@@ -218,6 +219,13 @@ for (const kind of KINDS) {
     await expect(app.getByTestId('summary-Status')).toHaveText('APPROVED');
     await expect(app.getByTestId('summary-Amount')).toHaveText(kind.amount.toFixed(2));
     await app.screenshot({ path: `${SCREENS}/${kind.photo}-summary.png` });
+    expectReceipt(await shareReceipt(app, app, `${kind.photo}-receipt`), {
+      status: 'APPROVED',
+      amount: receiptAmount(kind.amount),
+      sourceAccount: SARAH_MAIN,
+      reference: await summaryReference(app),
+      shows: [kind.history[0]],
+    });
     await app.getByRole('button', { name: 'Close' }).tap();
     await expect(app.getByTestId(kind.page)).toBeVisible();
     await expect(app.getByTestId('prn-details-dialog')).toHaveCount(0);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { bankApi } from './support/bankApi';
 import { test, expect } from './support/fixtures';
+import { expectReceipt, shareReceipt, summaryReference } from './support/receipts';
 import { sandboxControl } from './support/sandboxControl';
 import { SARAH, signIn } from './support/signIn';
 import {
@@ -92,6 +93,19 @@ test('an internal transfer typed by hand moves exactly its amount, through code 
   await expect(app.getByTestId('summary-Destination Account')).toHaveText(PETER);
   await app.screenshot({ path: `${SCREENS}/internal-transfer-summary.png` });
 
+  // The receipt a customer sends on: what the bank answered, the source by its last four digits.
+  const reference = await summaryReference(app);
+  const receipt = await shareReceipt(app, app, 'internal-transfer-receipt');
+  expect(receipt.fileName).toBe(`Meridal-receipt-${reference}.pdf`);
+  expectReceipt(receipt, {
+    status: 'APPROVED',
+    amount: 'UGX 250.00',
+    sourceAccount: SARAH_MAIN,
+    reference,
+    shows: ['Rent December', PETER, 'PETER MUGISHA'],
+  });
+  await expect(summary).toBeVisible();
+
   await app.getByRole('button', { name: 'Close' }).tap();
   await expect(app.getByTestId('internal-transfer-page')).toBeVisible();
   await expect(app.getByTestId('destination-account')).toHaveValue('');
@@ -105,6 +119,15 @@ test('an internal transfer typed by hand moves exactly its amount, through code 
   await expect(card).toContainText('UGX 250.0');
   await expect(card).toContainText(PETER);
   expect((await postings()).map((t) => t.status)).toEqual(['SUCCESS']);
+
+  // The history entry's receipt says what the bank now records: done.
+  expectReceipt(await shareReceipt(app, card), {
+    status: 'SUCCESS',
+    amount: 'UGX 250.00',
+    sourceAccount: SARAH_MAIN,
+    reference,
+    shows: ['Rent December', PETER],
+  });
 });
 
 test('an internal transfer to a saved beneficiary takes their account and usual amount', async ({

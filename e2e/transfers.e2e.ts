@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { bankApi } from './support/bankApi';
 import { test, expect } from './support/fixtures';
+import { expectReceipt, receiptAmount, shareReceipt, summaryReference } from './support/receipts';
 import { SARAH, signIn } from './support/signIn';
 import { type BankChange, sandboxControl } from './support/sandboxControl';
 import {
@@ -331,6 +332,14 @@ for (const journey of JOURNEYS) {
     await expect(app.getByTestId('summary-Amount')).toHaveText(
       journey.amount.toLocaleString('en-US', { minimumFractionDigits: 2, useGrouping: false }),
     );
+
+    // The receipt: what the bank answered, the source (the wallet, paying in) by its last digits.
+    expectReceipt(await shareReceipt(app, app, `${journey.screenshot}-receipt`), {
+      status: 'APPROVED',
+      amount: receiptAmount(journey.amount),
+      sourceAccount: journey.kind === 'WALLET_TO_BANK' ? MOBILE : MAIN,
+      reference: await summaryReference(app),
+    });
 
     const after = (await bank.balance(MAIN)).amount;
     expect(cents(after)).toBe(cents(before) + journey.direction * cents(journey.amount));

@@ -142,7 +142,19 @@ jest.mock('react-native-blob-util', () => {
     isDir: jest.fn(async (path: string) => folders.has(path)),
     mkdir: jest.fn(async (path: string) => void folders.add(path)),
     writeFile: jest.fn(async (path: string, data: string) => void files.set(path, data)),
-    unlink: jest.fn(async (path: string) => void files.delete(path)),
+    exists: jest.fn(async (path: string) => files.has(path) || folders.has(path)),
+    mv: jest.fn(async (from: string, to: string) => {
+      const data = files.get(from);
+      if (data === undefined) throw new Error(`No file at ${from}`);
+      files.delete(from);
+      files.set(to, data);
+    }),
+    // A folder goes with everything in it.
+    unlink: jest.fn(async (path: string) => {
+      folders.delete(path);
+      for (const file of [...files.keys()])
+        if (file === path || file.startsWith(`${path}/`)) files.delete(file);
+    }),
     // A MediaStore URI resolves to the file the collection holds under it.
     stat: jest.fn(async (path: string) => {
       const entry =
@@ -182,6 +194,26 @@ jest.mock('react-native-blob-util', () => {
     __mediaStore: mediaStore,
   };
 });
+
+// Android's print service writes the page it was given to a PDF in the cache (kept here as the
+// page's text); the share sheet records what it was offered.
+jest.mock('expo-print', () => {
+  const blob = jest.requireMock<{ __files: Map<string, string> }>('react-native-blob-util');
+  let printed = 0;
+  return {
+    printToFileAsync: jest.fn(async ({ html }: { html: string }) => {
+      printed += 1;
+      const path = `/data/user/0/ug.meridal.mobile/cache/Print/${printed}.pdf`;
+      blob.__files.set(path, html);
+      return { uri: `file://${path}`, numberOfPages: 1 };
+    }),
+  };
+});
+
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => undefined),
+}));
 
 // The diagnostic log writes every request and reply in debug builds; in tests it would bury the
 // report. Tests that check what is logged spy on console.log themselves.

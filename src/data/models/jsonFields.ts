@@ -56,6 +56,7 @@ export const numberOrZero = z
  */
 export const shownDetail = z
   .unknown()
+  .optional()
   .transform((value) =>
     typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined,
   );

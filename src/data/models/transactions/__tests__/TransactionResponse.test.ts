@@ -39,6 +39,28 @@ describe('TransactionResponse', () => {
   });
 
   it.each([
+    [
+      'sent',
+      { destinationAccountName: 'PETER', destinationBankName: 'Meridal' },
+      'PETER',
+      'Meridal',
+    ],
+    ['missing', {}, undefined, undefined],
+    ['of another type', { destinationAccountName: 7, destinationBankName: {} }, '7', undefined],
+  ])(
+    'reads the destination names for the receipt when %s, never failing the reply',
+    (_c, names, name, bank) => {
+      const destination = TransactionResponse.fromJson({
+        transferDestination: { destinationAccount: '100200678901', ...names },
+        transactionData: { msisdn: null, units: 45.5, token: null },
+      }).fields;
+      expect(destination.transferDestination?.destinationAccountName).toBe(name);
+      expect(destination.transferDestination?.destinationBankName).toBe(bank);
+      expect(destination.transactionData).toMatchObject({ units: '45.5', token: undefined });
+    },
+  );
+
+  it.each([
     ['missing', {}],
     ['null', { transferDestination: null, initiator: null, transactionData: null }],
   ])('leaves %s blocks out, where the history reading fails', (_case, blocks) => {
