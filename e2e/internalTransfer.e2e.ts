@@ -180,9 +180,10 @@ test('a wrong code is refused, a resent code authorises the same transaction onc
   expect((await postings()).map((t) => t.status)).toEqual(['SUCCESS']);
 });
 
-test('a PENDING answer opens the summary with its status and moves nothing yet', async ({
+test('a PENDING answer opens the summary with its status and moves nothing yet; its receipt says so', async ({
   app,
 }) => {
+  await app.setViewportSize({ width: 360, height: 640 });
   await signIn(app, SARAH);
   const before = await balanceNow();
   await openTransfer(app);
@@ -194,6 +195,26 @@ test('a PENDING answer opens the summary with its status and moves nothing yet',
   await app.screenshot({ path: `${SCREENS}/internal-transfer-pending-summary.png` });
   expect(await balanceNow()).toBe(before);
   expect((await postings()).map((t) => t.status)).toEqual(['PENDING']);
+
+  // The PDF maker cannot be fetched (the connection is gone): one notice, the summary stays.
+  const share = app.getByRole('button', { name: 'Share receipt' });
+  await expect(share).toBeInViewport();
+  await app.route('**/*.js', (route) => route.abort('internetdisconnected'));
+  await share.tap();
+  await expect(app.getByText('The receipt could not be made. Please try again.')).toBeVisible();
+  await app.screenshot({ path: `${SCREENS}/receipt-failed.png` });
+  await expect(app.getByTestId('transaction-summary-page')).toBeVisible();
+  await app.unrouteAll();
+
+  // Asked again, it is made: pending in words, never looking like a completed payment.
+  const receipt = await shareReceipt(app, app, 'internal-transfer-pending-receipt');
+  expectReceipt(receipt, {
+    status: 'PENDING',
+    amount: 'UGX 500.00',
+    sourceAccount: SARAH_MAIN,
+    reference: await summaryReference(app),
+    shows: ['PENDING: the bank is still processing this transaction. It is not complete yet.'],
+  });
 });
 
 test('a FAILED answer is an error naming it, the dialog stays, nothing moves', async ({ app }) => {

@@ -6,7 +6,7 @@ export const MARGIN = 48;
 export const BAND_HEIGHT = 72;
 
 export const COLOURS = {
-  band: '#50BFBF',
+  band: '#17706E',
   onBand: '#FFFFFF',
   text: '#000000',
   label: '#555555',

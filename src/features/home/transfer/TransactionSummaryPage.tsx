@@ -5,7 +5,6 @@ import { usePageArgs } from '../../../core/navigation/usePageArgs';
 import { AppThemes } from '../../../core/theme/AppThemes';
 import { AppBar } from '../../../core/widgets/AppBar';
 import type { TransactionResponse } from '../../../data/models/transactions/TransactionResponse';
-import { factsOfResponse } from '../receipts/ReceiptFacts';
 import { ShareReceiptButton } from '../receipts/ShareReceiptButton';
 import { summaryRows } from './summaryRows';
 
@@ -32,7 +31,7 @@ export default function TransactionSummaryPage() {
           ))}
         </View>
       </ScrollView>
-      <ShareReceiptButton facts={() => factsOfResponse(response)} style={styles.share} />
+      <ShareReceiptButton record={response} style={styles.share} />
       <Pressable accessibilityRole="button" onPress={Nav.pop} style={styles.close}>
         <Text style={styles.closeText}>Close</Text>
       </Pressable>

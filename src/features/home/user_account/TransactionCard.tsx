@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppThemes, Palette } from '../../../core/theme/AppThemes';
 import { realText } from '../../../core/utils/realNumber';
 import type { TransactionHistory } from '../../../data/models/user_account/TransactionHistory';
-import { factsOfHistory } from '../receipts/ReceiptFacts';
 import { ShareReceiptButton } from '../receipts/ShareReceiptButton';
 import { AmountColours } from './amountColours';
 import { TransactionDetail } from './TransactionDetail';
@@ -47,7 +46,7 @@ export function TransactionCard({ transaction }: { transaction: TransactionHisto
         </View>
       </View>
       <TransactionDetail label="Amount:" value={`${t.currency ?? 'null'} ${amount}`} bold />
-      <ShareReceiptButton facts={() => factsOfHistory(transaction)} style={styles.share} />
+      <ShareReceiptButton record={transaction} style={styles.share} />
     </View>
   );
 }

@@ -8,7 +8,7 @@ import { bankForSuite, openPage, PAGE_LOAD, settle } from '../../../../core/test
 import { noticesShown } from '../../../../core/testing/notices';
 import { TransactionResponse } from '../../../../data/models/transactions/TransactionResponse';
 import { signInAs } from '../../user_account/__tests__/support/signedInBank';
-import { RECEIPT_FAILED } from '../ReceiptShare';
+import { RECEIPT_FAILED } from '../ShareReceiptButton';
 
 bankForSuite();
 const SARAH_MAIN = '100200345671';
