@@ -202,6 +202,8 @@ test('a PENDING answer opens the summary with its status and moves nothing yet; 
   await app.route('**/*.js', (route) => route.abort('internetdisconnected'));
   await share.tap();
   await expect(app.getByText('The receipt could not be made. Please try again.')).toBeVisible();
+  // The photograph once the notice has slid in.
+  await app.waitForTimeout(500);
   await app.screenshot({ path: `${SCREENS}/receipt-failed.png` });
   await expect(app.getByTestId('transaction-summary-page')).toBeVisible();
   await app.unrouteAll();
