@@ -18,6 +18,10 @@ export interface ReceiptDocument {
 export interface ReceiptsPort {
   /** Makes the PDF and offers it to share; settles once the share sheet has closed. */
   share(receipt: ReceiptDocument): Promise<void>;
+}
+
+/** The receipt files the app keeps, apart from their making so the session's end needs no more. */
+export interface ReceiptFilesPort {
   /** Removes every receipt file the app has kept (the session ended). */
   removeAll(): Promise<void>;
 }

@@ -1,12 +1,9 @@
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
+import { receiptFolder } from './receiptFiles';
 import { receiptHtml } from './receiptHtml';
 import { PAGE } from './receiptLook';
 import type { ReceiptsPort } from './ReceiptsPort';
-
-// Receipts live in a folder of their own in the app's cache: not public storage, and removed
-// whole when the session ends. The share sheet reaches them through expo-sharing's FileProvider.
-const folder = () => `${ReactNativeBlobUtil.fs.dirs.CacheDir}/receipts`;
 
 const pathOf = (uri: string) => decodeURIComponent(uri.replace(/^file:\/\//, ''));
 
@@ -19,9 +16,9 @@ export const receipts: ReceiptsPort = {
     ]);
     const { fs } = ReactNativeBlobUtil;
     const printed = pathOf((await printToFileAsync({ html: receiptHtml(receipt), ...PAGE })).uri);
-    const target = `${folder()}/${receipt.fileName}`;
+    const target = `${receiptFolder()}/${receipt.fileName}`;
     try {
-      if (!(await fs.isDir(folder()))) await fs.mkdir(folder());
+      if (!(await fs.isDir(receiptFolder()))) await fs.mkdir(receiptFolder());
       if (await fs.exists(target)) await fs.unlink(target);
       await fs.mv(printed, target);
     } finally {
@@ -33,10 +30,5 @@ export const receipts: ReceiptsPort = {
       dialogTitle: 'Share receipt',
       UTI: 'com.adobe.pdf',
     });
-  },
-
-  async removeAll() {
-    const { fs } = ReactNativeBlobUtil;
-    if (await fs.isDir(folder())) await fs.unlink(folder());
   },
 };

@@ -1,8 +1,8 @@
 import { offerDownload } from './offerDownload.web';
 import type { ReceiptsPort } from './ReceiptsPort';
 
-// The browser keeps no receipt: the PDF is made in memory and handed to the browser's share sheet
-// where it can share files, else offered as a download.
+// The PDF is made in memory and handed to the browser's share sheet where it can share files,
+// else offered as a download; nothing is kept.
 export const receipts: ReceiptsPort = {
   async share(receipt) {
     // The PDF maker is fetched with the first receipt, never with the app's start.
@@ -22,6 +22,4 @@ export const receipts: ReceiptsPort = {
     }
     offerDownload(receipt.fileName, file);
   },
-
-  removeAll: async () => undefined,
 };

@@ -1,6 +1,7 @@
 import { printToFileAsync } from 'expo-print';
 import { shareAsync } from 'expo-sharing';
 
+import { receiptFiles } from '../receiptFiles';
 import { receipts } from '../receipts';
 import type { ReceiptDocument } from '../ReceiptsPort';
 
@@ -63,9 +64,9 @@ describe('receipts on Android', () => {
     await receipts.share(receipt);
     await receipts.share({ ...receipt, fileName: 'Meridal-receipt-FT2.pdf' });
     files.set(`${CACHE}/other.bin`, 'kept');
-    await receipts.removeAll();
+    await receiptFiles.removeAll();
     expect([...files.keys()]).toEqual([`${CACHE}/other.bin`]);
     // Nothing to remove is not a failure.
-    await expect(receipts.removeAll()).resolves.toBeUndefined();
+    await expect(receiptFiles.removeAll()).resolves.toBeUndefined();
   });
 });

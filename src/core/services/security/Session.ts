@@ -1,5 +1,5 @@
 import { preferences } from '../../platform/preferences';
-import { receipts } from '../../platform/receipts';
+import { receiptFiles } from '../../platform/receiptFiles';
 import { PreferenceKeys } from './preferenceKeys';
 import { SessionPassword } from './SessionPassword';
 import { TokenStorage } from './TokenStorage';
@@ -22,6 +22,6 @@ export const Session = {
     const biometrics = (await preferences.getBool(PreferenceKeys.switchValue)) ?? false;
     await TokenStorage.clearSession({ keepPassword: biometrics });
     // Receipts name the customer's payments: they go with the session.
-    await receipts.removeAll().catch(() => undefined);
+    await receiptFiles.removeAll().catch(() => undefined);
   },
 };
