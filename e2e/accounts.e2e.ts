@@ -72,7 +72,7 @@ test('a statement: the mini statement, a period search and the downloaded docume
   const downloading = app.waitForEvent('download');
   await app.getByRole('button', { name: 'Download Statement' }).tap();
   const download = await downloading;
-  const name = `statement ${start.replaceAll('/', '_')}'_'${end.replaceAll('/', '_')}.pdf`;
+  const name = `statement ${start.replaceAll('/', '_')}_${end.replaceAll('/', '_')}.pdf`;
   expect(download.suggestedFilename()).toBe(name);
   const pdf = readFileSync(await download.path());
   expect(pdf.subarray(0, 5).toString('latin1')).toBe('%PDF-');

@@ -47,7 +47,7 @@ test('"Download Statement" tapped twice while it runs saves one document', async
   const download = app.getByRole('button', { name: 'Download Statement' });
   await download.tap();
   await download.tap();
-  const name = "statement 01_11_2026'_'30_11_2026.pdf";
+  const name = 'statement 01_11_2026_30_11_2026.pdf';
   await expect(app.getByText(`Statement saved to Downloads/${name}`)).toBeVisible({
     timeout: 10_000,
   });

@@ -138,7 +138,11 @@ jest.mock('react-native-blob-util', () => {
     base64: string;
   }[] = [];
   const fs = {
-    dirs: { CacheDir: '/data/user/0/ug.meridal.mobile/cache' },
+    // The app runs in a work profile (user 10): its Downloads folder is not user 0's.
+    dirs: {
+      CacheDir: '/data/user/10/ug.meridal.mobile/cache',
+      LegacyDownloadDir: '/storage/emulated/10/Download',
+    },
     isDir: jest.fn(async (path: string) => folders.has(path)),
     mkdir: jest.fn(async (path: string) => void folders.add(path)),
     writeFile: jest.fn(async (path: string, data: string) => void files.set(path, data)),
@@ -187,11 +191,24 @@ jest.mock('react-native-blob-util', () => {
       },
     ),
   };
+  // ACTION_VIEW: what was asked to be viewed, with its type; no viewer fails as the library does.
+  const viewed: { uri: string; mime: string }[] = [];
+  const viewer = { installed: true };
+  const android = {
+    actionViewIntent: jest.fn(async (uri: string, mime: string) => {
+      if (!viewer.installed)
+        throw Object.assign(new Error(`No app installed for ${mime}`), { code: 'ENOAPP' });
+      viewed.push({ uri, mime });
+      return true;
+    }),
+  };
   return {
     __esModule: true,
-    default: { fs, MediaCollection },
+    default: { fs, MediaCollection, android },
     __files: files,
     __mediaStore: mediaStore,
+    __viewed: viewed,
+    __viewer: viewer,
   };
 });
 

@@ -2,13 +2,26 @@ import { Linking, PermissionsAndroid, Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { base64 } from '../utils/base64';
-import type { StatementFilesPort } from './StatementFilesPort';
+import type { SavedStatement, StatementFilesPort } from './StatementFilesPort';
 
-export const DOWNLOAD_FOLDER = '/storage/emulated/0/Download';
+const PDF = 'application/pdf';
 
 // From Android 10 the public Downloads collection is written through MediaStore, with no permission;
 // below it the legacy storage permission (declared with maxSdkVersion 28) is needed.
 const usesMediaStore = () => Platform.OS === 'android' && Number(Platform.Version) >= 29;
+
+// The public Downloads folder as the platform names it for this user: a work profile or a second
+// user of the phone has its own, not /storage/emulated/0/Download.
+const downloadFolder = () => ReactNativeBlobUtil.fs.dirs.LegacyDownloadDir;
+
+// ACTION_VIEW on the MediaStore entry (or the file, through the library's FileProvider): the
+// phone's PDF viewer opens it, with read access granted for it alone.
+const viewable = (path: string, uri: string): SavedStatement => ({
+  path,
+  open: async () => {
+    await ReactNativeBlobUtil.android.actionViewIntent(uri, PDF);
+  },
+});
 
 export const statementFiles: StatementFilesPort = {
   async ensureStoragePermission() {
@@ -22,11 +35,12 @@ export const statementFiles: StatementFilesPort = {
 
   async save(fileName, bytes) {
     const { fs, MediaCollection } = ReactNativeBlobUtil;
+    const folder = downloadFolder();
     if (!usesMediaStore()) {
-      const target = `${DOWNLOAD_FOLDER}/${fileName}`;
-      if (!(await fs.isDir(DOWNLOAD_FOLDER))) await fs.mkdir(DOWNLOAD_FOLDER);
+      const target = `${folder}/${fileName}`;
+      if (!(await fs.isDir(folder))) await fs.mkdir(folder);
       await fs.writeFile(target, base64(bytes), 'base64');
-      return target;
+      return viewable(target, target);
     }
     // Written to the app's cache first, then copied into Download by MediaStore.
     const staged = `${fs.dirs.CacheDir}/${fileName}`;
@@ -34,7 +48,7 @@ export const statementFiles: StatementFilesPort = {
     let written: string;
     try {
       written = await MediaCollection.copyToMediaStore(
-        { name: fileName, parentFolder: '', mimeType: 'application/pdf' } as never,
+        { name: fileName, parentFolder: '', mimeType: PDF } as never,
         'Download',
         staged,
       );
@@ -46,6 +60,6 @@ export const statementFiles: StatementFilesPort = {
       (stat) => stat.filename,
       () => fileName,
     );
-    return `${DOWNLOAD_FOLDER}/${chosen}`;
+    return viewable(`${folder}/${chosen}`, written);
   },
 };

@@ -1,7 +1,8 @@
 import { offerDownload } from './offerDownload.web';
 import type { StatementFilesPort } from './StatementFilesPort';
 
-// The browser saves a download into the folder the customer chose for downloads.
+// The browser saves a download into the folder the customer chose for downloads, and offers to
+// open it itself.
 export const statementFiles: StatementFilesPort = {
   ensureStoragePermission: async () => true,
 
@@ -9,6 +10,6 @@ export const statementFiles: StatementFilesPort = {
 
   async save(fileName, bytes) {
     offerDownload(fileName, new Blob([bytes as BlobPart], { type: 'application/pdf' }));
-    return `Downloads/${fileName}`;
+    return { path: `Downloads/${fileName}` };
   },
 };

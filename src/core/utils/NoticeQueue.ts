@@ -10,6 +10,13 @@ export interface Notice {
   position: 'top' | 'bottom';
   /** How long it stays fully shown, after sliding in. */
   durationMs: number;
+  /** One thing the customer can do from the notice (it then closes). */
+  action?: NoticeAction;
+}
+
+export interface NoticeAction {
+  label: string;
+  run: () => void;
 }
 
 /** One queue for every notice: shown one at a time, in the order asked for. */

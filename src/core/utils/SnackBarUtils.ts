@@ -1,17 +1,23 @@
-import { NoticeQueue } from './NoticeQueue';
+import { type NoticeAction, NoticeQueue } from './NoticeQueue';
 
 const NOTICE_MS = 3000;
+// Long enough to read the notice and reach its button.
+const NOTICE_WITH_ACTION_MS = 8000;
 
 /** The one way a message reaches the user. */
 export const SnackBarUtils = {
-  /** Styled notice at the bottom: red when `isError`, teal otherwise; the first "Exception: " is removed. */
-  showSnackBar(title: string, message: string, isError = true): void {
+  /**
+   * Styled notice at the bottom: red when `isError`, teal otherwise; the first "Exception: " is
+   * removed. An `action` adds its button and keeps the notice up longer.
+   */
+  showSnackBar(title: string, message: string, isError = true, action?: NoticeAction): void {
     NoticeQueue.enqueue({
       style: isError ? 'error' : 'success',
       title,
       message: message.replace('Exception: ', ''),
       position: 'bottom',
-      durationMs: NOTICE_MS,
+      durationMs: action ? NOTICE_WITH_ACTION_MS : NOTICE_MS,
+      action,
     });
   },
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { type Notice, NoticeQueue } from '../utils/NoticeQueue';
@@ -18,6 +18,7 @@ const OFFSCREEN = 300;
 
 function NoticeCard({ notice }: { notice: Notice }) {
   const bar = notice.style === 'bar';
+  const { action } = notice;
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -67,6 +68,18 @@ function NoticeCard({ notice }: { notice: Notice }) {
       >
         {notice.message}
       </Text>
+      {action !== undefined && (
+        <Pressable
+          accessibilityRole="button"
+          style={styles.action}
+          onPress={() => {
+            NoticeQueue.done(notice.id);
+            action.run();
+          }}
+        >
+          <Text style={styles.actionText}>{action.label}</Text>
+        </Pressable>
+      )}
     </Animated.View>
   );
 }

@@ -15,4 +15,14 @@ export const noticeStyles = StyleSheet.create({
   message: { fontSize: 14, fontWeight: '300', color: '#000000' },
   plainText: { color: '#000000' },
   barText: { fontSize: 14, color: '#FFFFFF' },
+  // A finger-sized target at the notice's end, as a snack bar's action.
+  action: {
+    alignSelf: 'flex-end',
+    minWidth: 48,
+    minHeight: 48,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  actionText: { fontSize: 14, fontWeight: '700', color: '#000000', letterSpacing: 0.5 },
 });

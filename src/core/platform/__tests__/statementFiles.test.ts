@@ -14,11 +14,14 @@ interface MediaStoreCopy {
 const blobModule = jest.requireMock<{
   __files: Map<string, string>;
   __mediaStore: MediaStoreCopy[];
+  __viewed: { uri: string; mime: string }[];
 }>('react-native-blob-util');
+// The Downloads folder the platform names for this user (a work profile here).
+const DOWNLOADS = '/storage/emulated/10/Download';
 const { fs } = ReactNativeBlobUtil as unknown as { fs: Record<string, jest.Mock> };
 
 const PDF = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d, 0x00, 0xff, 0x80, 0x0a]);
-const NAME = "statement 01_02_2025'_'28_02_2025.pdf";
+const NAME = 'statement 01_02_2025_28_02_2025.pdf';
 
 function onAndroid(version: number): void {
   Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
@@ -28,6 +31,7 @@ function onAndroid(version: number): void {
 afterEach(() => {
   blobModule.__files.clear();
   blobModule.__mediaStore.length = 0;
+  blobModule.__viewed.length = 0;
   jest.restoreAllMocks();
 });
 
@@ -39,8 +43,8 @@ describe('statement files on Android 10 and later', () => {
     expect(await statementFiles.ensureStoragePermission()).toBe(true);
     expect(request).not.toHaveBeenCalled();
 
-    const path = await statementFiles.save(NAME, PDF);
-    expect(path).toBe(`/storage/emulated/0/Download/${NAME}`);
+    const { path } = await statementFiles.save(NAME, PDF);
+    expect(path).toBe(`${DOWNLOADS}/${NAME}`);
     const [copy] = blobModule.__mediaStore;
     expect(copy).toMatchObject({ name: NAME, collection: 'Download', mimeType: 'application/pdf' });
     expect(fromBase64(copy.base64)).toEqual(PDF);
@@ -58,9 +62,18 @@ describe('statement files on Android 10 and later', () => {
     const second = await statementFiles.save(NAME, PDF);
     const third = await statementFiles.save(NAME, PDF);
     const stem = NAME.replace(/\.pdf$/, '');
-    expect([second, third]).toEqual([
-      `/storage/emulated/0/Download/${stem} (1).pdf`,
-      `/storage/emulated/0/Download/${stem} (2).pdf`,
+    expect([second.path, third.path]).toEqual([
+      `${DOWNLOADS}/${stem} (1).pdf`,
+      `${DOWNLOADS}/${stem} (2).pdf`,
+    ]);
+  });
+
+  it("opens the saved entry in the phone's PDF viewer by its MediaStore address", async () => {
+    await statementFiles.save(NAME, PDF);
+    const { open } = await statementFiles.save(NAME, PDF);
+    await open?.();
+    expect(blobModule.__viewed).toEqual([
+      { uri: 'content://media/external/downloads/2', mime: 'application/pdf' },
     ]);
   });
 });
@@ -77,10 +90,13 @@ describe('statement files before Android 10', () => {
     expect(await statementFiles.ensureStoragePermission()).toBe(granted);
   });
 
-  it('creates the Download folder when missing and writes the file there', async () => {
-    const path = await statementFiles.save(NAME, PDF);
-    expect(fs.mkdir).toHaveBeenCalledWith('/storage/emulated/0/Download');
+  it('creates the Download folder when missing, writes the file there, and opens that file', async () => {
+    const { path, open } = await statementFiles.save(NAME, PDF);
+    expect(path).toBe(`${DOWNLOADS}/${NAME}`);
+    expect(fs.mkdir).toHaveBeenCalledWith(DOWNLOADS);
     expect(fromBase64(blobModule.__files.get(path) ?? '')).toEqual(PDF);
     expect(blobModule.__mediaStore).toEqual([]);
+    await open?.();
+    expect(blobModule.__viewed).toEqual([{ uri: path, mime: 'application/pdf' }]);
   });
 });

@@ -16,6 +16,17 @@ import { BalancesController } from './BalancesController';
 // The nine characters a file name may not hold.
 const UNSAFE_FILE_NAME_CHARACTERS = /[<>:"/\\|?*]/g;
 
+export const NO_PDF_VIEWER =
+  'No app on this phone can open the statement. You will find it in Downloads.';
+
+async function openStatement(open: () => Promise<void>): Promise<void> {
+  try {
+    await open();
+  } catch {
+    SnackBarUtils.showSnackBar('Error', NO_PDF_VIEWER);
+  }
+}
+
 /** Statement lines, the statement document and the transaction history of the customer. */
 export class UserTransactionHistoryController {
   readonly startDateText = new TextHolder();
@@ -104,7 +115,7 @@ export class UserTransactionHistoryController {
         if (document === null) {
           SnackBarUtils.showSnackBar('Error', 'There are no transactions for the selected period');
         } else {
-          await this.saveStatement(document, `statement ${startDate}'_'${endDate}.pdf`);
+          await this.saveStatement(document, `statement ${startDate}_${endDate}.pdf`);
         }
       }
     } catch (error) {
@@ -115,13 +126,18 @@ export class UserTransactionHistoryController {
     }
   }
 
-  /** Writes the document byte for byte into the downloads and says where. */
+  /** Writes the document byte for byte into the downloads, says where, and offers to open it. */
   async saveStatement(document: Uint8Array, fileName: string): Promise<void> {
     try {
       await this._ensureStoragePermission();
       const safeName = fileName.replace(UNSAFE_FILE_NAME_CHARACTERS, '_');
-      const path = await statementFiles.save(safeName, document);
-      SnackBarUtils.showSnackBar('Success', `Statement saved to ${path}`, false);
+      const { path, open } = await statementFiles.save(safeName, document);
+      SnackBarUtils.showSnackBar(
+        'Success',
+        `Statement saved to ${path}`,
+        false,
+        open && { label: 'Open', run: () => void openStatement(open) },
+      );
     } catch (error) {
       SnackBarUtils.showSnackBar('Error', `Failed to save statement: ${errorText(error)}`);
     }

@@ -1,10 +1,17 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { statementFiles } from '../../../../core/platform/statementFiles';
+import type { SavedStatement } from '../../../../core/platform/StatementFilesPort';
 import { Registry } from '../../../../core/registry/Registry';
 import { bankForSuite } from '../../../../core/testing/appUnderTest';
 import { noticesShown } from '../../../../core/testing/notices';
 import type { FaultKind } from '../../../../core/testing/sandboxSession';
 import { formatDayMonthYear } from '../../../../core/utils/dates';
-import { UserTransactionHistoryController } from '../UserTransactionHistoryController';
+import { NoticeQueue } from '../../../../core/utils/NoticeQueue';
+import {
+  NO_PDF_VIEWER,
+  UserTransactionHistoryController,
+} from '../UserTransactionHistoryController';
 import { signInAs } from './support/signedInBank';
 
 const SARAH_MAIN = '100200345671';
@@ -17,7 +24,7 @@ const UNREADABLE = 'Error / The bank sent a reply the app could not read. Please
 const bank = bankForSuite();
 let controller: UserTransactionHistoryController;
 // The platform's own saving (and its encoding) is tested with the port; here, what reaches it.
-let save: jest.SpyInstance<Promise<string>, [string, Uint8Array]>;
+let save: jest.SpyInstance<Promise<SavedStatement>, [string, Uint8Array]>;
 
 beforeAll(() => signInAs('nakatosarah', 'Kampala@2026'));
 
@@ -115,16 +122,56 @@ describe('statement document', () => {
     expect(controller.isDownloading).toBe(true);
     await download;
     const safe = (date: string) => date.replaceAll('/', '_');
-    const path = `/storage/emulated/0/Download/statement ${safe(start)}'_'${safe(end)}.pdf`;
+    // Dates with "_" for "/", and no quote characters between them.
+    const name = `statement ${safe(start)}_${safe(end)}.pdf`;
+    expect(save.mock.calls[0][0]).toBe(name);
+    const { path } = await save.mock.results[0].value;
     expect(noticesShown()).toEqual([`Success / Statement saved to ${path}`]);
     const written = save.mock.calls[0][1];
-    expect(await save.mock.results[0].value).toBe(path);
 
     const expected = (await received) ?? new Uint8Array();
     expect(written).toEqual(expected);
     expect(new TextDecoder().decode(expected.slice(0, 5))).toBe('%PDF-');
     expect([controller.startDateText.text, controller.endDateText.text]).toEqual(['', '']);
     expect(controller.isDownloading).toBe(false);
+  });
+
+  describe('"Open" on the saved notice', () => {
+    const viewer = jest.requireMock<{
+      __viewed: { uri: string; mime: string }[];
+      __viewer: { installed: boolean };
+    }>('react-native-blob-util');
+    afterEach(() => {
+      viewer.__viewed.length = 0;
+      viewer.__viewer.installed = true;
+    });
+
+    async function savedNotice() {
+      choosePeriod(daysAgo(30), daysAgo(0));
+      await controller.downloadStatement(SARAH_MAIN);
+      const [notice] = NoticeQueue.queue;
+      expect(notice.action?.label).toBe('Open');
+      return notice;
+    }
+
+    it("opens the statement in the phone's PDF viewer", async () => {
+      const notice = await savedNotice();
+      notice.action?.run();
+      await waitFor(() =>
+        expect(viewer.__viewed).toEqual([
+          // Which address (MediaStore entry or file) is the port's to choose; see its test.
+          { uri: expect.any(String), mime: 'application/pdf' },
+        ]),
+      );
+    });
+
+    it('without a PDF viewer on the phone, says where the statement is', async () => {
+      viewer.__viewer.installed = false;
+      const notice = await savedNotice();
+      NoticeQueue.done(notice.id);
+      notice.action?.run();
+      await waitFor(() => expect(noticesShown()).toEqual([`Error / ${NO_PDF_VIEWER}`]));
+    });
   });
 
   it('tells when the period has no transactions', async () => {
