@@ -138,9 +138,10 @@ jest.mock('react-native-blob-util', () => {
     base64: string;
   }[] = [];
   const fs = {
-    // The app runs in a work profile (user 10): its Downloads folder is not user 0's.
     dirs: {
-      CacheDir: '/data/user/10/ug.meridal.mobile/cache',
+      CacheDir: '/data/user/0/ug.meridal.mobile/cache',
+      // The public Downloads folder as the platform names it: not user 0's here (a work profile
+      // or a second user has its own), so nothing may assume /storage/emulated/0/Download.
       LegacyDownloadDir: '/storage/emulated/10/Download',
     },
     isDir: jest.fn(async (path: string) => folders.has(path)),
