@@ -125,14 +125,3 @@ test('a failed accounts load is told, with a retry, never "No accounts found"', 
   await app.getByRole('button', { name: 'Try again' }).tap();
   await expect(app.getByTestId(`account-card-${SARAH_MAIN}`)).toBeVisible();
 });
-
-test('an ended session says so and offers to sign in again', async ({ app, sandbox }) => {
-  await signIn(app, SARAH);
-  await app.getByRole('tab', { name: 'My Account' }).tap();
-  // Past the token's life (30 minutes) on the bank's clock.
-  await sandbox.advanceClock(31 * 60);
-  await app.getByRole('button', { name: 'My Transactions' }).tap();
-  await expect(app.getByText('Your session has ended. Please sign in again.')).toBeVisible();
-  await app.getByRole('button', { name: 'Sign in again' }).tap();
-  await expect(app.getByTestId('login-page')).toBeVisible();
-});

@@ -1,10 +1,7 @@
 // The second round of attacker's cases: password oracles, codes bound to their sign-in and
 // budgeted per customer, codes sent to one phone, ended sessions, the control surface from
 // other sites, and statements that must not stop the bank. Run against the bank's own limits.
-import http from 'node:http';
-
 import {
-  BASIC,
   JAMES,
   KIRABO,
   PETER,
@@ -13,33 +10,17 @@ import {
   type TestBank,
   wrongCode,
 } from '../sandbox/test/support/bank';
+import { AUTHORIZE, FORGOT, POST, RESET, TWO_FACTOR } from '../sandbox/test/support/paths';
 import * as req from '../sandbox/test/support/requests';
 import { Category } from './cases';
 import { type LoadFigure, measure } from './load';
 
-const POST = 'trans-engine/cmn/v1/transactions';
-const AUTHORIZE = 'trans-engine/cmn/v1/transactions/authorize';
-const TWO_FACTOR = 'auth/cmn/two-factor/auth';
-const FORGOT = 'iam/opn/v1/forgot-password';
-const RESET = 'iam/opn/v1/reset-password';
 const BALANCE = `trans-engine/cmn/v1/accounts/${SARAH.main}/balance`;
 
 const answer = (reply: Reply) => `${reply.status} ${reply.json?.message ?? reply.text}`;
 
-/** A sign-in that owes its code, and the code sent for that very sign-in. */
-async function owingSignIn(
-  bank: TestBank,
-  who: { username: string; password: string },
-  serial = '',
-) {
-  const token = (await bank.token(who.username, who.password, { serial_number: serial })).json
-    .access_token as string;
-  const entry = await bank.raw('GET', '/__sandbox/outbox/latest', {
-    query: { username: who.username, purpose: 'login' },
-    headers: { authorization: `Bearer ${token}` },
-  });
-  return { token, code: entry.json.code as string };
-}
+const owingSignIn = (bank: TestBank, who: { username: string; password: string }, serial = '') =>
+  bank.owingSignIn(who, serial);
 
 export async function lockedTellsNothing(bank: TestBank): Promise<Category> {
   const category = new Category('a locked user tells nothing');
@@ -211,18 +192,10 @@ export async function codesToOnePhone(bank: TestBank): Promise<Category> {
   return category;
 }
 
-function revoke(bank: TestBank, token: string) {
-  return fetch(new URL('/api/auth/oauth/revoke', bank.origin), {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', authorization: BASIC },
-    body: new URLSearchParams({ token, token_type_hint: 'access_token' }).toString(),
-  });
-}
-
 export async function endedSessions(bank: TestBank): Promise<Category> {
   const category = new Category('sessions that can be ended');
   const sarah = await bank.signIn(SARAH.username, SARAH.password);
-  const revoked = await revoke(bank, sarah.token);
+  const revoked = await bank.revoke({ token: sarah.token, token_type_hint: 'access_token' });
   await category.check('revocation answers 200', () =>
     revoked.status === 200 ? undefined : String(revoked.status),
   );
@@ -268,25 +241,14 @@ export async function endedSessions(bank: TestBank): Promise<Category> {
   return category;
 }
 
-function rawControl(
+async function rawControl(
   bank: TestBank,
   method: string,
   path: string,
   headers: Record<string, string>,
   body?: string,
 ): Promise<number> {
-  const url = new URL(`/__sandbox/${path}`, bank.origin);
-  return new Promise((resolve, reject) => {
-    const request = http.request(
-      { host: url.hostname, port: url.port, path: url.pathname, method, headers },
-      (response) => {
-        response.resume();
-        response.on('end', () => resolve(response.statusCode ?? 0));
-      },
-    );
-    request.on('error', reject);
-    request.end(body);
-  });
+  return (await bank.exactRequest(method, `/__sandbox/${path}`, headers, body)).status;
 }
 
 export async function controlSurface(bank: TestBank): Promise<Category> {

@@ -13,15 +13,16 @@ import {
   wrongCode,
 } from '../sandbox/test/support/bank';
 import { badTransfers } from '../sandbox/test/support/badInput';
+import {
+  AUTHORIZE,
+  FORGOT,
+  POST,
+  RESEND_LOGIN,
+  TWO_FACTOR,
+  VALIDATE,
+} from '../sandbox/test/support/paths';
 import * as req from '../sandbox/test/support/requests';
 import { Category, inParallel } from './cases';
-
-const POST = 'trans-engine/cmn/v1/transactions';
-const AUTHORIZE = 'trans-engine/cmn/v1/transactions/authorize';
-const TWO_FACTOR = 'auth/cmn/two-factor/auth';
-const RESEND_LOGIN = 'auth/cmn/login/resend-otp';
-const FORGOT = 'iam/opn/v1/forgot-password';
-const VALIDATE = 'registry/opn/v1/customers/individuals/on-boarding/validate';
 
 type Session = { token: string; customerUuid: string };
 

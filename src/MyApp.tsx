@@ -9,7 +9,10 @@ import { Overlays } from './core/navigation/Overlays';
 import { shipPage } from './core/navigation/pageLoader';
 import { onBackButton } from './core/platform/backButton';
 import { Registry } from './core/registry/Registry';
+import { onTokenRefused } from './core/services/http/tokenRefusals';
 import { InactivityTracker } from './core/services/InactivityTracker';
+import { Session } from './core/services/security/Session';
+import { sessionEndedSignOut } from './core/services/sessionSignOuts';
 import { PaperProvider } from './core/theme/paperCore';
 import { PaperThemes } from './core/theme/paperThemes';
 import { ThemeController } from './core/theme/ThemeController';
@@ -38,7 +41,8 @@ function handleBack(): boolean {
 
 /**
  * The application shell: navigator, component kit, notices and dialogs. Every start begins at the
- * landing page; nothing stored is consulted. `AppStart` draws the landing page before it comes.
+ * landing page; what is stored is consulted only to clear a session left open.
+ * `AppStart` draws the landing page before it comes.
  */
 export function MyApp() {
   const themeController = useMemo(() => new ThemeController(), []);
@@ -48,6 +52,11 @@ export function MyApp() {
   // Once the shell is here, its notices tell a page that cannot come.
   useEffect(() => onPageUnreachable(tellUnreachable), []);
   useEffect(() => () => Registry.reset(), []);
+  // A session the bank no longer accepts ends here too, from whatever page the customer is on.
+  useEffect(() => onTokenRefused((token) => void sessionEndedSignOut(token)), []);
+  // A session the last run left open (the app killed, the browser closed) is ended once the
+  // landing page is drawn and the shell has come: before any page after it can be used.
+  useEffect(() => void Session.endLeftOpen(), []);
 
   return (
     <SafeAreaProvider>

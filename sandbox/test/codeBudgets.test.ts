@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { KIRABO, PETER, SARAH, TestBank, wrongCode } from './support/bank';
+import { AUTHORIZE, POST, RESEND_LOGIN, TWO_FACTOR } from './support/paths';
 import * as req from './support/requests';
 
 // One-time codes as the bank's defaults hold them: a login code finishes only its own sign-in,
@@ -12,25 +13,13 @@ before(async () => {
 after(() => bank.close());
 beforeEach(() => bank.control('POST', 'reset', {}));
 
-const POST = 'trans-engine/cmn/v1/transactions';
-const AUTHORIZE = 'trans-engine/cmn/v1/transactions/authorize';
-const TWO_FACTOR = 'auth/cmn/two-factor/auth';
-const RESEND_LOGIN = 'auth/cmn/login/resend-otp';
 const TOO_MANY_SENT =
   'Too many codes have been sent. Please wait 15 minutes before asking for another one.';
 const TOO_MANY_WRONG =
   'Too many wrong codes have been entered. For your security, please wait 15 minutes before trying again.';
 
-/** A sign-in that owes its code, and the code the bank sent for it. */
-async function owingSignIn(who: { username: string; password: string }, serial = '') {
-  const token = (await bank.token(who.username, who.password, { serial_number: serial })).json
-    .access_token as string;
-  const reply = await bank.control('GET', 'outbox/latest', undefined, {
-    username: who.username,
-    purpose: 'login',
-  });
-  return { token, code: reply.json.code as string };
-}
+const owingSignIn = (who: { username: string; password: string }, serial = '') =>
+  bank.owingSignIn(who, serial);
 
 const verify = (token: string, otp: string, username = KIRABO.username) =>
   bank.post(TWO_FACTOR, token, { otp, username });

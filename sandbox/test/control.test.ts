@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import http from 'node:http';
 import { after, before, describe, test } from 'node:test';
 import { SARAH, TestBank } from './support/bank';
 
@@ -269,27 +268,12 @@ test('the control surface can be switched off', async () => {
 });
 
 describe('the control surface answers only this machine', () => {
-  /** A control call with the exact headers a browser on some page would send. */
-  function rawControl(
+  const rawControl = (
     method: string,
     path: string,
     headers: Record<string, string>,
     body?: string,
-  ): Promise<{ status: number; text: string }> {
-    const url = new URL(`/__sandbox/${path}`, bank.origin);
-    return new Promise((resolve, reject) => {
-      const request = http.request(
-        { host: url.hostname, port: url.port, path: url.pathname, method, headers },
-        (response) => {
-          let text = '';
-          response.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
-          response.on('end', () => resolve({ status: response.statusCode ?? 0, text }));
-        },
-      );
-      request.on('error', reject);
-      request.end(body);
-    });
-  }
+  ) => bank.exactRequest(method, `/__sandbox/${path}`, headers, body);
   const own = () => new URL(bank.origin).host;
   const json = { 'content-type': 'application/json' };
   const FAULT = JSON.stringify({ path: 'nowhere', kind: 'unavailable' });

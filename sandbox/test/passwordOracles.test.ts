@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { JAMES, SARAH, TestBank, wrongCode } from './support/bank';
+import { FORGOT, RESET } from './support/paths';
 
 // Nothing the bank answers may tell a right password from a wrong one unless the asker has
 // earned it: not while a user is locked, not on the open reset path without a valid code.
@@ -9,9 +10,6 @@ before(async () => {
   bank = await TestBank.open();
 });
 after(() => bank.close());
-
-const RESET = 'iam/opn/v1/reset-password';
-const FORGOT = 'iam/opn/v1/forgot-password';
 
 const answer = (reply: { status: number; json: { message?: string } }) =>
   `${reply.status} ${reply.json?.message}`;

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { BASIC, SARAH, TestBank } from './support/bank';
+import { SARAH, TestBank } from './support/bank';
 
 // Token revocation (RFC 7009) beside the token path: an ended session's token serves nothing.
 let bank: TestBank;
@@ -11,13 +11,8 @@ after(() => bank.close());
 
 const BALANCE = `trans-engine/cmn/v1/accounts/${SARAH.main}/balance`;
 
-function revoke(fields: Record<string, string>, authorization = BASIC) {
-  return fetch(new URL('/api/auth/oauth/revoke', bank.origin), {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', authorization },
-    body: new URLSearchParams(fields).toString(),
-  });
-}
+const revoke = (fields: Record<string, string>, authorization?: string) =>
+  bank.revoke(fields, authorization);
 
 describe('token revocation', () => {
   test('a revoked access token gets 401 everywhere; another session of the same customer goes on', async () => {

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
@@ -200,6 +201,51 @@ export class TestBank {
     await passLoginCode(`${this.origin}/api/`, token);
     const user = await this.get('registry/client/v1/customers/current-user', token);
     return { token, customerUuid: user.json.uuid as string };
+  }
+
+  /** A sign-in that owes its code, and the code the bank sent for that very sign-in. */
+  async owingSignIn(
+    who: { username: string; password: string },
+    serial = '',
+  ): Promise<{ token: string; code: string }> {
+    const token = (await this.token(who.username, who.password, { serial_number: serial })).json
+      .access_token as string;
+    const entry = await this.raw('GET', '/__sandbox/outbox/latest', {
+      query: { username: who.username, purpose: 'login' },
+      headers: { authorization: `Bearer ${token}` },
+    });
+    return { token, code: entry.json.code as string };
+  }
+
+  /** Token revocation (RFC 7009) as the app asks it, or with another client's credentials. */
+  revoke(fields: Record<string, string>, authorization = BASIC): Promise<Response> {
+    return fetch(new URL('/api/auth/oauth/revoke', this.origin), {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', authorization },
+      body: new URLSearchParams(fields).toString(),
+    });
+  }
+
+  /** A request with exactly these headers, Host and Origin included (as a browser on some page sends). */
+  exactRequest(
+    method: string,
+    pathFromRoot: string,
+    headers: Record<string, string>,
+    body?: string,
+  ): Promise<{ status: number; text: string }> {
+    const url = new URL(pathFromRoot, this.origin);
+    return new Promise((resolve, reject) => {
+      const request = http.request(
+        { host: url.hostname, port: url.port, path: url.pathname, method, headers },
+        (response) => {
+          let text = '';
+          response.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
+          response.on('end', () => resolve({ status: response.statusCode ?? 0, text }));
+        },
+      );
+      request.on('error', reject);
+      request.end(body);
+    });
   }
 
   /** The newest one-time code the bank "sent" to a user for a purpose. */

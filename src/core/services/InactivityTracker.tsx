@@ -2,7 +2,7 @@ import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
 
 import { onLifecycleChange } from '../platform/lifecycle';
-import { INACTIVITY_TIMEOUT_MS, inactivitySignOut } from './inactivitySignOut';
+import { INACTIVITY_TIMEOUT_MS, inactivitySignOut } from './sessionSignOuts';
 import { LifecycleEventHandler } from './LifecycleEventHandler';
 
 /**

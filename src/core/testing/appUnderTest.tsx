@@ -48,9 +48,15 @@ export async function settle(): Promise<void> {
   });
 }
 
-/** Starts a bank for the suite (its faults reach no other suite) and points the app at it. */
-export async function startBank(): Promise<{ sandbox: SpawnedSandbox; control: SandboxControl }> {
-  const sandbox = await spawnSandbox({ env: ROOMY_CODE_LIMITS });
+/**
+ * Starts a bank for the suite (its faults reach no other suite) and points the app at it. Its code
+ * limits are roomy unless `bankLimits` asks for the bank's own.
+ */
+export async function startBank({ bankLimits = false } = {}): Promise<{
+  sandbox: SpawnedSandbox;
+  control: SandboxControl;
+}> {
+  const sandbox = await spawnSandbox({ env: bankLimits ? {} : ROOMY_CODE_LIMITS });
   pointAppAt(sandbox.apiBaseUrl);
   return { sandbox, control: sandboxControl(sandbox.origin) };
 }
@@ -59,11 +65,13 @@ export async function startBank(): Promise<{ sandbox: SpawnedSandbox; control: S
  * A sandbox bank for the whole suite (its faults reach no other suite), the app pointed at it, and
  * after each test the registry, the notices, spies and faults cleared.
  */
-export function bankForSuite(): { readonly control: SandboxControl } {
+export function bankForSuite(options: { bankLimits?: boolean } = {}): {
+  readonly control: SandboxControl;
+} {
   let sandbox: SpawnedSandbox | undefined;
   const bank = {} as { control: SandboxControl };
   beforeAll(async () => {
-    ({ sandbox, control: bank.control } = await startBank());
+    ({ sandbox, control: bank.control } = await startBank(options));
   }, 60_000);
   afterAll(() => sandbox?.stop());
   afterEach(async () => {

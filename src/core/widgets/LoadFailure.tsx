@@ -1,10 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Nav } from '../navigation/Nav';
 import { errorDescription } from '../services/http/describeError';
-import { isSessionExpired } from '../services/http/RequestFailure';
 import { isServiceUnavailable } from '../services/http/serviceUnavailable';
-import { Session } from '../services/security/Session';
 import { AppButton } from './AppButton';
 
 export interface LoadFailureProps {
@@ -15,23 +12,14 @@ export interface LoadFailureProps {
   testID?: string;
 }
 
-/** The ended session leaves nothing behind, as at sign-out, before the sign-in page. */
-function signInAgain(): void {
-  void Session.end();
-  Nav.offAll('LoginPage');
-}
-
 /**
  * Stands in for a list whose load failed, so a failure never reads as an empty list: the reason,
- * and a way on (try again, or sign in again when the session has ended).
+ * and a way on. (A session the bank ended never gets here: the customer is taken to sign in.)
  */
 export function LoadFailure({ what, error, onRetry, testID = 'load-failure' }: LoadFailureProps) {
-  const expired = isSessionExpired(error);
-  const reason = expired
-    ? 'Your session has ended. Please sign in again.'
-    : isServiceUnavailable(error)
-      ? 'System busy, Please try again later'
-      : errorDescription(error);
+  const reason = isServiceUnavailable(error)
+    ? 'System busy, Please try again later'
+    : errorDescription(error);
   return (
     <View style={styles.centre} testID={testID}>
       <Text style={styles.title} accessibilityRole="header">
@@ -39,11 +27,7 @@ export function LoadFailure({ what, error, onRetry, testID = 'load-failure' }: L
       </Text>
       <Text style={styles.reason}>{reason}</Text>
       <View style={styles.button}>
-        {expired ? (
-          <AppButton text="Sign in again" onPressed={signInAgain} />
-        ) : (
-          <AppButton text="Try again" onPressed={onRetry} />
-        )}
+        <AppButton text="Try again" onPressed={onRetry} />
       </View>
     </View>
   );

@@ -6,6 +6,7 @@ import type { JsonRequest } from './JsonRequest';
 import { errorText } from './describeError';
 import { isSocketFailure } from './socketFailure';
 import { NO_CONNECTION_MESSAGE, RequestFailure, UnreadableReply } from './RequestFailure';
+import { tokenRefusalHandled } from './tokenRefusals';
 
 export type Headers = Record<string, string>;
 export type Params = Record<string, string>;
@@ -166,10 +167,15 @@ export class GlobalHttpClient {
   }
 
   /** The token request: form fields to "auth/oauth/token"; the caller supplies the Basic authorization. */
-  async postPlain(headers: Headers, fields: Record<string, string>): Promise<Json> {
+  postPlain(headers: Headers, fields: Record<string, string>): Promise<Json> {
+    return this.postForm(TOKEN_PATH, headers, fields);
+  }
+
+  /** Form fields to one of the OAuth service's paths (token, revocation); never logged. */
+  async postForm(path: string, headers: Headers, fields: Record<string, string>): Promise<Json> {
     const response = await this.send({
       method: 'POST',
-      path: TOKEN_PATH,
+      path,
       headers,
       body: formBody(fields),
       authenticated: false,
@@ -192,11 +198,9 @@ export class GlobalHttpClient {
     if (call.jsonContentType) addIfAbsent(headers, STANDARD.contentType);
     addIfAbsent(headers, STANDARD.accept);
     addIfAbsent(headers, STANDARD.clientSys);
-    if (call.authenticated) {
-      // Read afresh on every call: a token saved by the sign-in is used by the very next call.
-      const token = await TokenStorage.getAccessToken();
-      addIfAbsent(headers, ['Authorization', `Bearer ${token ?? 'null'}`]);
-    }
+    // Read afresh on every call: a token saved by the sign-in is used by the very next call.
+    const token = call.authenticated ? await TokenStorage.getAccessToken() : undefined;
+    if (call.authenticated) addIfAbsent(headers, ['Authorization', `Bearer ${token ?? 'null'}`]);
     const url = this.buildUrl(settings.apiBaseUrl + call.path, call.params);
     log(`${call.method} ${maskUrl(url)}`);
     if (call.body !== undefined && call.logBody) log(() => `body: ${maskBody(call.body ?? '')}`);
@@ -212,6 +216,12 @@ export class GlobalHttpClient {
       throw isSocketFailure(error) ? new RequestFailure(NO_CONNECTION_MESSAGE) : error;
     }
     refuseRedirectAway(url, response);
+    if (call.authenticated && response.status === 401 && tokenRefusalHandled(token ?? '')) {
+      // The session is over: its page is being replaced, so the caller is not answered at all
+      // (no notice of its own, no form emptied under the customer's eyes).
+      void response.body?.cancel().catch(() => undefined);
+      return new Promise<never>(() => undefined);
+    }
     return response;
   }
 

@@ -34,7 +34,3 @@ export class UnreadableReply extends RequestFailure {
     this.name = 'UnreadableReply';
   }
 }
-
-/** Whether the bank refused the call because the session's token is no longer valid. */
-export const isSessionExpired = (error: unknown): boolean =>
-  error instanceof RequestFailure && !(error instanceof UnreadableReply) && error.status === 401;

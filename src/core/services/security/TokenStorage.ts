@@ -1,4 +1,5 @@
 import { biometrics } from '../../platform/biometrics';
+import { accessTokenStore } from '../../platform/accessTokenStore';
 import { secureStore } from '../../platform/secureStore';
 
 // Exact key texts: the user name lives under "Unknown" and the password under "Password".
@@ -29,9 +30,12 @@ function enqueue<T>(key: string, operation: () => Promise<T>): Promise<T> {
   return next;
 }
 
-const read = (key: string) => enqueue(key, async () => (await secureStore.read(key)) ?? undefined);
-const write = (key: string, value: string) => enqueue(key, () => secureStore.write(key, value));
-const remove = (key: string) => enqueue(key, () => secureStore.remove(key));
+// The access token has a store of its own (memory in the browser); every other key is a secret of
+// the secure store.
+const storeOf = (key: string) => (key === SecureKeys.accessToken ? accessTokenStore : secureStore);
+const read = (key: string) => enqueue(key, async () => (await storeOf(key).read(key)) ?? undefined);
+const write = (key: string, value: string) => enqueue(key, () => storeOf(key).write(key, value));
+const remove = (key: string) => enqueue(key, () => storeOf(key).remove(key));
 
 export class TokenStorage {
   static saveAccessToken = (token: string) => write(SecureKeys.accessToken, token);

@@ -1,3 +1,4 @@
+import { Session } from '../../../core/services/security/Session';
 import { TokenStorage } from '../../../core/services/security/TokenStorage';
 import type { AuthRequest } from '../../models/auth/AuthRequest';
 import { AuthResponse } from '../../models/auth/AuthResponse';
@@ -12,6 +13,8 @@ export class AuthRepository {
   }
 
   async authenticate(request: AuthRequest): Promise<AuthResponse> {
+    // A session left open at the last run is cleared first, so its clearing never takes this one.
+    await Session.whenLeftOpenEnded();
     const response = AuthResponse.fromJson(await this.provider.loginUser(request));
     // Not waited for: the token store orders this write before the next read of the token.
     void TokenStorage.saveAccessToken(response.accessToken);

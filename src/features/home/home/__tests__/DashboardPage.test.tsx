@@ -3,7 +3,7 @@ import * as ScreenCapture from 'expo-screen-capture';
 
 import { Nav } from '../../../../core/navigation/Nav';
 import { Registry } from '../../../../core/registry/Registry';
-import { inactivitySignOut } from '../../../../core/services/inactivitySignOut';
+import { inactivitySignOut } from '../../../../core/services/sessionSignOuts';
 import { openPage, PAGE_LOAD } from '../../../../core/testing/appUnderTest';
 import { useSandboxApi } from '../../../../core/testing/sandboxSession';
 import { BalancesController } from '../../user_account/BalancesController';
