@@ -1,6 +1,21 @@
-// The app shell draws nothing until the icon font has loaded; tests that draw controls directly
-// start from the same point, so no icon redraws itself once the font arrives.
-import * as Font from 'expo-font';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+// A test that makes React warn about an update outside act(...) or MobX warn about a change
+// outside an action fails: such a warning means the test finished before the app did, or the
+// app changed state behind MobX's back.
+const DEFECTS = [/not wrapped in act\(/, /\[MobX\]/];
 
-beforeAll(() => Font.loadAsync(MaterialCommunityIcons.font));
+let warnings: string[] = [];
+
+for (const level of ['error', 'warn'] as const) {
+  const original = console[level].bind(console);
+  console[level] = (...args: unknown[]) => {
+    const text = args.map(String).join(' ');
+    if (DEFECTS.some((defect) => defect.test(text))) warnings.push(text);
+    original(...args);
+  };
+}
+
+afterEach(() => {
+  const seen = warnings;
+  warnings = [];
+  if (seen.length > 0) throw new Error(`The test printed a warning:\n${seen.join('\n')}`);
+});

@@ -1,6 +1,17 @@
 // Only the Android native modules are replaced: each by a faithful in-memory stand-in.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+// The phone runs Android 15 (API 35); a test of an older phone sets Platform.Version itself.
+jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsAndroid', () => {
+  const actual = jest.requireActual<{
+    default: { getConstants(): object };
+  }>('react-native/Libraries/Utilities/NativePlatformConstantsAndroid').default;
+  return {
+    __esModule: true,
+    default: { ...actual, getConstants: () => ({ ...actual.getConstants(), Version: 35 }) },
+  };
+});
+
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 interface MockStoreOptions {
@@ -236,11 +247,3 @@ jest.mock('expo-sharing', () => ({
 // The diagnostic log writes every request and reply in debug builds; in tests it would bury the
 // report. Tests that check what is logged spy on console.log themselves.
 console.log = () => undefined;
-
-// Fonts are the platform's to load: in Jest every font counts as loaded at once, so an icon never
-// redraws itself after the test has moved on.
-jest.mock('expo-font', () => ({
-  ...jest.requireActual<object>('expo-font'),
-  isLoaded: () => true,
-  loadAsync: async () => undefined,
-}));

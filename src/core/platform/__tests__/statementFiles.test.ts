@@ -23,9 +23,9 @@ const { fs } = ReactNativeBlobUtil as unknown as { fs: Record<string, jest.Mock>
 const PDF = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d, 0x00, 0xff, 0x80, 0x0a]);
 const NAME = 'statement 01_02_2025_28_02_2025.pdf';
 
+// The API level is the phone's; the tests run on the Android platform.
 function onAndroid(version: number): void {
-  Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
-  Object.defineProperty(Platform, 'Version', { value: version, configurable: true });
+  jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
 }
 
 afterEach(() => {
