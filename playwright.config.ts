@@ -4,13 +4,13 @@ import { CHROMIUM_ARGS, chromiumPath } from './e2e/support/chromium';
 import { E2E_PORT } from './e2e/support/sandboxAddress';
 
 // Customer journeys in Debian's Chromium on a phone-sized touch screen, against the web build
-// served by a sandbox bank that the global setup starts.
+// served by sandbox banks that the global setup starts, one per worker (E2E_WORKERS, default 4).
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
   globalSetup: './e2e/support/globalSetup.ts',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: Number(process.env.E2E_WORKERS || 4),
   retries: 0,
   timeout: 60_000,
   reporter: [['list']],

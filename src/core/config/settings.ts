@@ -1,16 +1,27 @@
 // Build-time settings. Expo inlines EXPO_PUBLIC_* values when the bundle is built; the defaults
 // match the sandbox bank so a fresh clone runs against it with no configuration.
+import { pageOrigin } from '../platform/pageOrigin';
+// The sandbox bank as a developer runs it, shared with the release build's check
+// (scripts/checkReleaseSettings.js), which refuses these in a release.
+import developmentBank from './developmentBank.json';
 
-const SANDBOX_API_BASE_URL = 'http://localhost:8080/api/';
-const SANDBOX_CLIENT_SECRET = 'MWLy4kRzgqRpkDcRwetRCUtLb8FJbJ4LYMPJZXRsSvYR2Mwh8f';
+// On a phone the sandbox bank is this machine's port 8080 (adb reverse); in the browser it is the
+// server that served the page, whatever its port.
+const SANDBOX_API_BASE_URL = developmentBank.apiBaseUrl;
+const SANDBOX_CLIENT_SECRET = developmentBank.clientSecret;
 
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
+const LOOPBACK_HOSTS = new Set(developmentBank.loopbackHosts);
+/** The Android emulator's address for the machine it runs on. */
+const EMULATOR_HOST = developmentBank.emulatorHost;
 
-/** The bank must be reached over HTTPS; plain HTTP is allowed only to a server on this machine. */
-export function checkApiBaseUrl(value: string): string {
+/**
+ * The bank must be reached over HTTPS; plain HTTP is allowed only to a server on this machine
+ * (and, in a development build, to the emulator's host, where the sandbox bank runs).
+ */
+export function checkApiBaseUrl(value: string, development = false): string {
   const url = new URL(value);
-  const loopback = LOOPBACK_HOSTS.has(url.hostname);
-  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
+  const local = LOOPBACK_HOSTS.has(url.hostname) || (development && url.hostname === EMULATOR_HOST);
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && local)) {
     throw new Error(`apiBaseUrl must use https (plain http only for loopback): ${url.origin}`);
   }
   return value.endsWith('/') ? value : `${value}/`;
@@ -18,6 +29,12 @@ export function checkApiBaseUrl(value: string): string {
 
 function text(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
+}
+
+/** The bank address set at build time wins; else the sandbox bank's. */
+export function apiBaseUrlFrom(configured: string | undefined): string {
+  const origin = pageOrigin();
+  return text(configured, origin === null ? SANDBOX_API_BASE_URL : `${origin}/api/`);
 }
 
 export interface Settings {
@@ -41,7 +58,12 @@ export interface Settings {
 }
 
 export const settings: Settings = {
-  apiBaseUrl: checkApiBaseUrl(text(process.env.EXPO_PUBLIC_API_BASE_URL, SANDBOX_API_BASE_URL)),
+  // NODE_ENV is fixed at build time ("production" in a release build); __DEV__ does not exist for
+  // the journeys' helpers, which read these settings under Node.
+  apiBaseUrl: checkApiBaseUrl(
+    apiBaseUrlFrom(process.env.EXPO_PUBLIC_API_BASE_URL),
+    process.env.NODE_ENV !== 'production',
+  ),
   clientId: 'cv-mobile-app',
   clientSecret: text(process.env.EXPO_PUBLIC_CLIENT_SECRET, SANDBOX_CLIENT_SECRET),
   reviewAccountMarker: process.env.EXPO_PUBLIC_REVIEW_ACCOUNT_MARKER ?? '',

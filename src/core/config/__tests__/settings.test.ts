@@ -1,4 +1,4 @@
-import { checkApiBaseUrl } from '../settings';
+import { apiBaseUrlFrom, checkApiBaseUrl } from '../settings';
 
 describe('apiBaseUrl', () => {
   it.each([
@@ -11,9 +11,22 @@ describe('apiBaseUrl', () => {
   });
 
   it.each(['http://api.meridalbank.example/', 'ftp://localhost/', 'http://10.0.2.2:8080/'])(
-    'refuses %s',
+    'refuses %s in a release build',
     (value) => {
       expect(() => checkApiBaseUrl(value)).toThrow();
     },
   );
+
+  it("accepts the emulator's host only in a development build, and still only for it", () => {
+    expect(checkApiBaseUrl('http://10.0.2.2:8080/api', true)).toBe('http://10.0.2.2:8080/api/');
+    expect(() => checkApiBaseUrl('http://10.0.2.3:8080/api/', true)).toThrow();
+  });
+
+  it("on a phone, defaults to the sandbox bank on this machine's port 8080; a set address wins", () => {
+    expect(apiBaseUrlFrom(undefined)).toBe('http://localhost:8080/api/');
+    expect(apiBaseUrlFrom('')).toBe('http://localhost:8080/api/');
+    expect(apiBaseUrlFrom('https://api.meridalbank.example/')).toBe(
+      'https://api.meridalbank.example/',
+    );
+  });
 });
