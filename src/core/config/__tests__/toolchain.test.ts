@@ -1,30 +1,36 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-// The Node version the project runs on is named twice (package.json for npm, .nvmrc for version
-// managers); both must name the one the tests run on.
+// The Node versions the project runs on are named twice (package.json for npm, .nvmrc for version
+// managers). The range holds only versions every installed tool accepts, and the tests run on one.
 const root = join(__dirname, '..', '..', '..', '..');
-const { engines } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as {
+const readJson = <T>(path: string) => JSON.parse(readFileSync(join(root, path), 'utf8')) as T;
+const pkg = readJson<{
   engines: { node: string };
-};
+  dependencies: Record<string, string>;
+  devDependencies: Record<string, string>;
+}>('package.json');
 const nvmrc = readFileSync(join(root, '.nvmrc'), 'utf8').trim();
-const parts = (version: string) => version.replace(/^v/, '').split('.').map(Number);
+const semver = jest.requireActual<{
+  satisfies(version: string, range: string): boolean;
+  subset(range: string, of: string): boolean;
+}>('semver');
 
 describe('the Node version', () => {
-  const [, low, high] = /^>=(\d+\.\d+\.\d+) <(\d+)$/.exec(engines.node) ?? [];
-
-  it('package.json names a range of one major version', () => {
-    expect(low).toBeDefined();
-    expect(Number(high)).toBe(parts(low)[0] + 1);
-  });
-
   it.each([
     ['.nvmrc', nvmrc],
     ['the Node running the tests', process.version],
-  ])('%s is inside that range', (_name, version) => {
-    const [major, minor, patch] = parts(version);
-    const [lowMajor, lowMinor, lowPatch] = parts(low);
-    expect(major).toBe(lowMajor);
-    expect(minor * 1000 + patch).toBeGreaterThanOrEqual(lowMinor * 1000 + lowPatch);
+  ])('%s is inside the range package.json names', (_name, version) => {
+    expect(semver.satisfies(version, pkg.engines.node)).toBe(true);
+  });
+
+  it('is one every dependency accepts', () => {
+    const names = [...Object.keys(pkg.dependencies), ...Object.keys(pkg.devDependencies)];
+    const refusing = names.flatMap((name) => {
+      const wanted = readJson<{ engines?: { node?: string } }>(`node_modules/${name}/package.json`)
+        .engines?.node;
+      return wanted && !semver.subset(pkg.engines.node, wanted) ? [`${name} (${wanted})`] : [];
+    });
+    expect(refusing).toEqual([]);
   });
 });
