@@ -22,6 +22,8 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', 'assets/*'],
   },
+  // Scripts in plain JavaScript run under Node as CommonJS (Gradle calls them).
+  { files: ['scripts/**/*.js'], languageOptions: { globals: { __dirname: 'readonly' } } },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/core/platform/**'],

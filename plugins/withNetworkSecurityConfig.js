@@ -1,6 +1,6 @@
-// The bank is reached over HTTPS only: release builds forbid cleartext traffic through Android's
-// network security configuration. Debug builds also allow plain http to this machine's loopback
-// (and the emulator's alias for it), where the sandbox bank and the bundler run.
+// The bank is reached over HTTPS only: release and debugOptimized builds forbid cleartext traffic
+// through Android's network security configuration. Debug builds also allow plain http to this
+// machine's loopback (and the emulator's alias for it), where the sandbox bank and the bundler run.
 const fs = require('node:fs');
 const path = require('node:path');
 const { withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
@@ -41,6 +41,7 @@ module.exports = function withNetworkSecurityConfig(config) {
     'android',
     (cfg) => {
       write(cfg.modRequest.platformProjectRoot, 'main', RELEASE);
+      write(cfg.modRequest.platformProjectRoot, 'debugOptimized', RELEASE);
       write(cfg.modRequest.platformProjectRoot, 'debug', DEBUG);
       return cfg;
     },
