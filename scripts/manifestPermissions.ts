@@ -58,7 +58,9 @@ export async function permissionProblems(
       declarations.forEach(({ library, entry }) => note(entry[attribute], library));
       if (values.size > 1) {
         const seen = [...values].map(([value, sources]) => `${value} in ${sources.join(', ')}`);
-        problems.push(`${name}: ${attribute} differs (${seen.join('; ')}) and ours does not replace it`);
+        problems.push(
+          `${name}: ${attribute} differs (${seen.join('; ')}) and ours does not replace it`,
+        );
       }
     }
     merged.set(name, own ?? declarations[0].entry);
@@ -72,7 +74,9 @@ export async function permissionProblems(
     const cap = ALLOWED_PERMISSIONS[name];
     const max = entry['android:maxSdkVersion'];
     if (cap !== undefined && (max === undefined || Number(max) > cap))
-      problems.push(`${name} is held ${max === undefined ? 'on every API level' : `up to API ${max}`}, allowed up to ${cap}`);
+      problems.push(
+        `${name} is held ${max === undefined ? 'on every API level' : `up to API ${max}`}, allowed up to ${cap}`,
+      );
   }
   return problems;
 }

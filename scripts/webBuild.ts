@@ -76,10 +76,17 @@ export interface WebBuildOptions {
   env: Record<string, string>;
   /** Writes source maps beside the scripts (the benchmark reads what each module weighs). */
   sourceMaps?: boolean;
+  /** Show the bundler's own progress (its bar on a terminal) instead of keeping it quiet. */
+  showProgress?: boolean;
 }
 
 /** Builds into `outDir` unless it already holds a build of the same inputs; answers whether it built. */
-export function ensureWebBuild({ outDir, env, sourceMaps = false }: WebBuildOptions): boolean {
+export function ensureWebBuild({
+  outDir,
+  env,
+  sourceMaps = false,
+  showProgress = false,
+}: WebBuildOptions): boolean {
   const hash = createHash('sha256');
   INPUTS.forEach((input) => hashTree(hash, join(ROOT, input)));
   for (const script of [__filename, 'splitSharedChunk.ts', 'sourceMaps.ts']) {
@@ -111,8 +118,16 @@ export function ensureWebBuild({ outDir, env, sourceMaps = false }: WebBuildOpti
     ],
     {
       cwd: ROOT,
-      stdio: ['ignore', 'pipe', 'inherit'],
-      env: { ...process.env, ...env, ...BUNDLER_ENV, EXPO_OFFLINE: '1', CI: '1', TMPDIR: buildTmp },
+      stdio: ['ignore', showProgress ? 'inherit' : 'pipe', 'inherit'],
+      env: {
+        ...process.env,
+        ...env,
+        ...BUNDLER_ENV,
+        EXPO_OFFLINE: '1',
+        // CI mode keeps the bundler quiet: no progress bar.
+        ...(showProgress ? {} : { CI: '1' }),
+        TMPDIR: buildTmp,
+      },
     },
   );
   if (result.status !== 0) throw new Error(`The web build failed (exit ${result.status})`);

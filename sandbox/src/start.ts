@@ -1,13 +1,14 @@
 import path from 'node:path';
 import { portFromEnv } from './config';
-import { demoSignIns } from './seed/demoCustomers';
 import { startSandbox } from './index';
+import { startBanner } from './startBanner';
 import { ensureWebBuild } from '../../scripts/webBuild';
 
 /**
- * `npm start`: builds the web app against the sandbox bank (the shared web
- * build reuses the last build when none of its inputs changed) and serves
- * both on one port.
+ * `npm start`: builds the web app (reusing the last build when none of its
+ * inputs changed) and serves it with the sandbox bank on one port. The build
+ * has no bank address unless EXPO_PUBLIC_API_BASE_URL sets one: it talks to
+ * the server that served it, so it follows SANDBOX_PORT with no rebuild.
  */
 const ROOT = path.resolve(__dirname, '..', '..');
 const DIST = path.join(ROOT, 'dist');
@@ -18,9 +19,8 @@ async function main(): Promise<void> {
   for (const [key, value] of Object.entries(process.env)) {
     if (key.startsWith('EXPO_PUBLIC_') && value !== undefined) publicEnv[key] = value;
   }
-  publicEnv.EXPO_PUBLIC_API_BASE_URL = `http://localhost:${port}/api/`;
-  process.stdout.write(`Preparing the web app for ${publicEnv.EXPO_PUBLIC_API_BASE_URL} ...\n`);
-  const built = ensureWebBuild({ outDir: DIST, env: publicEnv });
+  process.stdout.write('Preparing the web app (the first build takes a minute or two) ...\n');
+  const built = ensureWebBuild({ outDir: DIST, env: publicEnv, showProgress: true });
   process.stdout.write(
     built
       ? 'Web app built into dist/\n'
@@ -33,27 +33,7 @@ async function main(): Promise<void> {
     dataDir: path.join(ROOT, '.sandbox-data'),
     quiet: true,
   });
-  const address = `http://localhost:${port}/`;
-  const lines = [
-    '',
-    `Meridal Mobile is running at ${address}`,
-    `  (open it in Chromium; a phone-sized window suits it). Bank interface: ${publicEnv.EXPO_PUBLIC_API_BASE_URL}`,
-    '',
-    'Demo sign-ins:',
-    ...demoSignIns()
-      .filter((c) => c.username)
-      .map((c) => `  ${c.username!.padEnd(16)} ${c.password!.padEnd(14)} ${c.name} (${c.kind})`),
-    'Account holders who can self-register:',
-    ...demoSignIns()
-      .filter((c) => !c.username)
-      .map((c) => `  ${c.name}: account ${c.accountNumbers[0]}, NIN ${c.nin}, mobile ${c.mobile}`),
-    '',
-    'One-time codes (sign-in, password reset, registration, every transaction) are printed',
-    'below as "[outbox] code for <user> (<purpose>): 123456", and listed at',
-    `  ${sandbox.origin}/__sandbox/outbox`,
-    'Press Ctrl+C to stop.',
-    '',
-  ];
+  const lines = startBanner(port, publicEnv.EXPO_PUBLIC_API_BASE_URL);
   process.stdout.write(`${lines.join('\n')}\n`);
   const stop = () => {
     sandbox.close().then(
