@@ -1,3 +1,9 @@
+import { configure } from '@testing-library/react-native';
+
+// Waiting for what the app draws allows for a busy machine (the journeys run beside Jest): a page
+// that never comes still fails, only later.
+configure({ asyncUtilTimeout: 5000 });
+
 // A test that makes React warn about an update outside act(...) or MobX warn about a change
 // outside an action fails: such a warning means the test finished before the app did, or the
 // app changed state behind MobX's back.

@@ -29,7 +29,7 @@ function bundleProblems(modules: string[], webTwins: string[]): string[] {
   for (const twin of webTwins) {
     const android = [twin.replace(WEB_TWIN, '.ts'), twin.replace(WEB_TWIN, '.tsx')];
     if (!android.some((file) => included.has(file)))
-      problems.push(`lacks the Android file of ${twin}`);
+      problems.push(`lacks ${android.join(' or ')}, the Android twin of ${twin}`);
   }
   return problems;
 }
@@ -63,9 +63,15 @@ function main(): void {
     const { sources } = JSON.parse(readFileSync(join(folder, sourceMap), 'utf8')) as {
       sources: string[];
     };
-    const webTwins = filesUnder(join(ROOT, 'src'))
-      .map((file) => relative(ROOT, file))
-      .filter((file) => WEB_TWIN.test(file) && !file.includes('__tests__'));
+    // A browser file with an Android sibling (X.web.ts beside X.ts) is a port's twin; one without
+    // is a browser-only helper of the twins, kept out all the same. Tests are no part of the app.
+    const sourceFiles = new Set(filesUnder(join(ROOT, 'src')).map((file) => relative(ROOT, file)));
+    const webTwins = [...sourceFiles].filter(
+      (file) =>
+        WEB_TWIN.test(file) &&
+        !file.includes('__tests__') &&
+        ['.ts', '.tsx'].some((extension) => sourceFiles.has(file.replace(WEB_TWIN, extension))),
+    );
     const problems = bundleProblems(sources, webTwins);
     if (problems.length > 0) throw new Error(`The Android bundle ${problems.join('; ')}`);
     const seconds = Math.round((Date.now() - started) / 1000);

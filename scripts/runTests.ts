@@ -14,17 +14,17 @@ interface Phase {
   args?: string[];
 }
 
-// The quick checks and the Android builds first; then the test suites, which share the machine:
-// Jest takes half the cores, the journeys their own workers (playwright.config.ts).
+// Jest (on half the cores) beside the checks and the Android builds; then the journeys, with
+// their own workers (playwright.config.ts), beside the sandbox's contract tests.
 const STAGES: Phase[][] = [
   [
     { name: 'typecheck', script: 'typecheck' },
     { name: 'lint', script: 'lint' },
     { name: 'Android project', script: 'check:android' },
     { name: 'Android bundle', script: 'check:android-bundle' },
+    { name: 'Jest (android, web)', script: 'test:unit', args: ['--maxWorkers=50%'] },
   ],
   [
-    { name: 'Jest (android, web)', script: 'test:unit', args: ['--maxWorkers=50%'] },
     { name: 'sandbox contract', script: 'test:sandbox' },
     { name: 'journeys', script: 'test:e2e' },
   ],
