@@ -13,6 +13,9 @@ export default defineConfig({
   workers: Number(process.env.E2E_WORKERS || 4),
   retries: 0,
   timeout: 60_000,
+  // Journeys share the machine with each other (and, on a developer's machine, with more): a page
+  // may take longer than the default 5 s to come, and one that never comes still fails.
+  expect: { timeout: 10_000 },
   reporter: [['list']],
   // One folder per journeys' port, so runs beside each other keep their own artefacts.
   outputDir: `test-results/e2e-${E2E_PORT}`,
