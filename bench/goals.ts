@@ -66,7 +66,7 @@ export function goalLines(samples: Samples): string[] {
     ['4. open history, repeat', step(samples, 'app.history.repeat')],
     ['4. open statement, first', step(samples, 'app.statement.first')],
     ['4. open statement, repeat', step(samples, 'app.statement.repeat')],
-    ['4. Confirm on a transfer form', undefined],
+    ['4. Confirm on a transfer form', step(samples, 'app.confirm')],
     [
       '5. landing drawn ≤ 1.5×, CPU ×4',
       ratioAtMost(samples, 'app.ready.cpu', 'floor.ready.cpu', 1.5),

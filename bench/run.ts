@@ -149,6 +149,7 @@ function tables(samples: Samples): string {
       step('open history → first row (repeat open)', 'app.history.repeat'),
       step('open statement → first line (first open)', 'app.statement.first'),
       step('open statement → first line (repeat open)', 'app.statement.repeat'),
+      step('Confirm on an internal transfer → code dialog drawn', 'app.confirm'),
     ],
   );
   const line = (label: string, suffix: string, unit: 'ms' | 'MB' | '', goal: string) => [

@@ -62,7 +62,7 @@ const FIRST_TAP = {
     shown: { selector: testId('counter'), text: 'Tapped 1' },
   },
   app: {
-    target: (page: Page) => page.getByText('Login', { exact: true }),
+    target: (page: Page) => page.getByRole('button', { name: 'Login', exact: true }),
     shown: { selector: testId('login-page') },
   },
 };
@@ -86,8 +86,7 @@ export async function measureFirstTap(
     await tab.page.goto(`${origin}/`, { waitUntil: 'commit' });
     const ready = await readyAt(tab.page, 20);
     const { target, shown } = FIRST_TAP[app];
-    const box = await target(tab.page).boundingBox();
-    if (!box) throw new Error(`Nothing to tap for the first tap (${app})`);
+    const box = await boxWhenShown(target(tab.page));
     const done = drawn(tab.page, shown);
     await tab.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     const answeredAt = await done;
@@ -100,6 +99,16 @@ export async function measureFirstTap(
   } finally {
     await tab.context.close();
   }
+}
+
+/** Where the control is, once it shows (the shell may be taking over the landing page). */
+async function boxWhenShown(control: Locator) {
+  for (let attempt = 0; attempt < 100; attempt++) {
+    await control.waitFor({ state: 'visible' });
+    const box = await control.boundingBox();
+    if (box) return box;
+  }
+  throw new Error('The control to tap never showed');
 }
 
 /** The time between the first and the last script asked for in (from, to]. */
@@ -229,6 +238,7 @@ export async function measureJourney(
       await page.getByTestId('statement-page').waitFor({ state: 'detached' });
     }
     await measureLongStatements(tab, samples);
+    await measureTransferConfirm(tab, samples);
   } finally {
     await tab.context.close();
   }
@@ -273,4 +283,40 @@ async function measureLongStatements(tab: Awaited<ReturnType<typeof coldTab>>, s
     record(samples, `app.lines.${key}.dom`, weight.domNodes);
     record(samples, `app.lines.${key}.heap`, weight.heapMb);
   }
+}
+
+const PETER = '100200678901';
+
+/** From the statement page back to the dashboard, then Confirm on a filled internal transfer. */
+async function measureTransferConfirm(tab: Awaited<ReturnType<typeof coldTab>>, samples: Samples) {
+  const { page } = tab;
+  const dashboard = page.getByTestId('dashboard-page');
+  while (!(await dashboard.isVisible())) {
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await page.waitForTimeout(500);
+  }
+  await tapUntil(
+    page.getByRole('tab', { name: 'Transfer' }),
+    page.getByRole('button', { name: 'Internal Transfer' }),
+  );
+  await tapUntil(
+    page.getByRole('button', { name: 'Internal Transfer' }),
+    page.getByTestId('internal-transfer-page'),
+  );
+  const source = page.getByRole('combobox', { name: 'Source Account Number' });
+  await source.waitFor();
+  await page.waitForTimeout(300);
+  await source.tap();
+  await page.getByRole('menuitem', { name: SARAH.account, exact: true }).tap();
+  await page.getByTestId('destination-account').fill(PETER);
+  await page.getByTestId('amount').fill('250');
+  await page.getByTestId('reference').fill('Benchmark');
+  await settle(page);
+  recordStep(
+    samples,
+    'app.confirm',
+    await tapStep(tab, page.getByRole('button', { name: 'Confirm' }), {
+      selector: testId('transaction-dialog'),
+    }),
+  );
 }

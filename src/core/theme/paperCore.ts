@@ -1,10 +1,2 @@
 // The parts of the component kit that the app shell and the sign-in page use.
-export {
-  Appbar,
-  Button,
-  HelperText,
-  MD3DarkTheme,
-  MD3LightTheme,
-  PaperProvider,
-  TextInput,
-} from 'react-native-paper';
+export { Appbar, Button, MD3DarkTheme, MD3LightTheme, PaperProvider } from 'react-native-paper';

@@ -13,9 +13,5 @@ export const MD3LightTheme: typeof Paper.MD3LightTheme =
   require('react-native-paper/lib/module/styles/themes/v3/LightTheme').MD3LightTheme;
 export const MD3DarkTheme: typeof Paper.MD3DarkTheme =
   require('react-native-paper/lib/module/styles/themes/v3/DarkTheme').MD3DarkTheme;
-export const TextInput: typeof Paper.TextInput =
-  require('react-native-paper/lib/module/components/TextInput/TextInput').default;
-export const HelperText: typeof Paper.HelperText =
-  require('react-native-paper/lib/module/components/HelperText/HelperText').default;
 export const Appbar: typeof Paper.Appbar =
   require('react-native-paper/lib/module/components/Appbar').default;

@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { type KeyboardTypeOptions, StyleSheet, View } from 'react-native';
+import { type KeyboardTypeOptions, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { useTextFieldCheck } from '../forms/FormKey';
 import type { TextHolder } from '../forms/TextHolder';
-import { TextInput } from '../theme/paperCore';
 import { filterInput } from './fieldLook';
-import { outlinedField } from './outlinedField';
 import { FieldError } from './FieldError';
+import { AppIcon } from './icons/AppIcon';
+import { OutlinedTextInput } from './OutlinedTextInput';
 import { tapTarget } from './tapTarget';
 
 export interface AppTextFormFieldProps {
@@ -37,8 +37,8 @@ export const AppTextFormField = observer(function AppTextFormField(props: AppTex
 
   return (
     <View style={styles.wrap}>
-      <TextInput
-        {...outlinedField(label)}
+      <OutlinedTextInput
+        label={label}
         placeholder={hint}
         value={controller.text}
         onChangeText={(typed) => {
@@ -54,15 +54,16 @@ export const AppTextFormField = observer(function AppTextFormField(props: AppTex
         testID={props.testID}
         accessibilityLabel={label}
         error={error !== undefined}
-        style={styles.input}
         right={
           isPassword ? (
-            <TextInput.Icon
-              icon={_isObscure ? 'eye' : 'eye-off'}
+            <Pressable
+              accessibilityRole="button"
               accessibilityLabel={_isObscure ? 'Show password' : 'Hide password'}
-              style={tapTarget.iconButton}
+              style={[tapTarget.iconButton, styles.eye]}
               onPress={() => setObscure((hidden) => !hidden)}
-            />
+            >
+              <AppIcon name={_isObscure ? 'eye' : 'eye-off'} color={EYE} />
+            </Pressable>
           ) : undefined
         }
       />
@@ -71,7 +72,9 @@ export const AppTextFormField = observer(function AppTextFormField(props: AppTex
   );
 });
 
+const EYE = '#49454F';
+
 const styles = StyleSheet.create({
   wrap: { marginTop: 13, alignSelf: 'stretch' },
-  input: { height: 60, backgroundColor: '#FFFFFF', fontSize: 15 },
+  eye: { alignItems: 'center', justifyContent: 'center' },
 });

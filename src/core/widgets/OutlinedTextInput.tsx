@@ -1,0 +1,89 @@
+import { type ReactNode, useState } from 'react';
+import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+
+import { AppThemes, Palette } from '../theme/AppThemes';
+
+const { colorScheme, muted } = AppThemes.lightTheme;
+
+export interface OutlinedTextInputProps extends Omit<TextInputProps, 'style'> {
+  /** Rests inside the empty field and floats onto its border in focus or once filled. */
+  label: string;
+  error?: boolean;
+  /** Drawn at the field's right end (the password's eye). */
+  right?: ReactNode;
+}
+
+/**
+ * The outlined text field every form shares: teal border at rest, dark grey in focus, the error
+ * colour when its check fails, radius 4, and the 13-point light label that floats onto the border.
+ * Drawn with the platform's own text input: the kit's text field measures its label after
+ * mounting and draws again, the largest cost of every form.
+ */
+export function OutlinedTextInput({
+  label,
+  error = false,
+  right,
+  ...input
+}: OutlinedTextInputProps) {
+  const [focused, setFocused] = useState(false);
+  const floating = focused || (input.value ?? '') !== '';
+  const outline = error ? colorScheme.error : focused ? Palette.focusedBorder : Palette.accent;
+  return (
+    <View style={styles.box}>
+      <View pointerEvents="none" style={[styles.outline, { borderColor: outline }]} />
+      <TextInput
+        {...input}
+        // With a label, the hint shows only once the label has floated out of its way.
+        placeholder={label === '' || floating ? input.placeholder : undefined}
+        placeholderTextColor={muted}
+        onFocus={(event) => {
+          setFocused(true);
+          input.onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          input.onBlur?.(event);
+        }}
+        style={[styles.input, right ? styles.beforeRight : null]}
+      />
+      {label !== '' && (
+        // The field itself carries the label as its name: the drawn one is hidden from readers.
+        <View
+          pointerEvents="none"
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+          style={floating ? styles.floatingSlot : styles.restingSlot}
+        >
+          <Text style={[styles.label, floating && styles.floatingLabel]}>{label}</Text>
+        </View>
+      )}
+      {right !== undefined && <View style={styles.right}>{right}</View>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: 60,
+    // The space the kit's field kept under its outline, so forms keep their rhythm.
+    marginBottom: 6,
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+  },
+  outline: { ...StyleSheet.absoluteFill, borderRadius: 4, borderWidth: 1 },
+  input: {
+    flex: 1,
+    paddingHorizontal: 16,
+    fontSize: 15,
+    color: colorScheme.onSurface,
+    // The outline is the focus mark; the browser's own ring would draw a second one.
+    outlineWidth: 0,
+  },
+  beforeRight: { paddingRight: 56 },
+  restingSlot: { ...StyleSheet.absoluteFill, justifyContent: 'center', paddingLeft: 16 },
+  floatingSlot: { position: 'absolute', top: -9, left: 12 },
+  label: { fontSize: 13, fontWeight: '300', color: '#000000' },
+  floatingLabel: { fontSize: 12, paddingHorizontal: 4, backgroundColor: '#FFFFFF' },
+  right: { position: 'absolute', right: 4, top: 0, bottom: 0, justifyContent: 'center' },
+});
