@@ -49,6 +49,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     ['expo-secure-store', { configureAndroidBackup: true }],
     ['expo-local-authentication', { faceIDPermission: false }],
+    // Light status-bar icons from the first frame, on the landing picture and the black app bars.
+    ['expo-status-bar', { style: 'light' }],
     [
       'expo-splash-screen',
       {

@@ -126,6 +126,11 @@ jest.mock('expo-screen-capture', () => {
   };
 });
 
+// The keyboard library's own stand-in: its views are plain views, its scroll view a ScrollView.
+jest.mock('react-native-keyboard-controller', () =>
+  jest.requireActual<object>('react-native-keyboard-controller/jest'),
+);
+
 // Back to Node's WHATWG fetch (see jest/environment.js).
 const nodeWeb = (globalThis as unknown as { __nodeWeb: Record<string, unknown> }).__nodeWeb;
 Object.assign(globalThis, nodeWeb);

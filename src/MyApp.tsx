@@ -1,6 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { APP_TITLE } from './core/config/appTitle';
 import { AppNavigator } from './core/navigation/AppNavigator';
@@ -8,6 +7,7 @@ import { Nav, onPageUnreachable, PAGE_UNREACHABLE } from './core/navigation/Nav'
 import { Overlays } from './core/navigation/Overlays';
 import { shipPage } from './core/navigation/pageLoader';
 import { onBackButton } from './core/platform/backButton';
+import { KeyboardHandling } from './core/platform/keyboard';
 import { Registry } from './core/registry/Registry';
 import { onTokenRefused } from './core/services/http/tokenRefusals';
 import { InactivityTracker } from './core/services/InactivityTracker';
@@ -20,6 +20,7 @@ import { SnackBarUtils } from './core/utils/SnackBarUtils';
 import { AppIcon, type AppIconProps } from './core/widgets/icons/AppIcon';
 import { NoticeHost } from './core/widgets/NoticeHost';
 import { OverlayHost } from './core/widgets/OverlayHost';
+import { SystemBarsFrame } from './core/widgets/SystemBarsFrame';
 import AppEntryPage from './core/update/AppEntryPage';
 import LandingPage from './features/landing/LandingPage';
 
@@ -59,19 +60,20 @@ export function MyApp() {
   useEffect(() => void Session.endLeftOpen(), []);
 
   return (
-    <SafeAreaProvider>
-      {/* Outside the toolkit's provider, so its pop-ups (menus, drop-downs) count as touches too. */}
-      <InactivityTracker>
-        <PaperProvider theme={theme} settings={paperSettings}>
-          <View style={styles.fill}>
-            <AppNavigator initialPage="AppEntryPage" title={APP_TITLE} />
-            <OverlayHost />
-            <NoticeHost />
-          </View>
-        </PaperProvider>
-      </InactivityTracker>
+    // The insets known at start: the first frame is already laid out around the system bars.
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <KeyboardHandling>
+        {/* Outside the toolkit's provider, so its pop-ups (menus, drop-downs) count as touches too. */}
+        <InactivityTracker>
+          <PaperProvider theme={theme} settings={paperSettings}>
+            <SystemBarsFrame>
+              <AppNavigator initialPage="AppEntryPage" title={APP_TITLE} />
+              <OverlayHost />
+              <NoticeHost />
+            </SystemBarsFrame>
+          </PaperProvider>
+        </InactivityTracker>
+      </KeyboardHandling>
     </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

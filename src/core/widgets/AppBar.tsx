@@ -31,11 +31,8 @@ export function AppBar({
 }: AppBarProps) {
   const { primary, onPrimary } = AppThemes.lightTheme.colorScheme;
   return (
-    <Appbar.Header
-      style={{ backgroundColor: primary }}
-      statusBarHeight={0}
-      mode={centred ? 'center-aligned' : 'small'}
-    >
+    // The kit's header takes the status bar's inset: the bar's black runs behind the status bar.
+    <Appbar.Header style={{ backgroundColor: primary }} mode={centred ? 'center-aligned' : 'small'}>
       {back && (
         // The plain action, not the kit's back action: its arrow goes through the app's icon
         // setting, which keeps the font's glyph out of the accessibility tree.

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { AppBar, type AppBarProps } from './AppBar';
 import { assetImages } from './assetImages';
 import { backdrop } from './backdrop';
+import { FormScrollView } from '../platform/keyboard';
 
 export interface BackgroundScaffoldProps {
   appBar: AppBarProps;
@@ -29,12 +30,9 @@ export function BackgroundScaffold({
         style={styles.fill}
         imageStyle={backdrop.image}
       >
-        <ScrollView
-          contentContainerStyle={[styles.column, { paddingHorizontal: padding }]}
-          keyboardShouldPersistTaps="handled"
-        >
+        <FormScrollView contentContainerStyle={[styles.column, { paddingHorizontal: padding }]}>
           {children}
-        </ScrollView>
+        </FormScrollView>
       </ImageBackground>
     </View>
   );

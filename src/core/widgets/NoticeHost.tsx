@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type Notice, NoticeQueue } from '../utils/NoticeQueue';
 import { noticeStyles as styles } from './noticeLook';
@@ -19,6 +20,8 @@ const OFFSCREEN = 300;
 function NoticeCard({ notice }: { notice: Notice }) {
   const bar = notice.style === 'bar';
   const { action } = notice;
+  // A notice at the top keeps its distance below the status bar.
+  const { top } = useSafeAreaInsets();
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -49,7 +52,7 @@ function NoticeCard({ notice }: { notice: Notice }) {
       testID="notice"
       style={[
         styles.card,
-        notice.position === 'top' ? styles.top : styles.bottom,
+        notice.position === 'top' ? [styles.top, { top: styles.top.top + top }] : styles.bottom,
         styles[notice.style],
         notice.position === 'bottom' && bottomMargins[notice.style],
         motion,

@@ -1,10 +1,14 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type OverlayEntry, Overlays } from '../navigation/Overlays';
+import { KeyboardLift } from '../platform/keyboard';
 import { PageOwnerContext } from '../registry/usePut';
 
 function OverlayLayer({ entry }: { entry: OverlayEntry }) {
+  // The scrim covers the status bar; what it holds stays below it (the bottom is the frame's).
+  const { top } = useSafeAreaInsets();
   return (
     <View style={StyleSheet.absoluteFill} testID={`overlay-${entry.kind}`}>
       <Pressable
@@ -12,14 +16,15 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
         style={[StyleSheet.absoluteFill, styles.scrim]}
         onPress={entry.dismissible ? () => Overlays.dismiss(entry.id) : undefined}
       />
-      <View
+      <KeyboardLift
         pointerEvents="box-none"
-        style={entry.kind === 'sheet' ? styles.sheetArea : styles.dialogArea}
+        testID={`overlay-${entry.kind}-area`}
+        style={[entry.kind === 'sheet' ? styles.sheetArea : styles.dialogArea, { paddingTop: top }]}
       >
         <PageOwnerContext.Provider value={entry.owner}>
           {entry.render(entry.handle)}
         </PageOwnerContext.Provider>
-      </View>
+      </KeyboardLift>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { FormKey } from '../../core/forms/FormKey';
@@ -18,6 +18,7 @@ import {
   AccountRegistrationController,
   registrationValidators as rules,
 } from './AccountRegistrationController';
+import { FormScrollView } from '../../core/platform/keyboard';
 
 /** The registration form of an existing account holder. */
 export default observer(function AccountHolderRegistration() {
@@ -35,7 +36,7 @@ export default observer(function AccountHolderRegistration() {
   return (
     <View style={styles.fill} testID="registration-page">
       <AppBar title="Wallet Registration" />
-      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.column}>
         <AppForm formKey={formKey}>
           <View style={styles.banner}>
             {banner({ textColor: primary, borderColor: primary, backgroundColor: 'transparent' })}
@@ -106,7 +107,7 @@ export default observer(function AccountHolderRegistration() {
           <View style={styles.buttonGap} />
           <BusyButton busy={controller.isLoading} text="Register" onPressed={register} />
         </AppForm>
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 });

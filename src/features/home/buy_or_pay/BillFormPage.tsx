@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import type { FormKey } from '../../../core/forms/FormKey';
@@ -7,6 +7,7 @@ import { AppBar } from '../../../core/widgets/AppBar';
 import { AppForm } from '../../../core/widgets/AppForm';
 import { BusyButton } from '../../../core/widgets/BusyButton';
 import { SessionTracker } from '../home/SessionTracker';
+import { FormScrollView } from '../../../core/platform/keyboard';
 
 export interface BillFormPageProps {
   /** Text, or an element for a title of several styles. */
@@ -52,7 +53,7 @@ export function BillFormPage({
   children,
 }: BillFormPageProps) {
   const form = (
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <FormScrollView contentContainerStyle={styles.content}>
       {header}
       <AppForm formKey={formKey}>
         <View style={styles.form}>
@@ -62,7 +63,7 @@ export function BillFormPage({
           </View>
         </View>
       </AppForm>
-    </ScrollView>
+    </FormScrollView>
   );
   return (
     <View style={styles.page} testID={testID}>

@@ -27,13 +27,16 @@ export function DashboardDrawer({ open, onClose, children }: DashboardDrawerProp
   if (open && !shown) setShown(true);
 
   useEffect(() => {
-    Animated.timing(offset, {
+    const slide = Animated.timing(offset, {
       toValue: open ? 0 : -drawerWidth,
       duration: SLIDE_MS,
       useNativeDriver: false,
-    }).start(({ finished }) => {
+    });
+    slide.start(({ finished }) => {
       if (finished && !open) setShown(false);
     });
+    // A dashboard that goes (sign-out) takes its slide with it.
+    return () => slide.stop();
   }, [open, offset, drawerWidth]);
 
   // Back closes the drawer while the dashboard is the page on top.

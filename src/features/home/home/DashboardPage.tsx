@@ -2,7 +2,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { usePageArgs } from '../../../core/navigation/usePageArgs';
 import { screenCapture } from '../../../core/platform/screenCapture';
@@ -52,14 +51,14 @@ export default function DashboardPage() {
   const { primary, onPrimary } = AppThemes.lightTheme.colorScheme;
 
   return (
-    <SafeAreaView style={styles.fill} edges={['bottom']} testID="dashboard-page">
+    <View style={styles.fill} testID="dashboard-page">
       {/* The open drawer is all a screen reader finds: the page behind it leaves the tree. */}
       <View
         style={styles.fill}
         aria-hidden={drawerOpen}
         importantForAccessibility={drawerOpen ? 'no-hide-descendants' : 'auto'}
       >
-        <Appbar.Header style={{ backgroundColor: primary }} statusBarHeight={0}>
+        <Appbar.Header style={{ backgroundColor: primary }}>
           <Appbar.Action
             icon="menu"
             color={onPrimary}
@@ -119,7 +118,7 @@ export default function DashboardPage() {
       <DashboardDrawer open={drawerOpen} onClose={closeDrawer}>
         <NavBar />
       </DashboardDrawer>
-    </SafeAreaView>
+    </View>
   );
 }
 

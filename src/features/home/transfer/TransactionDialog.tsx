@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { FormKey } from '../../../core/forms/FormKey';
@@ -9,6 +9,7 @@ import { Palette } from '../../../core/theme/AppThemes';
 import { AppForm } from '../../../core/widgets/AppForm';
 import { OtpCodeField } from '../../../core/widgets/OtpCodeField';
 import { ResendCountdown } from './ResendCountdown';
+import { FormScrollView } from '../../../core/platform/keyboard';
 
 /** The rows above the code field, label to value, in the order given. */
 export type TransactionDetails = ReadonlyMap<string, string>;
@@ -72,7 +73,7 @@ export const TransactionDialog = observer(function TransactionDialog(
 
   return (
     <View style={styles.card} testID="transaction-dialog">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.content}>
         <Text style={styles.heading}>Transaction Details</Text>
         {[...details].map(([label, value]) => (
           <View key={label} style={styles.detail}>
@@ -107,7 +108,7 @@ export const TransactionDialog = observer(function TransactionDialog(
             </Pressable>
           )}
         </View>
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 });

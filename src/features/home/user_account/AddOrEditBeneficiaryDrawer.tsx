@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { validateAmount } from '../../../core/forms/amountRule';
@@ -25,6 +25,7 @@ import {
 import { CurrencyDropdown } from './CurrencyDropdown';
 import { TransactionTypesController } from './TransactionTypesController';
 import { TransactionTypesDropdown } from './TransactionTypesDropdown';
+import { FormScrollView } from '../../../core/platform/keyboard';
 
 const required = (message: string) => (text: string) => (text === '' ? message : undefined);
 // The amount is a default for later payments: zero is allowed.
@@ -191,12 +192,9 @@ export const AddOrEditBeneficiaryDrawer = observer(function AddOrEditBeneficiary
   );
 
   return (
-    <KeyboardAvoidingView
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      style={styles.sheet}
-      testID="beneficiary-form"
-    >
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+    // The overlay it stands in rises with the keyboard; the form scrolls the field into view.
+    <View style={styles.sheet} testID="beneficiary-form">
+      <FormScrollView contentContainerStyle={styles.body}>
         <AppForm formKey={controller.beneficiaryForm}>
           <Text style={styles.heading}>Add or Edit Beneficiary</Text>
           <TextField
@@ -232,8 +230,8 @@ export const AddOrEditBeneficiaryDrawer = observer(function AddOrEditBeneficiary
             }}
           />
         </AppForm>
-      </ScrollView>
-    </KeyboardAvoidingView>
+      </FormScrollView>
+    </View>
   );
 });
 
