@@ -22,7 +22,10 @@ function bundleProblems(modules: string[], webTwins: string[]): string[] {
   const included = new Set(modules.map((module) => module.replace(/^\/+/, '')));
   const problems: string[] = [];
   for (const module of included) {
-    if (WEB_TWIN.test(module)) problems.push(`holds the browser twin ${module}`);
+    // Ours only: a library may import a file of its own named *.web.ts by its full name on every
+    // platform (react-native-reanimated's layout animations do); Metro's twins are ours to keep out.
+    if (WEB_TWIN.test(module) && !module.includes('node_modules/'))
+      problems.push(`holds the browser twin ${module}`);
     if (module.includes('node_modules/react-native-web/'))
       problems.push(`holds React Native for Web (${module})`);
   }
