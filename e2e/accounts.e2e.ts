@@ -101,15 +101,15 @@ test('the history lists the bank transactions with their status colours', async 
   const cards = app.getByTestId('transaction-card');
   await expect(cards.first()).toBeVisible();
   const colours = {
-    SUCCESS: 'rgb(76, 175, 80)',
-    PENDING: 'rgb(255, 152, 0)',
+    Successful: 'rgb(76, 175, 80)',
+    Pending: 'rgb(255, 152, 0)',
   };
   for (const [status, colour] of Object.entries(colours)) {
     const badge = app.getByTestId('status-badge').filter({ hasText: status }).first();
     await expect(badge).toHaveCSS('background-color', colour);
   }
   await expect(cards.first()).toContainText('Source A/C:');
-  await expect(cards.first()).toContainText(/UGX \d+\.\d+/);
+  await expect(cards.first()).toContainText(/UGX \d{1,3}(,\d{3})*\.\d\d/);
 });
 
 test('the account information page shows the customer details', async ({ app }) => {

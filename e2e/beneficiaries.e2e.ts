@@ -70,8 +70,10 @@ test('an internal beneficiary: viewed, added, edited keeping what was not change
   await app.getByRole('button', { name: `View ${first.name}`, exact: true }).tap();
   const details = app.getByTestId('beneficiary-details');
   await expect(details).toContainText('Beneficiary');
-  await expect(details).toContainText(`Transaction Type: ${first.transactionType}`);
-  await expect(details).toContainText(/Amount: \d+\.\d+/);
+  // The kind by its name, the usual amount as money (the book's first entry is an internal one).
+  expect(first.transactionType).toBe('INTERNAL_TRANSFER');
+  await expect(details).toContainText('Transaction Type: Internal transfer');
+  await expect(details).toContainText(/Amount: UGX \d{1,3}(,\d{3})*\.\d\d/);
   await app.screenshot({ path: `${SCREENS}/beneficiary-view.png` });
   await app.goBack();
   await expect(details).toBeHidden();
@@ -91,7 +93,7 @@ test('an internal beneficiary: viewed, added, edited keeping what was not change
     await expect(form.getByText(message)).toBeVisible();
   }
   await app.getByTestId('beneficiary-name').fill('Peter rent');
-  await pick(app, 'beneficiary-type', 'INTERNAL_TRANSFER');
+  await pick(app, 'beneficiary-type', 'Internal transfer');
   await expect(app.getByTestId('beneficiary-account-number')).toBeVisible();
   await app.getByTestId('beneficiary-account-number').fill(PETER_ACCOUNT);
   await pick(app, 'beneficiary-currency', 'Uganda Shilling - (UGX)');
@@ -115,7 +117,7 @@ test('an internal beneficiary: viewed, added, edited keeping what was not change
   // Edit the entry just added: every field is filled in, so a new name is all that changes.
   await app.getByRole('button', { name: 'Edit Peter rent', exact: true }).tap();
   await expect(app.getByTestId('beneficiary-name')).toHaveValue('Peter rent');
-  await expect(app.getByTestId('beneficiary-type')).toContainText('INTERNAL_TRANSFER');
+  await expect(app.getByTestId('beneficiary-type')).toContainText('Internal transfer');
   await expect(app.getByTestId('beneficiary-currency')).toContainText('Uganda Shilling - (UGX)');
   await expect(app.getByTestId('beneficiary-account-number')).toHaveValue(PETER_ACCOUNT);
   await expect(app.getByTestId('beneficiary-amount')).toHaveValue('150000.5');
@@ -146,7 +148,7 @@ test('an RTGS beneficiary: bank and branch chosen, a change of bank empties the 
   await openBook(app);
   await app.getByRole('button', { name: 'Add beneficiary' }).tap();
   await app.getByTestId('beneficiary-name').fill('Joseph Okot');
-  await pick(app, 'beneficiary-type', 'RTGS');
+  await pick(app, 'beneficiary-type', 'RTGS transfer');
   await app.getByTestId('beneficiary-account-name').fill('JOSEPH OKOT');
   await app.getByTestId('beneficiary-account-number').fill('3004561278');
   await app.getByTestId('beneficiary-address').fill('Lira Road');
@@ -218,7 +220,7 @@ test('an overloaded bank: each operation says so and the book stays as it was', 
   // An add the bank refuses: its reason is shown and nothing is appended.
   await app.getByRole('button', { name: 'Add beneficiary' }).tap();
   await app.getByTestId('beneficiary-name').fill('Nobody');
-  await pick(app, 'beneficiary-type', 'INTERNAL_TRANSFER');
+  await pick(app, 'beneficiary-type', 'Internal transfer');
   await app.getByTestId('beneficiary-account-number').fill('100999999999');
   await pick(app, 'beneficiary-currency', 'Uganda Shilling - (UGX)');
   await app.getByTestId('beneficiary-amount').fill('1000');

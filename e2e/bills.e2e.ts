@@ -15,6 +15,8 @@ import {
   photographForm,
   SCREENS,
   submitTransactionCode,
+  PENDING_SHOWN,
+  ugx,
 } from './support/transfers';
 
 const SARAH_MAIN = '100200345671';
@@ -75,12 +77,12 @@ const airtime: BillJourney = {
     await app.getByTestId('amount').fill('5000');
   },
   pay: tap('Confirm'),
-  dialog: [SARAH_MAIN, 'Joan Akello', 'AIRTIME', '5000', '256789012345'],
+  dialog: [SARAH_MAIN, 'Joan Akello', 'Airtime', ugx(5000), '256789012345'],
   request: (uuid) =>
     `{${head(uuid)},"sourceAccount":"${SARAH_MAIN}","transactionType":"AIRTIME",` +
     '"reference":"Airtime Purchase","amount":5000.0,"transactionData":{"msisdn":"0789012345"}}',
   amount: 5000,
-  history: ['0789012345', 'UGX 5000.0'],
+  history: ['0789012345', ugx(5000)],
   emptied: 'amount',
 };
 
@@ -97,13 +99,13 @@ const water: BillJourney = {
     await app.getByTestId('reference').fill('December water');
   },
   pay: tap('Pay'),
-  dialog: [SARAH_MAIN, 'Pay NWSC', '20000.50', '2031456', 'Kampala', 'Sarah Nakato'],
+  dialog: [SARAH_MAIN, 'Pay NWSC', ugx(20000.5), '2031456', 'Kampala', 'Sarah Nakato'],
   request: (uuid) =>
     `{${head(uuid)},"reference":"December water","sourceAccount":"${SARAH_MAIN}",` +
     '"transactionType":"NWSC","amount":20000.5,' +
     '"transactionData":{"accountNumber":"2031456","area":"Kampala"}}',
   amount: 20000.5,
-  history: ['2031456', 'UGX 20000.5'],
+  history: ['2031456', ugx(20000.5)],
   emptied: 'meter-number',
 };
 
@@ -120,13 +122,13 @@ const payTv: BillJourney = {
     await app.getByTestId('reference').fill('Premium');
   },
   pay: tap('Confirm'),
-  dialog: [SARAH_MAIN, 'Pay TV', '120000', '7023456789', 'Premium', 'Sarah Nakato'],
+  dialog: [SARAH_MAIN, 'Pay TV', ugx(120000), '7023456789', 'Premium', 'Sarah Nakato'],
   request: (uuid) =>
     `{"currency":"UGX","customerUuid":"${uuid}","reference":"Premium","deviceType":"MOBILE",` +
     `"sourceAccount":"${SARAH_MAIN}","transactionType":"DSTV","amount":120000.0,` +
     '"transactionData":{"accountNumber":"7023456789"}}',
   amount: 120000,
-  history: ['7023456789', 'UGX 120000.0'],
+  history: ['7023456789', ugx(120000)],
   emptied: 'tv-account',
 };
 
@@ -141,12 +143,12 @@ const electricity: BillJourney = {
     await app.getByTestId('amount').fill('100000.50');
   },
   pay: tap('Confirm'),
-  dialog: [SARAH_MAIN, 'Pay UMEME', '100000.50', '04212345678', 'Sarah Nakato'],
+  dialog: [SARAH_MAIN, 'Pay UMEME', ugx(100000.5), '04212345678', 'Sarah Nakato'],
   request: (uuid) =>
     `{${head(uuid)},"sourceAccount":"${SARAH_MAIN}","transactionType":"UMEME",` +
     '"amount":100000.5,"transactionData":{"accountNumber":"04212345678"}}',
   amount: 100000.5,
-  history: ['04212345678', 'UGX 100000.5'],
+  history: ['04212345678', ugx(100000.5)],
   emptied: 'meter-number',
 };
 
@@ -166,7 +168,7 @@ const tax: BillJourney = {
     await app.screenshot({ path: `${SCREENS}/pay-ura-details.png` });
     await details.getByRole('button', { name: 'Confirm' }).tap();
   },
-  dialog: [SARAH_MAIN, 'URA', PAYABLE_PRN, 'SARAH NAKATO', '350000'],
+  dialog: [SARAH_MAIN, 'Tax (URA)', PAYABLE_PRN, 'SARAH NAKATO', ugx(350000)],
   request: (uuid) => {
     const day = (offset: number) => {
       const d = new Date(Date.now() + offset * 86_400_000 + 3 * 3_600_000);
@@ -182,7 +184,7 @@ const tax: BillJourney = {
     );
   },
   amount: 350000,
-  history: [PAYABLE_PRN, 'UGX 350000.0'],
+  history: [PAYABLE_PRN, ugx(350000)],
   emptied: 'prn',
 };
 
@@ -216,8 +218,8 @@ for (const kind of KINDS) {
     await submitTransactionCode(app, USER);
     await expect(app.getByTestId('transaction-summary-page')).toBeVisible();
     await expect(app.getByText('Your Transaction is being processed')).toBeVisible();
-    await expect(app.getByTestId('summary-Status')).toHaveText('APPROVED');
-    await expect(app.getByTestId('summary-Amount')).toHaveText(kind.amount.toFixed(2));
+    await expect(app.getByTestId('summary-Status')).toHaveText('Approved');
+    await expect(app.getByTestId('summary-Amount')).toHaveText(ugx(kind.amount));
     await app.screenshot({ path: `${SCREENS}/${kind.photo}-summary.png` });
     expectReceipt(await shareReceipt(app, app, `${kind.photo}-receipt`), {
       status: 'APPROVED',
@@ -235,7 +237,7 @@ for (const kind of KINDS) {
 
     expect(await checkedBalance(app, SARAH_MAIN)).toBeCloseTo(before - kind.amount, 2);
     const card = (await historyCard(app, kind.history[0])).first();
-    await expect(card).toContainText('SUCCESS');
+    await expect(card).toContainText('Successful');
     await expect(card).toContainText(kind.history[1]);
     expect((await postings()).map((t) => t.status)).toEqual(['SUCCESS']);
   });
@@ -312,7 +314,7 @@ test('water: an account that does not validate asks first; Cancel posts nothing,
   await expect(dialog.getByText('Customer Name')).toBeVisible();
   await expect(dialog.getByText('Sarah Nakato')).toHaveCount(0);
   await submitTransactionCode(app, USER);
-  await expect(app.getByTestId('summary-Status')).toHaveText('APPROVED');
+  await expect(app.getByTestId('summary-Status')).toHaveText('Approved');
   expect((await postings()).map((t) => t.status)).toEqual(['SUCCESS']);
 });
 
@@ -346,7 +348,7 @@ const answers: [string, BillJourney, (app: Page) => Promise<void>][] = [
       const before = await balanceNow();
       await sandboxControl.forceAuthorization('PENDING');
       await submitTransactionCode(app, USER);
-      await expect(app.getByTestId('summary-Status')).toHaveText('PENDING');
+      await expect(app.getByTestId('summary-Status')).toHaveText(PENDING_SHOWN);
       expect(await balanceNow()).toBe(before);
       expect((await postings()).map((t) => t.status)).toEqual(['PENDING']);
     },
@@ -375,7 +377,7 @@ const answers: [string, BillJourney, (app: Page) => Promise<void>][] = [
       ).toBeVisible();
       await expect(app.getByTestId('transaction-dialog')).toBeVisible();
       await submitTransactionCode(app, USER);
-      await expect(app.getByTestId('summary-Status')).toHaveText('APPROVED');
+      await expect(app.getByTestId('summary-Status')).toHaveText('Approved');
       expect((await postings()).map((t) => t.status)).toEqual(['SUCCESS']);
     },
   ],
@@ -390,7 +392,7 @@ const answers: [string, BillJourney, (app: Page) => Promise<void>][] = [
       await expect(dialog.getByText('60 seconds left')).toBeVisible();
       await expect.poll(() => sandboxControl.latestCode(USER, 'transaction')).not.toBe(first);
       await submitTransactionCode(app, USER);
-      await expect(app.getByTestId('summary-Status')).toHaveText('APPROVED');
+      await expect(app.getByTestId('summary-Status')).toHaveText('Approved');
       expect((await postings()).map((t) => t.status)).toEqual(['SUCCESS']);
     },
   ],

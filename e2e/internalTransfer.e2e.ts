@@ -13,6 +13,8 @@ import {
   photographForm,
   SCREENS,
   submitTransactionCode,
+  PENDING_SHOWN,
+  ugx,
 } from './support/transfers';
 
 const SARAH_MAIN = '100200345671';
@@ -64,8 +66,8 @@ test('an internal transfer typed by hand moves exactly its amount, through code 
     SARAH_MAIN,
     'PETER MUGISHA',
     PETER,
-    'INTERNAL_TRANSFER',
-    '250',
+    'Internal transfer',
+    ugx(250),
     'Rent December',
   ]) {
     await expect(dialog.getByText(text, { exact: true })).toBeVisible();
@@ -87,8 +89,8 @@ test('an internal transfer typed by hand moves exactly its amount, through code 
   const summary = app.getByTestId('transaction-summary-page');
   await expect(summary).toBeVisible();
   await expect(app.getByText('Your Transaction is being processed')).toBeVisible();
-  await expect(app.getByTestId('summary-Status')).toHaveText('APPROVED');
-  await expect(app.getByTestId('summary-Amount')).toHaveText('250.00');
+  await expect(app.getByTestId('summary-Status')).toHaveText('Approved');
+  await expect(app.getByTestId('summary-Amount')).toHaveText(ugx(250));
   await expect(app.getByTestId('summary-Customer Reference')).toHaveText('Rent December');
   await expect(app.getByTestId('summary-Destination Account')).toHaveText(PETER);
   await app.screenshot({ path: `${SCREENS}/internal-transfer-summary.png` });
@@ -115,8 +117,8 @@ test('an internal transfer typed by hand moves exactly its amount, through code 
   expect(await checkedBalance(app, SARAH_MAIN)).toBeCloseTo(before - 250, 2);
   const card = await historyCard(app, 'Rent December');
   await expect(card).toHaveCount(1);
-  await expect(card).toContainText('SUCCESS');
-  await expect(card).toContainText('UGX 250.0');
+  await expect(card).toContainText('Successful');
+  await expect(card).toContainText(ugx(250));
   await expect(card).toContainText(PETER);
   expect((await postings()).map((t) => t.status)).toEqual(['SUCCESS']);
 
@@ -146,12 +148,12 @@ test('an internal transfer to a saved beneficiary takes their account and usual 
   await photographForm(app, 'internal-transfer-beneficiary-form');
   await confirm(app);
   await submitTransactionCode(app, USER);
-  await expect(app.getByTestId('summary-Amount')).toHaveText('200000.00');
+  await expect(app.getByTestId('summary-Amount')).toHaveText(ugx(200000));
   await app.getByRole('button', { name: 'Close' }).tap();
   await app.getByRole('button', { name: 'Back' }).tap();
 
   expect(await checkedBalance(app, SARAH_MAIN)).toBeCloseTo(before - 200_000, 2);
-  await expect(await historyCard(app, 'School fees')).toContainText('UGX 200000.0');
+  await expect(await historyCard(app, 'School fees')).toContainText(ugx(200000));
   const [held] = await postings();
   expect(held.request).toContain(`"amount":200000.0,"reference":"School fees"`);
   expect(held.status).toBe('SUCCESS');
@@ -176,7 +178,7 @@ test('a wrong code is refused, a resent code authorises the same transaction onc
   await expect(dialog.getByText('60 seconds left')).toBeVisible();
   await expect.poll(() => sandboxControl.latestCode(USER, 'transaction')).not.toBe(first);
   await submitTransactionCode(app, USER);
-  await expect(app.getByTestId('summary-Status')).toHaveText('APPROVED');
+  await expect(app.getByTestId('summary-Status')).toHaveText('Approved');
   expect((await postings()).map((t) => t.status)).toEqual(['SUCCESS']);
 });
 
@@ -191,7 +193,11 @@ test('a PENDING answer opens the summary with its status and moves nothing yet; 
   await confirm(app);
   await sandboxControl.forceAuthorization('PENDING');
   await submitTransactionCode(app, USER);
-  await expect(app.getByTestId('summary-Status')).toHaveText('PENDING');
+  await expect(app.getByTestId('summary-Status')).toHaveText(PENDING_SHOWN);
+  // The notice says the bank is still at it, not that the transaction is done.
+  const notice = app.getByTestId('notice').filter({ hasText: 'still processing' });
+  await expect(notice).toContainText('Pending');
+  await expect(app.getByText('Your Transaction is being processed')).toHaveCount(0);
   await app.screenshot({ path: `${SCREENS}/internal-transfer-pending-summary.png` });
   expect(await balanceNow()).toBe(before);
   expect((await postings()).map((t) => t.status)).toEqual(['PENDING']);
@@ -289,7 +295,7 @@ test('an overloaded bank and a dropped connection at authorisation: the reason, 
     await expect(app.getByText(message)).toBeHidden({ timeout: 10_000 });
   }
   await submitTransactionCode(app, USER);
-  await expect(app.getByTestId('summary-Status')).toHaveText('APPROVED');
+  await expect(app.getByTestId('summary-Status')).toHaveText('Approved');
   expect(await balanceNow()).toBeCloseTo(before - 400, 2);
   expect((await postings()).map((t) => t.status)).toEqual(['SUCCESS']);
 });

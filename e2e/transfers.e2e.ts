@@ -19,6 +19,7 @@ import {
   SCREENS,
   submitTransactionCode,
   type,
+  ugx,
 } from './support/transfers';
 
 const MAIN = '100200345671';
@@ -28,6 +29,8 @@ type Bank = Awaited<ReturnType<typeof bankApi>>;
 
 interface Journey {
   kind: string;
+  /** How the app names the kind to the customer. */
+  name: string;
   /** From the dashboard to the kind's form. */
   open: (app: Page) => Promise<void>;
   page: string;
@@ -115,6 +118,7 @@ async function fromTransferMenu(app: Page, entry: string): Promise<void> {
 const JOURNEYS: Journey[] = [
   {
     kind: 'INSTANT_INTERBANK_TRANSFER',
+    name: 'Instant interbank transfer',
     page: 'instant-transfer-page',
     open: (app) => app.getByRole('button', { name: 'Instant Transfer', exact: true }).tap(),
     fill: async (app) => {
@@ -128,7 +132,7 @@ const JOURNEYS: Journey[] = [
     },
     amount: 1500.5,
     direction: -1,
-    dialog: ['OKOT JOHN', '3001234567', 'Kagera Commercial Bank', '1500.5', 'Invoice 7'],
+    dialog: ['OKOT JOHN', '3001234567', 'Kagera Commercial Bank', ugx(1500.5), 'Invoice 7'],
     wire: async (bank) =>
       `{${HEAD(bank)},"sourceAccount":"${MAIN}","transactionType":"INSTANT_INTERBANK_TRANSFER",` +
       '"amount":1500.5,"reference":"Invoice 7","description":null,"purposeOfFunds":"Family support",' +
@@ -147,6 +151,7 @@ const JOURNEYS: Journey[] = [
   },
   {
     kind: 'EFT_TRANSFER',
+    name: 'EFT transfer',
     page: 'eft-transfer-page',
     open: (app) => fromTransferMenu(app, 'EFT'),
     fill: async (app) => {
@@ -166,7 +171,7 @@ const JOURNEYS: Journey[] = [
     },
     amount: 50_000,
     direction: -1,
-    dialog: ['EFT Transfer', 'Jinja Branch', 'Nile Savings Bank', 'BRIAN SSEMAKULA', '50000'],
+    dialog: ['EFT Transfer', 'Jinja Branch', 'Nile Savings Bank', 'BRIAN SSEMAKULA', ugx(50_000)],
     wire: async (bank) =>
       `{${HEAD(bank)},"sourceAccount":"${MAIN}","transactionType":"EFT_TRANSFER",` +
       '"amount":50000.0,"reference":"","description":"Supplies","purposeOfFunds":"Business",' +
@@ -187,6 +192,7 @@ const JOURNEYS: Journey[] = [
   },
   {
     kind: 'RTGS',
+    name: 'RTGS transfer',
     page: 'rtgs-transfer-page',
     open: (app) => fromTransferMenu(app, 'RTGS'),
     // The beneficiary fills account, name, address, mobile and amount, and selects their bank and
@@ -210,7 +216,7 @@ const JOURNEYS: Journey[] = [
     },
     amount: 2_000_000,
     direction: -1,
-    dialog: ['RTGS', 'Mbarara Branch', 'Victoria Pearl Bank', 'Order 118', '2000000'],
+    dialog: ['RTGS', 'Mbarara Branch', 'Victoria Pearl Bank', 'Order 118', ugx(2_000_000)],
     wire: async (bank) =>
       `{${HEAD(bank)},"sourceAccount":"${MAIN}","transactionType":"RTGS",` +
       '"amount":2000000.0,"reference":"Order 118","description":"","purposeOfFunds":"",' +
@@ -232,6 +238,7 @@ const JOURNEYS: Journey[] = [
   },
   {
     kind: 'WALLET_TO_BANK',
+    name: 'Wallet to bank',
     page: 'wallet-to-bank-page',
     open: (app) => fromTransferMenu(app, 'Wallet to Bank'),
     fill: async (app) => {
@@ -242,7 +249,7 @@ const JOURNEYS: Journey[] = [
     amount: 30_000,
     direction: 1,
     wallet: true,
-    dialog: [MOBILE, MAIN, 'UGX', '30000', 'Wallet To Bank'],
+    dialog: [MOBILE, MAIN, 'UGX', ugx(30_000), 'Wallet To Bank'],
     wire: async (bank) =>
       `{${HEAD(bank)},"transactionType":"WALLET_TO_BANK","sourceAccount":"${MAIN}",` +
       '"amount":30000.0,"reference":"Wallet To Bank","transactionData":{"msisdn":"0772123456"},' +
@@ -266,6 +273,7 @@ const JOURNEYS: Journey[] = [
   },
   {
     kind: 'BANK_TO_WALLET',
+    name: 'Bank to wallet',
     page: 'bank-to-wallet-page',
     open: async (app) => {
       await fromTransferMenu(app, 'Bank to Wallet');
@@ -279,7 +287,7 @@ const JOURNEYS: Journey[] = [
     amount: 40_000,
     direction: -1,
     wallet: true,
-    dialog: [MAIN, MOBILE, '40000', 'Bank to Wallet', 'Transfer to mobile wallet'],
+    dialog: [MAIN, MOBILE, ugx(40_000), 'Bank to Wallet', 'Transfer to mobile wallet'],
     wire: async (bank) =>
       `{${HEAD(bank)},"sourceAccount":"${MAIN}","transactionType":"BANK_TO_WALLET",` +
       '"amount":40000.0,"reference":"Bank to Wallet","description":null,"purposeOfFunds":null,' +
@@ -327,11 +335,9 @@ for (const journey of JOURNEYS) {
 
     await submitTransactionCode(app, SARAH.login);
     await expect(app.getByTestId('transaction-summary-page')).toBeVisible({ timeout: 15_000 });
-    await expect(app.getByTestId('summary-Status')).toHaveText('APPROVED');
-    await expect(app.getByTestId('summary-Transaction Type')).toHaveText(journey.kind);
-    await expect(app.getByTestId('summary-Amount')).toHaveText(
-      journey.amount.toLocaleString('en-US', { minimumFractionDigits: 2, useGrouping: false }),
-    );
+    await expect(app.getByTestId('summary-Status')).toHaveText('Approved');
+    await expect(app.getByTestId('summary-Transaction Type')).toHaveText(journey.name);
+    await expect(app.getByTestId('summary-Amount')).toHaveText(ugx(journey.amount));
 
     // The receipt: what the bank answered, the source (the wallet, paying in) by its last digits.
     expectReceipt(await shareReceipt(app, app, `${journey.screenshot}-receipt`), {
@@ -354,9 +360,9 @@ for (const journey of JOURNEYS) {
     await app.getByRole('button', { name: 'Close', exact: true }).tap();
     await expect(app.getByLabel('Amount', { exact: true })).toHaveValue('');
     await backToDashboard(app);
-    const card = (await historyCard(app, journey.kind)).first();
-    await expect(card).toContainText(journey.kind);
-    await expect(card.getByTestId('status-badge')).toHaveText('SUCCESS');
+    const card = (await historyCard(app, journey.name)).first();
+    await expect(card).toContainText(journey.name);
+    await expect(card.getByTestId('status-badge')).toHaveText('Successful');
   });
 }
 

@@ -9,6 +9,13 @@ export async function pageShown(page: Page, testID: string): Promise<void> {
   await page.waitForTimeout(500);
 }
 
+/** An amount in shillings as the app writes money: "UGX 1,234.50". */
+export const ugx = (amount: number): string =>
+  `UGX ${amount.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+
+/** How the summary's status reads while the bank is still processing the transaction. */
+export const PENDING_SHOWN = 'Pending: the bank is still processing it';
+
 /** "UGX 1,234.50" as a number. */
 export const shownAmount = (text: string): number => Number(text.replace(/[^\d.]/g, ''));
 

@@ -65,7 +65,7 @@ export const AppDropdown = observer(function AppDropdown(props: AppDropdownProps
     setError(validator?.(entry));
   };
 
-  const shown = current.label === '' ? title : current.label;
+  const shown = current.text === '' ? title : current.text;
   const isPlaceholder = current.value === '';
 
   const field = (
@@ -100,7 +100,7 @@ export const AppDropdown = observer(function AppDropdown(props: AppDropdownProps
             {entries.map((entry) => (
               <Menu.Item
                 key={entry.value === '' ? '__placeholder' : entry.value}
-                title={entry.label === '' ? title : entry.label}
+                title={entry.text === '' ? title : entry.text}
                 titleStyle={styles.entry}
                 onPress={() => pick(entry)}
                 style={styles.item}

@@ -1,9 +1,19 @@
-/** One entry of a drop-down. Entries are equal when their values are (the label does not count). */
+/**
+ * One entry of a drop-down. Entries are equal when their values are (the label does not count).
+ * The label is what the app works with (a bank code, say); `shown`, when given, is what the
+ * customer reads for it.
+ */
 export class AppDropdownOptions {
   constructor(
     readonly value: string,
     readonly label: string,
+    readonly shown?: string,
   ) {}
+
+  /** What the drop-down writes for this entry. */
+  get text(): string {
+    return this.shown ?? this.label;
+  }
 
   equals(other: unknown): boolean {
     return other instanceof AppDropdownOptions && other.value === this.value;

@@ -1,3 +1,4 @@
+import { readableName } from '../../../core/utils/bankCodeNames';
 import { action, makeObservable, observable } from 'mobx';
 
 import { requireAmount } from '../../../core/forms/amountRule';
@@ -7,7 +8,7 @@ import type { AppDropdownOptions } from '../../../core/widgets/AppDropdownOption
 import { BuyAirtimeRequest } from '../../../data/models/transactions/bills/BuyAirtimeRequest';
 import { MsisdnData } from '../../../data/models/transactions/requestBlocks';
 import type { Beneficiary } from '../../../data/models/user_account/Beneficiary';
-import type { PreparedTransaction } from '../transfer/TransactionFlow';
+import { amountShown, type PreparedTransaction } from '../transfer/TransactionFlow';
 import { BeneficiaryBillController } from './BeneficiaryBillController';
 import { ACCOUNT_NOT_FOUND } from './billMessages';
 
@@ -83,8 +84,8 @@ export class BuyAirtimeController extends BeneficiaryBillController {
     const details = new Map([
       ['Account Number', source.accountNumber],
       ['Beneficiary Name', identity.name],
-      ['Transaction Type', request.transactionType],
-      ['Amount', this.amountText.text.trim()],
+      ['Transaction Type', readableName(request.transactionType)],
+      ['Amount', amountShown(request)],
       ['Mobile Number', identity.msisdn],
     ]);
     return { request, details };

@@ -10,7 +10,7 @@ import { isRealChoice } from '../../../core/widgets/placeholderOptions';
 import { PayNwscRequest } from '../../../data/models/transactions/bills/PayNwscRequest';
 import { NwscData } from '../../../data/models/transactions/requestBlocks';
 import type { Beneficiary } from '../../../data/models/user_account/Beneficiary';
-import type { PreparedTransaction } from '../transfer/TransactionFlow';
+import { amountShown, type PreparedTransaction } from '../transfer/TransactionFlow';
 import { BeneficiaryBillController } from './BeneficiaryBillController';
 import { openAccountNotFoundDialog } from './AccountNotFoundDialog';
 
@@ -91,7 +91,7 @@ export class PayNwscController extends BeneficiaryBillController {
       new Map([
         ['Account Number', source.accountNumber],
         ['Transaction Type', 'Pay NWSC'],
-        ['Amount', this.amountText.text.trim()],
+        ['Amount', amountShown(request)],
         ['NWSC Account Number', meter],
         ['Area', chosenArea?.label ?? ''],
         ['Customer Name', customerName],

@@ -9,7 +9,7 @@ import { PayTvRequest } from '../../../data/models/transactions/bills/PayTvReque
 import { BillAccountData } from '../../../data/models/transactions/requestBlocks';
 import type { TvProviderCode } from '../../../data/models/transactions/TransactionTypeCode';
 import type { Beneficiary } from '../../../data/models/user_account/Beneficiary';
-import type { PreparedTransaction } from '../transfer/TransactionFlow';
+import { amountShown, type PreparedTransaction } from '../transfer/TransactionFlow';
 import { BeneficiaryBillController } from './BeneficiaryBillController';
 
 export const TV_PROVIDERS: readonly TvProviderCode[] = ['GOTV', 'DSTV', 'STARTIMES'];
@@ -70,7 +70,7 @@ export class PayTvController extends BeneficiaryBillController {
     const details = new Map([
       ['Account Number', source.accountNumber],
       ['Transaction Type', 'Pay TV'],
-      ['Amount', this.amountText.text.trim()],
+      ['Amount', amountShown(request)],
       ['TV Account Number', account],
       ['Reference', this.referenceText.text],
       ['Customer Account Name', answer.fields.customerName ?? ''],

@@ -7,7 +7,7 @@ import type { AppDropdownOptions } from '../../../core/widgets/AppDropdownOption
 import { PayUmemeRequest } from '../../../data/models/transactions/bills/PayUmemeRequest';
 import { BillAccountData } from '../../../data/models/transactions/requestBlocks';
 import type { Beneficiary } from '../../../data/models/user_account/Beneficiary';
-import type { PreparedTransaction } from '../transfer/TransactionFlow';
+import { amountShown, type PreparedTransaction } from '../transfer/TransactionFlow';
 import { BeneficiaryBillController } from './BeneficiaryBillController';
 import { ACCOUNT_NOT_FOUND } from './billMessages';
 
@@ -55,7 +55,7 @@ export class PayUmemeController extends BeneficiaryBillController {
     const details = new Map([
       ['Account Number', source.accountNumber],
       ['Transaction Type', 'Pay UMEME'],
-      ['Amount', this.amountText.text.trim()],
+      ['Amount', amountShown(request)],
       ['Umeme Account Number', meter],
       ['Customer Name', answer.customerName ?? ''],
     ]);

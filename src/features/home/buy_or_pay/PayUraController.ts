@@ -3,15 +3,26 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { TextHolder } from '../../../core/forms/TextHolder';
 import type { OverlayHandle } from '../../../core/navigation/Overlays';
 import { errorDescription } from '../../../core/services/http/describeError';
+import { readableName } from '../../../core/utils/bankCodeNames';
+import { formatMoney } from '../../../core/utils/moneyFormat';
 import { SnackBarUtils } from '../../../core/utils/SnackBarUtils';
 import { PayUraRequest } from '../../../data/models/transactions/bills/PayUraRequest';
 import type { UraResponse } from '../../../data/models/transactions/bills/UraResponse';
 import { UraData } from '../../../data/models/transactions/requestBlocks';
-import type { PreparedTransaction } from '../transfer/TransactionFlow';
+import { amountShown, type PreparedTransaction } from '../transfer/TransactionFlow';
 import { BillController } from './BillController';
 import { openCustomDialog } from './CustomDialog';
 
 export const NOT_PAYABLE = 'This payment registration number cannot be paid';
+
+// The authority assesses in shillings; its record names no currency.
+const TAX_CURRENCY = 'UGX';
+
+/** The assessed amount as money; one the app cannot read as an amount, as it came. */
+function assessedAmount(details: UraResponse): string {
+  const payable = details.payableAmount;
+  return payable === undefined ? String(details.fields.amount) : formatMoney(payable, TAX_CURRENCY);
+}
 
 /** The registration's details as the details dialog lists them, label to value. */
 function registrationEntries(details: UraResponse): Map<string, string> {
@@ -20,7 +31,7 @@ function registrationEntries(details: UraResponse): Map<string, string> {
     ['PRN', f.prn],
     ['TIN', f.tin],
     ['TAX PAYER NAME', f.taxpayerName],
-    ['AMOUNT', String(f.amount)],
+    ['AMOUNT', assessedAmount(details)],
     ['PAYMENT REG DATE0', f.paymentRegDt],
     ['EXPIRY DATE', f.expiryDt],
     ['STATUS DESC', f.statusDesc],
@@ -116,17 +127,21 @@ export class PayUraController extends BillController {
         statusDesc: f.statusDesc,
       }),
     });
-    const shown = new Map([
-      ['Account Number', source.accountNumber],
-      ['Transaction Type', request.transactionType],
+    // The registration's own keys, by their readable names.
+    const registration: [string, string][] = [
       ['prn', f.prn],
       ['tin', f.tin],
       ['taxpayerName', f.taxpayerName],
-      ['amount', String(f.amount)],
+      ['amount', amountShown(request)],
       ['paymentRegDt', f.paymentRegDt],
       ['expiryDt', f.expiryDt],
       ['statusCode', f.statusCode],
       ['statusDesc', f.statusDesc],
+    ];
+    const shown = new Map([
+      ['Account Number', source.accountNumber],
+      ['Transaction Type', readableName(request.transactionType)],
+      ...registration.map(([key, value]): [string, string] => [readableName(key), value]),
     ]);
     return { request, details: shown };
   }

@@ -1,5 +1,5 @@
 import type { ReceiptDocument, ReceiptLine } from '../../../core/platform/ReceiptsPort';
-import { balanceFormat } from '../user_account/amountFormats';
+import { formatMoney } from '../../../core/utils/moneyFormat';
 import type { ReceiptFacts } from './ReceiptFacts';
 
 export const RECEIPT_TITLE = 'Transaction Receipt';
@@ -66,11 +66,6 @@ function statusWarning(status: string | undefined): string | undefined {
   return `${status}: this transaction is not complete.`;
 }
 
-function amountText(amount: number, currency: string | undefined): string {
-  const shown = balanceFormat(amount);
-  return currency === undefined ? shown : `${currency} ${shown}`;
-}
-
 /**
  * The receipt of one transaction: only what the bank's record holds, each line left out when the
  * bank did not send it. Never a balance, a full source account, a token of the session or a code.
@@ -83,7 +78,7 @@ export function receiptOf(facts: ReceiptFacts): ReceiptDocument {
     ['Status', facts.status],
     [facts.time === undefined ? 'Date' : 'Date and time', when && stampText(when)],
     ['Transaction', facts.transactionType],
-    ['Amount', facts.amount === undefined ? undefined : amountText(facts.amount, facts.currency)],
+    ['Amount', facts.amount === undefined ? undefined : formatMoney(facts.amount, facts.currency)],
     ['From account', facts.sourceAccount && maskedAccount(facts.sourceAccount)],
     [labels.to, facts.destinationAccount],
     [labels.name, facts.destinationName],

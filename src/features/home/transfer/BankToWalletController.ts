@@ -6,7 +6,7 @@ import type { AppDropdownOptions } from '../../../core/widgets/AppDropdownOption
 import { MsisdnData } from '../../../data/models/transactions/requestBlocks';
 import { BankToWalletRequest } from '../../../data/models/transactions/transfer/BankToWalletRequest';
 import { requireSourceAccount } from './sourceAccount';
-import type { PreparedTransaction } from './TransactionFlow';
+import { amountShown, type PreparedTransaction } from './TransactionFlow';
 import { WalletTransferController } from './WalletTransferController';
 
 export const BANK_TO_WALLET_REFERENCE = 'Bank to Wallet';
@@ -54,7 +54,7 @@ export class BankToWalletController extends WalletTransferController {
     const details = new Map([
       ['Account Number', source.accountNumber],
       ['Phone Number', wallet],
-      ['Amount', this.amountText.text.trim()],
+      ['Amount', amountShown(request)],
       ['Reference', BANK_TO_WALLET_REFERENCE],
       ['Description', 'Transfer to mobile wallet'],
     ]);

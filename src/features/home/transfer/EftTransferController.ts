@@ -1,6 +1,6 @@
 import { EftTransferRequest } from '../../../data/models/transactions/transfer/EftTransferRequest';
 import { BranchTransferController } from './BranchTransferController';
-import type { PreparedTransaction } from './TransactionFlow';
+import { amountShown, type PreparedTransaction } from './TransactionFlow';
 
 /** An EFT transfer: the branch is optional and posted by its name; there is no reference. */
 export class EftTransferController extends BranchTransferController {
@@ -20,7 +20,7 @@ export class EftTransferController extends BranchTransferController {
     const details = new Map([
       ['Account Number', values.sourceAccount],
       ['Transaction Type', 'EFT Transfer'],
-      ['Amount', this.amountText.text.trim()],
+      ['Amount', amountShown(request)],
       ['Reference', ''],
       ['Destination Account Number', to.destinationAccount ?? ''],
       ['Recipient Address', to.recipientAddress ?? ''],

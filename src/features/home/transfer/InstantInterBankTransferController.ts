@@ -5,7 +5,7 @@ import {
 } from '../../../data/models/transactions/requestBlocks';
 import { InstantBankTransferRequest } from '../../../data/models/transactions/transfer/InstantBankTransferRequest';
 import { BankTransferController } from './BankTransferController';
-import type { PreparedTransaction } from './TransactionFlow';
+import { amountShown, type PreparedTransaction } from './TransactionFlow';
 
 export const SELECT_INSTANT_BANK = 'Select Bank';
 
@@ -53,7 +53,7 @@ export class InstantInterBankTransferController extends BankTransferController {
       ['Recipient Name', name],
       ['Recipient Account Number', account],
       ['Bank', bank.name],
-      ['Amount', this.amountText.text.trim()],
+      ['Amount', amountShown(request)],
     ]);
     return { request, details };
   }

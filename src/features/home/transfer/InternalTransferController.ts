@@ -1,3 +1,4 @@
+import { readableName } from '../../../core/utils/bankCodeNames';
 import { action, makeObservable, observable } from 'mobx';
 
 import { requireAmount } from '../../../core/forms/amountRule';
@@ -16,7 +17,7 @@ import type { Beneficiary } from '../../../data/models/user_account/Beneficiary'
 import { BeneficiaryRepository } from '../../../data/repositories/user_account/BeneficiaryRepository';
 import { BalancesController } from '../user_account/BalancesController';
 import { requireSourceAccount } from './sourceAccount';
-import { type PreparedTransaction, TransactionFlow } from './TransactionFlow';
+import { amountShown, type PreparedTransaction, TransactionFlow } from './TransactionFlow';
 
 const ACCOUNT_NUMBER = /^\d+$/;
 export const INVALID_ACCOUNT_NUMBER = 'Enter a valid account number';
@@ -123,8 +124,8 @@ export class InternalTransferController {
       ['Account Number', source.accountNumber],
       ['Beneficiary Account Name', name],
       ['Beneficiary Account Number', destination],
-      ['Transaction Type', request.transactionType],
-      ['Amount', this.amountText.text.trim()],
+      ['Transaction Type', readableName(request.transactionType)],
+      ['Amount', amountShown(request)],
       ['Reference', reference],
     ]);
     return { request, details };

@@ -1,7 +1,7 @@
 import { TextHolder } from '../../../core/forms/TextHolder';
 import { RtgsTransferRequest } from '../../../data/models/transactions/transfer/RtgsTransferRequest';
 import { BranchTransferController } from './BranchTransferController';
-import type { PreparedTransaction } from './TransactionFlow';
+import { amountShown, type PreparedTransaction } from './TransactionFlow';
 
 /** An RTGS transfer: the branch is required and posted by its identifier; it has a reference. */
 export class RtgsTransferController extends BranchTransferController {
@@ -24,7 +24,7 @@ export class RtgsTransferController extends BranchTransferController {
     const details = new Map([
       ['Account Number', values.sourceAccount],
       ['Transaction Type', 'RTGS'],
-      ['Amount', this.amountText.text.trim()],
+      ['Amount', amountShown(request)],
       ['Reference', reference],
       ['Destination Account Number', to.destinationAccount ?? ''],
       ['Destination Mobile Number', to.recipientMobile ?? ''],

@@ -11,12 +11,13 @@ import { TokenStorage } from '../../../core/services/security/TokenStorage';
 import { SnackBarUtils } from '../../../core/utils/SnackBarUtils';
 import { AuthorizeTransaction } from '../../../data/models/transactions/AuthorizeTransaction';
 import type { TransactionRequest } from '../../../data/models/transactions/TransactionRequest';
+import { formatMoney } from '../../../core/utils/moneyFormat';
 import { AuthorizeTransactionRepository } from '../../../data/repositories/transactions/AuthorizeTransactionRepository';
 import {
   type PostedTransaction,
   TransactionsRepository,
 } from '../../../data/repositories/transactions/TransactionsRepository';
-import { isAccepted, refusalMessage } from './authorizationOutcome';
+import { acceptedNotice, isAccepted, refusalMessage } from './authorizationOutcome';
 import { openTransactionDialog, type TransactionDetails } from './TransactionDialog';
 
 /** What a form's submit builds: the request to post and the rows its code dialog shows. */
@@ -24,6 +25,10 @@ export interface PreparedTransaction<R extends TransactionRequest = TransactionR
   request: R;
   details: TransactionDetails;
 }
+
+/** The amount a request moves, as its code dialog shows it: money in the source's currency. */
+export const amountShown = (request: TransactionRequest): string =>
+  formatMoney(request.values.amount, request.values.currency);
 
 export interface TransactionFlowOptions {
   /** How a failed posting reads (most kinds: busy). */
@@ -102,8 +107,8 @@ export class TransactionFlow {
   }
 
   /**
-   * Checks the code of the posted transaction. Accepted: "Success", the form emptied, the dialog
-   * closed and the summary shown. Refused: the reason, and the dialog stays for another code.
+   * Checks the code of the posted transaction. Accepted: "Success" (or, while the bank is still
+   * processing it, "Pending"), the form emptied, the dialog closed and the summary shown. Refused: the reason, and the dialog stays for another code.
    */
   async verifyTransaction(code: string): Promise<void> {
     const { posted, dialog } = this;
@@ -118,7 +123,8 @@ export class TransactionFlow {
         SnackBarUtils.showSnackBar('Error', refusalMessage(reply));
         return;
       }
-      SnackBarUtils.showSnackBar('Success', 'Your Transaction is being processed', false);
+      const notice = acceptedNotice(reply);
+      SnackBarUtils.showSnackBar(notice.title, notice.message, false);
       this.options.clearForm();
       // Closed by identity: nothing else is popped. A dialog already gone (signed out meanwhile)
       // means the customer has left this flow: no summary is pushed over wherever they are now.

@@ -11,7 +11,7 @@ import {
 import { WalletToBankRequest } from '../../../data/models/transactions/transfer/WalletToBankRequest';
 import { BeneficiaryRepository } from '../../../data/repositories/user_account/BeneficiaryRepository';
 import { requireSourceAccount } from './sourceAccount';
-import type { PreparedTransaction } from './TransactionFlow';
+import { amountShown, type PreparedTransaction } from './TransactionFlow';
 import { WalletTransferController } from './WalletTransferController';
 
 export const WALLET_TO_BANK_REFERENCE = 'Wallet To Bank';
@@ -61,7 +61,7 @@ export class WalletToBankController extends WalletTransferController {
       ['Beneficiary Name', holder.name],
       ['Beneficiary Account Number', account.accountNumber],
       ['currency', account.currency],
-      ['Amount', this.amountText.text.trim()],
+      ['Amount', amountShown(request)],
       ['reference', WALLET_TO_BANK_REFERENCE],
     ]);
     return { request, details };

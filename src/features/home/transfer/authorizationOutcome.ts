@@ -9,6 +9,24 @@ export function isAccepted(reply: TransactionResponse): boolean {
   return status === 'APPROVED' || (status === 'PENDING' && (reply.uuid?.trim() ?? '') !== '');
 }
 
+/** The bank took the code but has not finished: the money may not have moved yet. */
+export const isPending = (reply: TransactionResponse): boolean =>
+  reply.status?.trim() === 'PENDING';
+
+/** How the summary's status reads for a transaction the bank is still processing. */
+export const PENDING_STATUS = 'Pending: the bank is still processing it';
+
+/** The notice of an accepted code: done, or still being processed by the bank. */
+export function acceptedNotice(reply: TransactionResponse): { title: string; message: string } {
+  return isPending(reply)
+    ? {
+        title: 'Pending',
+        message:
+          'The bank is still processing your transaction. See My Transactions for its status.',
+      }
+    : { title: 'Success', message: 'Your Transaction is being processed' };
+}
+
 /** The "Error" notice of a refused authorisation: the status and the bank's own words, when given. */
 export function refusalMessage(reply: TransactionResponse): string {
   const status = reply.status?.trim() ?? '';

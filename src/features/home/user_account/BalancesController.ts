@@ -6,7 +6,6 @@ import { TokenStorage } from '../../../core/services/security/TokenStorage';
 import type { GetUserAccounts } from '../../../data/models/user_account/GetUserAccounts';
 import { UserAccountRepository } from '../../../data/repositories/user_account/UserAccountRepository';
 import { Registry } from '../../../core/registry/Registry';
-import { balanceFormat } from './amountFormats';
 
 /** The customer's accounts and their last known balances, shared by every page that lists them. */
 export class BalancesController {
@@ -121,9 +120,5 @@ export class BalancesController {
     } finally {
       runInAction(() => this.balancesLoading.delete(accountNumber));
     }
-  }
-
-  formatBalance(amount: number): string {
-    return balanceFormat(amount);
   }
 }

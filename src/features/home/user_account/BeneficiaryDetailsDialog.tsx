@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { realText } from '../../../core/utils/realNumber';
+import { readableName } from '../../../core/utils/bankCodeNames';
+import { formatMoney } from '../../../core/utils/moneyFormat';
 import type { Beneficiary } from '../../../data/models/user_account/Beneficiary';
 
 /** The rows of the view dialog, label above value. */
@@ -13,8 +14,8 @@ export function beneficiaryDetails(beneficiary: Beneficiary): [string, string][]
     ['Account Number: ', f.accountNumber],
     ['Address: ', f.address],
     ['Mobile Number: ', f.beneficiaryMobile],
-    ['Transaction Type: ', f.transactionType],
-    ['Amount: ', realText(f.amount)],
+    ['Transaction Type: ', readableName(f.transactionType)],
+    ['Amount: ', formatMoney(f.amount, f.currencyCode)],
     ['Area: ', f.area],
   ];
 }

@@ -1,21 +1,26 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { formatMoney } from '../../../core/utils/moneyFormat';
 import type { MiniStatementResponse } from '../../../data/models/user_account/MiniStatementResponse';
-import { realText } from '../../../core/utils/realNumber';
-import { statementFormat } from './amountFormats';
-import { amountColour } from './amountColours';
+import { closingBalanceColour, creditColour, debitColour } from './amountColours';
 
-/** A value received as any JSON value, in its plain form: numbers with their decimal, else as text. */
-function plainValue(value: unknown): string {
-  if (value === undefined || value === null) return '0';
-  return typeof value === 'number' ? realText(value) : String(value);
-}
-
-function Row({ label, value, colour }: { label: string; value: string; colour?: string }) {
+function Row({
+  label,
+  value,
+  colour,
+  testID,
+}: {
+  label: string;
+  value: string;
+  colour?: string;
+  testID?: string;
+}) {
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={[styles.value, colour ? { color: colour } : null]}>{value}</Text>
+      <Text style={[styles.value, colour ? { color: colour } : null]} testID={testID}>
+        {value}
+      </Text>
     </View>
   );
 }
@@ -36,18 +41,21 @@ export function StatementCard({
       <Row label="Date: " value={String(line.tranDate ?? null)} />
       <Row
         label="Debit Amount: "
-        value={`${currency} ${statementFormat(line.debitAmount)}`}
-        colour={amountColour(line.debitAmount)}
+        value={formatMoney(line.debitAmount, currency)}
+        colour={debitColour(line.debitAmount)}
+        testID="statement-debit"
       />
       <Row
         label="Credit Amount: "
-        value={`${currency} ${plainValue(line.creditAmount)}`}
-        colour={amountColour(line.creditAmount)}
+        value={formatMoney(line.creditAmount, currency)}
+        colour={creditColour(line.creditAmount)}
+        testID="statement-credit"
       />
       <Row
         label="Closing Balance:"
-        value={`${currency} ${statementFormat(line.closingBal)}`}
-        colour={amountColour(line.closingBal)}
+        value={formatMoney(line.closingBal, currency)}
+        colour={closingBalanceColour(line.closingBal)}
+        testID="statement-closing-balance"
       />
       <Row label="Narration: " value={line.narration ?? 'N/A'} />
     </View>

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppThemes, Palette } from '../../../core/theme/AppThemes';
-import { realText } from '../../../core/utils/realNumber';
+import { readableName } from '../../../core/utils/bankCodeNames';
+import { formatMoney } from '../../../core/utils/moneyFormat';
 import type { TransactionHistory } from '../../../data/models/user_account/TransactionHistory';
 import { ShareReceiptButton } from '../receipts/ShareReceiptButton';
 import { AmountColours } from './amountColours';
@@ -21,10 +22,11 @@ export const statusColour = (status: string | undefined): string =>
 /** One past transaction as the history lists it, with its receipt to share. */
 export function TransactionCard({ transaction }: { transaction: TransactionHistory }) {
   const t = transaction.fields;
-  const amount = t.amount === undefined ? 'null' : realText(t.amount);
   return (
     <View style={styles.card} testID="transaction-card">
-      <Text style={styles.title}>{t.transactionType ?? 'Transaction'}</Text>
+      <Text style={styles.title}>
+        {t.transactionType === undefined ? 'Transaction' : readableName(t.transactionType)}
+      </Text>
       <TransactionDetail label="Value Date:" value={String(t.valueDate ?? null)} />
       <TransactionDetail label="Reference:" value={t.reference ?? ''} highlight />
       <TransactionDetail label="Source A/C:" value={t.transferSource.sourceAccount ?? ''} />
@@ -40,12 +42,12 @@ export function TransactionCard({ transaction }: { transaction: TransactionHisto
         >
           {t.status !== undefined && (
             <Text style={styles.badgeText} numberOfLines={1}>
-              {t.status}
+              {readableName(t.status)}
             </Text>
           )}
         </View>
       </View>
-      <TransactionDetail label="Amount:" value={`${t.currency ?? 'null'} ${amount}`} bold />
+      <TransactionDetail label="Amount:" value={formatMoney(t.amount, t.currency)} bold />
       <ShareReceiptButton record={transaction} style={styles.share} />
     </View>
   );

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { usePut } from '../../../core/registry/usePut';
+import { readableName } from '../../../core/utils/bankCodeNames';
 import { AppDropdown } from '../../../core/widgets/AppDropdown';
 import { AppDropdownOptions } from '../../../core/widgets/AppDropdownOptions';
 import { NO_TRANSACTION_TYPES } from '../../../core/widgets/placeholderOptions';
@@ -12,7 +13,7 @@ import { TransactionTypesController } from './TransactionTypesController';
 const EMPTY_LIST = new AppDropdownOptions(NO_TRANSACTION_TYPES, 'No Transaction Types');
 
 /**
- * The transaction-type picker: value = the type's uuid, label = its name. Loads the list when
+ * The transaction-type picker: value = the type's uuid, label = its name (shown readable). Loads the list when
  * shown. A saved beneficiary knows its type by name only: such a choice is kept until the list
  * arrives and then becomes the listed type of that name.
  */
@@ -27,7 +28,8 @@ export const TransactionTypesDropdown = observer(function TransactionTypesDropdo
 
   const options = optionsOrEmpty(
     controller.transactionTypes,
-    (type) => new AppDropdownOptions(type.uuid, type.name),
+    // The type's name is its code, which the form and the request use; the customer reads its name.
+    (type) => new AppDropdownOptions(type.uuid, type.name, readableName(type.name)),
     EMPTY_LIST,
   );
   const selected = selectedOption.get();

@@ -12,7 +12,8 @@ import { banner } from '../../../core/widgets/banner';
 import { CustomIcons } from '../../../core/widgets/CustomIcons';
 import { LoadFailure } from '../../../core/widgets/LoadFailure';
 import type { GetUserAccounts } from '../../../data/models/user_account/GetUserAccounts';
-import { AmountColours } from './amountColours';
+import { formatMoney } from '../../../core/utils/moneyFormat';
+import { balanceColour } from './amountColours';
 import { BalancesController } from './BalancesController';
 import { CentredProgress } from './CentredProgress';
 
@@ -66,17 +67,14 @@ const AccountCard = observer(function AccountCard({
             testID={`balance-${accountNumber}`}
             accessibilityLabel={`${account.currency} balance not known`}
           >
-            {account.currency} –
+            {formatMoney(undefined, account.currency)}
           </Text>
         ) : (
           <Text
-            style={[
-              styles.balance,
-              { color: amount < 0 ? AmountColours.red : AmountColours.green },
-            ]}
+            style={[styles.balance, { color: balanceColour(amount) }]}
             testID={`balance-${accountNumber}`}
           >
-            {account.currency} {controller.formatBalance(amount)}
+            {formatMoney(amount, account.currency)}
           </Text>
         )}
       </View>

@@ -1,4 +1,4 @@
-import { AppThemes } from '../../../core/theme/AppThemes';
+import { Palette } from '../../../core/theme/AppThemes';
 
 // The material palette's green, red, orange and blue, as the amount and status colours.
 export const AmountColours = {
@@ -8,10 +8,20 @@ export const AmountColours = {
   blue: '#2196F3',
 };
 
-/** A statement amount: the on-secondary colour when absent or 0, red below 0, green above. */
-export function amountColour(value: unknown): string {
-  if (typeof value !== 'number' || value === 0) {
-    return AppThemes.lightTheme.colorScheme.onSecondary;
-  }
-  return value < 0 ? AmountColours.red : AmountColours.green;
-}
+/** A balance: red below 0, green otherwise (the colours every amount of money takes). */
+export const balanceColour = (amount: number): string =>
+  amount < 0 ? AmountColours.red : AmountColours.green;
+
+const moved = (amount: unknown): amount is number => typeof amount === 'number' && amount !== 0;
+
+/** Money that left the account reads as a negative balance does; no money, plain text. */
+export const debitColour = (amount: unknown): string =>
+  moved(amount) ? AmountColours.red : Palette.secondaryText;
+
+/** Money that came in reads as a positive balance does; no money, plain text. */
+export const creditColour = (amount: unknown): string =>
+  moved(amount) ? AmountColours.green : Palette.secondaryText;
+
+/** A statement's closing balance: a balance, when the bank gave one. */
+export const closingBalanceColour = (amount: unknown): string =>
+  typeof amount === 'number' ? balanceColour(amount) : Palette.secondaryText;

@@ -29,6 +29,8 @@ const KINDS = [airtime, water, payTv, electricity, tax] as BillKind[];
 const POSTING = 'trans-engine/cmn/v1/transactions';
 const BUSY = 'Error / System busy, Please try again later';
 const SUCCESS = 'Success / Your Transaction is being processed';
+const PENDING =
+  'Pending / The bank is still processing your transaction. See My Transactions for its status.';
 
 // A fresh bank each time: a tax registration paid once cannot be paid again.
 beforeEach(async () => {
@@ -71,7 +73,7 @@ describe.each(KINDS)('$name', (kind) => {
     expect(held.at(-1)?.request).toBe(kind.request((await TokenStorage.getCustomerUuid()) ?? ''));
 
     await submitCode();
-    expect(await summaryStatus()).toBe('APPROVED');
+    expect(await summaryStatus()).toBe('Approved');
     expect(noticesShown()).toEqual([SUCCESS]);
     // The code dialog is gone, and so is the tax details dialog: nothing paid can be confirmed again.
     expect(Overlays.entries).toHaveLength(0);
@@ -98,8 +100,8 @@ describe.each(KINDS)('$name', (kind) => {
     await payBill(kind);
     await bank.control.forceAuthorization('PENDING');
     await submitCode();
-    expect(await summaryStatus()).toBe('PENDING');
-    expect(noticesShown()).toEqual([SUCCESS]);
+    expect(await summaryStatus()).toBe('Pending: the bank is still processing it');
+    expect(noticesShown()).toEqual([PENDING]);
     expect(await balance()).toBe(before);
   });
 
@@ -149,7 +151,7 @@ describe.each(KINDS)('$name', (kind) => {
     const second = await bank.control.latestCode(SARAH, 'transaction');
     expect(second).not.toBe(first);
     await submitCode(second);
-    expect(await summaryStatus()).toBe('APPROVED');
+    expect(await summaryStatus()).toBe('Approved');
     const held = await postings();
     expect(held).toHaveLength(earlier + 1);
     expect(held.at(-1)?.status).toBe('SUCCESS');

@@ -115,7 +115,14 @@ describe('an internal transfer through code and summary', () => {
     fill(controller, `  ${PETER} `);
     fireEvent.press(screen.getByTestId('confirm-transfer'));
     const dialog = await screen.findByTestId('transaction-dialog', {}, PAGE_LOAD);
-    for (const text of [SARAH_MAIN, 'PETER MUGISHA', PETER, 'INTERNAL_TRANSFER', '250', 'Rent']) {
+    for (const text of [
+      SARAH_MAIN,
+      'PETER MUGISHA',
+      PETER,
+      'Internal transfer',
+      'UGX 250.00',
+      'Rent',
+    ]) {
       expect(within(dialog).getByText(text)).toBeTruthy();
     }
     const held = await bank.control.transactions(SARAH);
@@ -136,8 +143,8 @@ describe('an internal transfer through code and summary', () => {
     );
     fireEvent.press(within(dialog).getByText('Submit'));
     await screen.findByTestId('transaction-summary-page', {}, PAGE_LOAD);
-    expect(screen.getByTestId('summary-Status')).toHaveTextContent('APPROVED');
-    expect(screen.getByTestId('summary-Amount')).toHaveTextContent('250.00');
+    expect(screen.getByTestId('summary-Status')).toHaveTextContent('Approved');
+    expect(screen.getByTestId('summary-Amount')).toHaveTextContent('UGX 250.00');
     expect(screen.getByTestId('summary-Destination Account')).toHaveTextContent(PETER);
     expect(noticesShown()).toEqual(['Success / Your Transaction is being processed']);
     expect(dialogOpen()).toBe(false);
@@ -273,12 +280,17 @@ describe('the code step', () => {
     await screen.findByTestId('transaction-summary-page', {}, PAGE_LOAD);
   });
 
-  it('accepts a PENDING answer and shows its status on the summary, moving nothing yet', async () => {
+  it('accepts a PENDING answer and says it is pending, on the notice and the summary, moving nothing yet', async () => {
     const controller = await posted();
     await bank.control.forceAuthorization('PENDING');
     await act(async () => controller.verifyTransaction(await code()));
     await screen.findByTestId('transaction-summary-page', {}, PAGE_LOAD);
-    expect(screen.getByTestId('summary-Status')).toHaveTextContent('PENDING');
+    expect(screen.getByTestId('summary-Status')).toHaveTextContent(
+      'Pending: the bank is still processing it',
+    );
+    expect(noticesShown()).toEqual([
+      'Pending / The bank is still processing your transaction. See My Transactions for its status.',
+    ]);
     expect(await lastStatus()).toBe('PENDING');
   });
 

@@ -307,7 +307,7 @@ it('closes nothing but the code dialog and shows the summary once the code is ri
   );
   await screen.findByTestId('transaction-summary-page', {}, PAGE_LOAD);
   expect(screen.getByTestId('summary-Transaction Type')).toHaveTextContent(
-    'INSTANT_INTERBANK_TRANSFER',
+    'Instant interbank transfer',
   );
   expect(controller.selectedBank.get()).toBeUndefined();
   expect(controller.beneficiaryNameText.text).toBe('');

@@ -13,7 +13,7 @@ const full = {
   cbsStatus: 'SUCCESS',
   cbsResultDescription: 'Transaction posted successfully',
   cbsCode: '00',
-  actualBal: 1000,
+  actualBal: 1234567,
   workingBal: 999.999,
   description: 'December',
   purposeOfFunds: 'Family',
@@ -24,11 +24,11 @@ const full = {
 };
 
 describe('the summary rows', () => {
-  it('lists all eighteen in order, money with exactly two decimals', () => {
+  it('lists all eighteen in order, codes by their names, money as money', () => {
     expect(summaryRows(TransactionResponse.fromJson(full))).toEqual([
-      { title: 'Customer Type', value: 'INDIVIDUAL' },
-      { title: 'Status', value: 'APPROVED' },
-      { title: 'Amount', value: '250.50' },
+      { title: 'Customer Type', value: 'Individual' },
+      { title: 'Status', value: 'Approved' },
+      { title: 'Amount', value: 'UGX 250.50' },
       { title: 'Currency', value: 'UGX' },
       { title: 'Customer Reference', value: 'Rent' },
       { title: 'Reference', value: 'MRD261220123456' },
@@ -36,14 +36,14 @@ describe('the summary rows', () => {
       { title: 'CBS Status', value: 'SUCCESS' },
       { title: 'CBS Result Description', value: 'Transaction posted successfully' },
       { title: 'CBS Code', value: '00' },
-      { title: 'Actual Balance', value: '1000.00' },
-      { title: 'Working Balance', value: '1000.00' },
+      { title: 'Actual Balance', value: 'UGX 1,234,567.00' },
+      { title: 'Working Balance', value: 'UGX 1,000.00' },
       { title: 'Description', value: 'December' },
       { title: 'Purpose of Funds', value: 'Family' },
       { title: 'Value Date', value: '2026-12-20' },
       { title: 'Transfer Source', value: '100200345671' },
       { title: 'Destination Account', value: '100200678901' },
-      { title: 'Transaction Type', value: 'INTERNAL_TRANSFER' },
+      { title: 'Transaction Type', value: 'Internal transfer' },
     ]);
   });
 
@@ -61,11 +61,28 @@ describe('the summary rows', () => {
     });
   });
 
-  it('shows a PENDING status as the bank gave it', () => {
+  it('says a PENDING transaction is still being processed', () => {
     const rows = summaryRows(TransactionResponse.fromJson({ uuid: 't', status: 'PENDING' }));
     expect(rows).toEqual([
-      { title: 'Status', value: 'PENDING' },
+      { title: 'Status', value: 'Pending: the bank is still processing it' },
       { title: 'Customer Reference', value: '' },
+    ]);
+  });
+
+  it('shows codes the app does not know as they come, and money without a currency bare', () => {
+    const rows = summaryRows(
+      TransactionResponse.fromJson({
+        uuid: 't',
+        status: 'ON_HOLD',
+        transactionType: 'LOAN_REPAYMENT',
+        amount: 1500,
+      }),
+    );
+    expect(rows).toEqual([
+      { title: 'Status', value: 'ON_HOLD' },
+      { title: 'Amount', value: '1,500.00' },
+      { title: 'Customer Reference', value: '' },
+      { title: 'Transaction Type', value: 'LOAN_REPAYMENT' },
     ]);
   });
 });

@@ -93,7 +93,15 @@ describe('wallet to bank', () => {
     fill(controller, MOBILE, ' 2500 ');
     await act(() => controller.walletToBank());
     const dialog = within(screen.getByTestId('transaction-dialog'));
-    for (const text of ['Source Account', MOBILE, MAIN, 'currency', 'UGX', '2500', 'reference'])
+    for (const text of [
+      'Source Account',
+      MOBILE,
+      MAIN,
+      'currency',
+      'UGX',
+      'UGX 2,500.00',
+      'reference',
+    ])
       expect(dialog.getByText(text)).toBeTruthy();
     expect(dialog.getByText('Wallet To Bank')).toBeTruthy();
     expect(await postings()).toBe(before + 1);
@@ -153,7 +161,13 @@ describe('bank to wallet empties its form after every Confirm', () => {
     fill(controller, MOBILE, '4000');
     await act(() => controller.onSubmit());
     const dialog = within(screen.getByTestId('transaction-dialog'));
-    for (const text of [MAIN, MOBILE, '4000', 'Bank to Wallet', 'Transfer to mobile wallet'])
+    for (const text of [
+      MAIN,
+      MOBILE,
+      'UGX 4,000.00',
+      'Bank to Wallet',
+      'Transfer to mobile wallet',
+    ])
       expect(dialog.getByText(text)).toBeTruthy();
     await act(async () =>
       controller.verifyTransaction(await bank.control.latestCode(SARAH, 'transaction')),

@@ -129,18 +129,6 @@ describe('BalancesController', () => {
     await waitFor(() => expect(controller.accounts.length).toBeGreaterThan(0));
     await waitFor(() => expect(controller.transactionalAccounts.length).toBeGreaterThan(0));
   });
-
-  it('formats balances with grouping and two decimals', () => {
-    const format = new BalancesController().formatBalance;
-    expect([0, 0.5, 1500, 1234567.891, -20, -0.5].map(format)).toEqual([
-      '.00',
-      '.50',
-      '1,500.00',
-      '1,234,567.89',
-      '-20.00',
-      '-.50',
-    ]);
-  });
 });
 
 describe('BalancesController for other customers', () => {

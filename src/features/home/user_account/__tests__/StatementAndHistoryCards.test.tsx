@@ -1,10 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { AppThemes } from '../../../../core/theme/AppThemes';
 import { MiniStatementResponse } from '../../../../data/models/user_account/MiniStatementResponse';
 import { TransactionHistory } from '../../../../data/models/user_account/TransactionHistory';
+import { AppThemes, Palette } from '../../../../core/theme/AppThemes';
 import { AmountColours } from '../amountColours';
-import { statementFormat } from '../amountFormats';
 import { StatementCard } from '../StatementCard';
 import { statusColour, TransactionCard } from '../TransactionCard';
 
@@ -14,40 +13,52 @@ const colourOf = (text: string) => {
   return Object.assign({}, ...styles).color as string | undefined;
 };
 
-describe('statement format', () => {
-  it.each([
-    [0, '.00'],
-    [0.5, '.50'],
-    [1500, '1 500.00'],
-    [1234567.891, '1 234 567.89'],
-    [-20, '-20.00'],
-    [undefined, '.00'],
-    ['12', '.00'],
-  ])('%s shows as %s', (value, shown) => {
-    expect(statementFormat(value)).toBe(shown);
-  });
-});
-
 describe('StatementCard', () => {
-  it('shows a debit without credit, in the account currency, with the amount colours', () => {
-    const line = MiniStatementResponse.fromJson({ debitAmount: 1500, closingBal: -20 });
-    render(<StatementCard line={line} currency="UGX" />);
-    expect(colourOf('UGX 1 500.00')).toBe(AmountColours.green);
-    expect(colourOf('UGX 0')).toBe(onSecondary);
-    expect(colourOf('UGX -20.00')).toBe(AmountColours.red);
-    // Absent reference and date print as "null"; an absent narration as N/A.
+  const amountsOf = (json: Record<string, unknown>) => {
+    render(<StatementCard line={MiniStatementResponse.fromJson(json)} currency="UGX" />);
+    return ['statement-debit', 'statement-credit', 'statement-closing-balance'].map((id) => {
+      const node = screen.getByTestId(id);
+      const colour = Object.assign({}, ...[node.props.style].flat(3)).color as string;
+      return [node.props.children as string, colour];
+    });
+  };
+
+  it.each<[string, Record<string, unknown>, [string, string][]]>([
+    [
+      'a debit: red as money out, the credit none, the balance as balances are',
+      { debitAmount: 1500, closingBal: -20 },
+      [
+        ['UGX 1,500.00', AmountColours.red],
+        ['UGX –', Palette.secondaryText],
+        ['UGX -20.00', AmountColours.red],
+      ],
+    ],
+    [
+      'a credit: green as money in, a zero debit plain',
+      { debitAmount: 0, creditAmount: 250000.5, closingBal: 7871155 },
+      [
+        ['UGX 0.00', Palette.secondaryText],
+        ['UGX 250,000.50', AmountColours.green],
+        ['UGX 7,871,155.00', AmountColours.green],
+      ],
+    ],
+    [
+      'a credit sent as text: not an amount the app can read, so unknown',
+      { creditAmount: '7', closingBal: 0 },
+      [
+        ['UGX –', Palette.secondaryText],
+        ['UGX –', Palette.secondaryText],
+        ['UGX 0.00', AmountColours.green],
+      ],
+    ],
+  ])('%s', (_case, json, shown) => {
+    expect(amountsOf(json)).toEqual(shown);
+  });
+
+  it('prints absent reference and date as "null" and an absent narration as N/A', () => {
+    render(<StatementCard line={MiniStatementResponse.fromJson({})} currency="UGX" />);
     expect(screen.getAllByText('null')).toHaveLength(2);
     expect(screen.getByText('N/A')).toBeTruthy();
-  });
-
-  it.each([
-    [12.5, 'UGX 12.5'],
-    [12, 'UGX 12.0'],
-    ['7', 'UGX 7'],
-  ])('shows a credit of %s in its plain number form', (creditAmount, shown) => {
-    const line = MiniStatementResponse.fromJson({ tranRef: 'FT1', creditAmount, narration: 'x' });
-    render(<StatementCard line={line} currency="UGX" />);
-    expect(screen.getByText(shown)).toBeTruthy();
   });
 });
 
@@ -74,21 +85,33 @@ describe('TransactionCard', () => {
     expect(statusColour(status)).toBe(colour);
   });
 
-  it('titles a card without a type "Transaction" and shows the amount with its decimal', () => {
-    render(<TransactionCard transaction={historyRecord({ reference: 'Rent' })} />);
+  it('titles a card without a type "Transaction" and shows the amount as money', () => {
+    render(
+      <TransactionCard transaction={historyRecord({ reference: 'Rent', amount: 250000.5 })} />,
+    );
     expect(screen.getByText('Transaction')).toBeTruthy();
-    expect(screen.getByText('UGX 250.0')).toBeTruthy();
+    expect(screen.getByText('UGX 250,000.50')).toBeTruthy();
+    expect(screen.getByText('Successful')).toBeTruthy();
     expect(colourOf('Rent')).toBe(onSecondary);
     expect(screen.getByText('2002')).toBeTruthy();
   });
 
-  it('prints absent amount and date as "null" and leaves the badge empty without a status', () => {
+  it.each([
+    ['BANK_TO_WALLET', 'PENDING', 'Bank to wallet', 'Pending'],
+    ['LOAN_REPAYMENT', 'ON_HOLD', 'LOAN_REPAYMENT', 'ON_HOLD'],
+  ])('titles a %s card and its %s badge by their readable names', (type, status, title, badge) => {
+    render(<TransactionCard transaction={historyRecord({ transactionType: type, status })} />);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByTestId('status-badge')).toHaveTextContent(badge);
+  });
+
+  it('shows an absent amount as unknown, an absent date as "null", no badge text without a status', () => {
     render(
       <TransactionCard
         transaction={historyRecord({ amount: null, valueDate: null, status: null })}
       />,
     );
-    expect(screen.getByText('UGX null')).toBeTruthy();
+    expect(screen.getByText('UGX –')).toBeTruthy();
     expect(screen.getByText('null')).toBeTruthy();
     expect(screen.getByTestId('status-badge').children).toHaveLength(0);
   });

@@ -60,8 +60,8 @@ export const airtime: BillKind<BuyAirtimeController> = {
   details: [
     ['Account Number', SARAH_MAIN],
     ['Beneficiary Name', 'Joan Akello'],
-    ['Transaction Type', 'AIRTIME'],
-    ['Amount', '5000'],
+    ['Transaction Type', 'Airtime'],
+    ['Amount', 'UGX 5,000.00'],
     ['Mobile Number', '256789012345'],
   ],
 };
@@ -87,7 +87,7 @@ export const water: BillKind<PayNwscController> = {
   details: [
     ['Account Number', SARAH_MAIN],
     ['Transaction Type', 'Pay NWSC'],
-    ['Amount', '20000.50'],
+    ['Amount', 'UGX 20,000.50'],
     ['NWSC Account Number', '2031456'],
     ['Area', 'Kampala'],
     ['Customer Name', 'Sarah Nakato'],
@@ -115,7 +115,7 @@ export const payTv: BillKind<PayTvController> = {
   details: [
     ['Account Number', SARAH_MAIN],
     ['Transaction Type', 'Pay TV'],
-    ['Amount', '45000'],
+    ['Amount', 'UGX 45,000.00'],
     ['TV Account Number', '2019876543'],
     ['Reference', 'GOtv Max'],
     ['Customer Account Name', 'James Okello'],
@@ -140,7 +140,7 @@ export const electricity: BillKind<PayUmemeController> = {
   details: [
     ['Account Number', SARAH_MAIN],
     ['Transaction Type', 'Pay UMEME'],
-    ['Amount', '100000.50'],
+    ['Amount', 'UGX 100,000.50'],
     ['Umeme Account Number', '04212345678'],
     ['Customer Name', 'Sarah Nakato'],
   ],
@@ -168,11 +168,12 @@ export const tax: BillKind<PayUraController> = {
     '"statusDesc":"THIS PRN IS AVAILABLE FOR PAYMENT"}}',
   details: [
     ['Account Number', SARAH_MAIN],
-    ['Transaction Type', 'URA'],
-    ['prn', PAYABLE_PRN],
-    ['taxpayerName', 'SARAH NAKATO'],
-    ['amount', '350000'],
-    ['statusDesc', 'THIS PRN IS AVAILABLE FOR PAYMENT'],
+    ['Transaction Type', 'Tax (URA)'],
+    ['Payment registration number', PAYABLE_PRN],
+    ['Taxpayer name', 'SARAH NAKATO'],
+    ['Amount', 'UGX 350,000.00'],
+    ['Payment registration date', dayText(-3)],
+    ['Status', 'THIS PRN IS AVAILABLE FOR PAYMENT'],
   ],
 };
 
