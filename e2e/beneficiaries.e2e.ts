@@ -93,7 +93,25 @@ test('an internal beneficiary: viewed, added, edited keeping what was not change
     await expect(form.getByText(message)).toBeVisible();
   }
   await app.getByTestId('beneficiary-name').fill('Peter rent');
-  await pick(app, 'beneficiary-type', 'Internal transfer');
+  // The types by their names, and only those some payment form offers a beneficiary for.
+  await app.getByTestId('beneficiary-type').tap();
+  const types = app.getByRole('menuitem');
+  await expect(types.first()).toBeVisible();
+  await app.screenshot({ path: `${SCREENS}/beneficiary-types.png` });
+  expect(await types.allTextContents()).toEqual([
+    'Select Transaction Type',
+    'Internal transfer',
+    'Airtime',
+    'Electricity (UMEME)',
+    'DStv',
+    'StarTimes',
+    'GOtv',
+    'Water (NWSC)',
+    'EFT transfer',
+    'Instant transfer',
+    'RTGS transfer',
+  ]);
+  await app.getByRole('menuitem', { name: 'Internal transfer', exact: true }).tap();
   await expect(app.getByTestId('beneficiary-account-number')).toBeVisible();
   await app.getByTestId('beneficiary-account-number').fill(PETER_ACCOUNT);
   await pick(app, 'beneficiary-currency', 'Uganda Shilling - (UGX)');

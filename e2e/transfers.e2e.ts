@@ -220,11 +220,11 @@ const JOURNEYS: Journey[] = [
     wire: async (bank) =>
       `{${HEAD(bank)},"sourceAccount":"${MAIN}","transactionType":"RTGS",` +
       '"amount":2000000.0,"reference":"Order 118","description":"","purposeOfFunds":"",' +
-      '"transactionData":{"destinationAccountName":"Mbarara Hardware Supplies"},' +
+      '"transactionData":{"destinationAccountName":"MBARARA HARDWARE SUPPLIES LTD"},' +
       '"transferDestination":{"destinationAccount":"6001234987",' +
       '"recipientAddress":"Plot 11 Masaka Road, Mbarara",' +
       `"destinationBranch":"${await bank.branchUuid('VPBLUGKA', 'Mbarara Branch')}",` +
-      '"destinationAccountName":"Mbarara Hardware Supplies",' +
+      '"destinationAccountName":"MBARARA HARDWARE SUPPLIES LTD",' +
       '"destinationBankName":"Victoria Pearl Bank","recipientMobile":"0758901234",' +
       '"destinationBankSortCode":"VPBLUGKA"}}',
     screenshot: 'rtgs',
@@ -365,6 +365,61 @@ for (const journey of JOURNEYS) {
     await expect(card.getByTestId('status-badge')).toHaveText('Successful');
   });
 }
+
+// A saved EFT beneficiary is offered by the EFT form, and the bank is sent the account holder's
+// name, not the customer's label for the entry.
+test('EFT to a saved EFT beneficiary sends the holder name and moves the money once', async ({
+  app,
+  sandbox,
+}) => {
+  const bank = await bankApi(SARAH.login, SARAH.password);
+  const before = (await bank.balance(MAIN)).amount;
+  const postings = (await sandbox.transactions(SARAH.login)).length;
+  await signIn(app, SARAH);
+  await fromTransferMenu(app, 'EFT');
+  await pageShown(app, 'eft-transfer-page');
+  await app.getByText('Transfer to Beneficiary').tap();
+  await choose(app, 'Select Beneficiary', 'Aisha Nansubuga');
+  await expect(app.getByLabel('Beneficiary Name', { exact: true })).toHaveValue('AISHA NANSUBUGA');
+  await expect(app.getByLabel('Beneficiary Account', { exact: true })).toHaveValue('4409876123');
+  await expect(app.getByRole('combobox', { name: 'Select Destination Bank' })).toHaveText(
+    /Nile Savings Bank/,
+  );
+  await choose(app, 'Source Account Number', MAIN);
+  await choose(app, 'Sender Mobile Number', MOBILE);
+  await type(app, "Sender's Physical Address", 'Plot 4, Kampala');
+  await type(app, 'Amount', '75000');
+  await type(app, 'Transaction details', 'Rent');
+  await type(app, 'Source of Funds', 'Salary');
+  await type(app, 'Purpose of Funds', 'Rent');
+  await photographForm(app, 'eft-beneficiary');
+
+  const dialog = await confirmForCode(app);
+  for (const text of ['AISHA NANSUBUGA', '4409876123', ugx(75_000)]) {
+    await expect(dialog.getByText(text, { exact: true }).first()).toBeVisible();
+  }
+  const held = await sandbox.transactions(SARAH.login);
+  expect(held).toHaveLength(postings + 1);
+  expect(JSON.parse(held.at(-1)!.request)).toMatchObject({
+    transactionType: 'EFT_TRANSFER',
+    amount: 75_000,
+    transactionData: { destinationAccountName: 'AISHA NANSUBUGA' },
+    transferDestination: {
+      destinationAccount: '4409876123',
+      destinationAccountName: 'AISHA NANSUBUGA',
+      destinationBankName: 'Nile Savings Bank',
+    },
+  });
+
+  await submitTransactionCode(app, SARAH.login);
+  await expect(app.getByTestId('summary-Amount')).toHaveText(ugx(75_000), { timeout: 15_000 });
+  expect(cents((await bank.balance(MAIN)).amount)).toBe(cents(before) - cents(75_000));
+  await app.getByRole('button', { name: 'Close', exact: true }).tap();
+  await backToDashboard(app);
+  const card = (await historyCard(app, '4409876123')).first();
+  await expect(card).toContainText('EFT transfer');
+  await expect(card).toContainText(ugx(75_000));
+});
 
 interface Failure {
   what: string;

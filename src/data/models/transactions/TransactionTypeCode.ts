@@ -28,3 +28,21 @@ export const TransactionTypeCodes = {
 export type TransactionTypeCode = (typeof TransactionTypeCodes)[keyof typeof TransactionTypeCodes];
 
 export type TvProviderCode = 'DSTV' | 'GOTV' | 'STARTIMES';
+
+/**
+ * The beneficiary kinds each form's picker offers. A beneficiary is saved only for one of these:
+ * one of any other kind could never be chosen.
+ */
+export const BeneficiaryKinds = {
+  internal: 'INTERNAL_TRANSFER',
+  instant: 'RAPID_CREDIT_PUSH',
+  eft: 'EFT_TRANSFER',
+  rtgs: 'RTGS',
+  airtime: 'AIRTIME',
+  water: 'NWSC',
+  electricity: 'UMEME',
+  tv: ['DSTV', 'GOTV', 'STARTIMES'],
+} as const;
+
+/** Every kind a saved beneficiary can be used for. */
+export const USABLE_BENEFICIARY_KINDS: readonly string[] = Object.values(BeneficiaryKinds).flat();

@@ -18,6 +18,7 @@ import {
   MOBILE_NUMBER_REQUIRED,
   validateMobileNumber,
 } from './BuyAirtimeController';
+import { BeneficiaryKinds } from '../../../data/models/transactions/TransactionTypeCode';
 
 const requireAccount = requireChoice('Select an account');
 
@@ -92,7 +93,7 @@ export default function BuyAirtime() {
         onValid: () => void controller.onSubmit(),
       }}
     >
-      <BeneficiarySwitch controller={controller} beneficiaryKinds="AIRTIME" />
+      <BeneficiarySwitch controller={controller} beneficiaryKinds={BeneficiaryKinds.airtime} />
       <AccountsDropdown
         label="Source Account Number"
         selectedOption={controller.sourceAccount}

@@ -10,6 +10,7 @@ import { WATER_AREAS } from '../user_account/beneficiaryFieldsByType';
 import { checkAmount, requireText } from './billChecks';
 import { BillFormPage } from './BillFormPage';
 import { PayNwscController } from './PayNwscController';
+import { BeneficiaryKinds } from '../../../data/models/transactions/TransactionTypeCode';
 
 const AREAS = WATER_AREAS.map((area) => new AppDropdownOptions(area, area));
 const requireAccount = requireChoice('Select an account');
@@ -34,7 +35,7 @@ export default function PayNwsc() {
         onValid: () => void controller.onSubmit(),
       }}
     >
-      <BeneficiarySwitch controller={controller} beneficiaryKinds="NWSC" />
+      <BeneficiarySwitch controller={controller} beneficiaryKinds={BeneficiaryKinds.water} />
       <AccountsDropdown
         label="Source Account Number"
         selectedOption={controller.sourceAccount}

@@ -7,7 +7,8 @@ import { AccountsDropdown } from '../transfer/AccountsDropdown';
 import { BeneficiarySwitch } from '../transfer/BeneficiarySwitch';
 import { checkAmount, requireText } from './billChecks';
 import { BillFormPage } from './BillFormPage';
-import { PayTvController, TV_PROVIDER_OPTIONS, TV_PROVIDERS } from './PayTvController';
+import { PayTvController, TV_PROVIDER_OPTIONS } from './PayTvController';
+import { BeneficiaryKinds } from '../../../data/models/transactions/TransactionTypeCode';
 
 const requireAccount = requireChoice('Select an account');
 const requireProvider = requireChoice('Select an option');
@@ -31,7 +32,7 @@ export default function PayTv() {
         onValid: () => void controller.onSubmit(),
       }}
     >
-      <BeneficiarySwitch controller={controller} beneficiaryKinds={TV_PROVIDERS} />
+      <BeneficiarySwitch controller={controller} beneficiaryKinds={BeneficiaryKinds.tv} />
       <AccountsDropdown
         label="Source Account Number"
         selectedOption={controller.sourceAccount}

@@ -7,6 +7,7 @@ import { BeneficiarySwitch } from '../transfer/BeneficiarySwitch';
 import { checkAmount, requireText } from './billChecks';
 import { BillFormPage } from './BillFormPage';
 import { PayUmemeController } from './PayUmemeController';
+import { BeneficiaryKinds } from '../../../data/models/transactions/TransactionTypeCode';
 
 const requireAccount = requireChoice('Select an account');
 const requireMeter = requireText('Enter meter number');
@@ -28,7 +29,7 @@ export default function PayUmeme() {
         onValid: () => void controller.onSubmit(),
       }}
     >
-      <BeneficiarySwitch controller={controller} beneficiaryKinds="UMEME" />
+      <BeneficiarySwitch controller={controller} beneficiaryKinds={BeneficiaryKinds.electricity} />
       <AccountsDropdown
         label="Source Account Number"
         selectedOption={controller.sourceAccount}

@@ -78,7 +78,7 @@ export abstract class BankTransferController {
   }
 
   /**
-   * A chosen beneficiary fills in the account, the name and the usual amount, and selects the
+   * A chosen beneficiary fills in the account, the holder's name and the usual amount, and selects the
    * beneficiary's bank when the form offers it (otherwise no bank), so their account number is
    * never sent to the bank chosen before.
    */
@@ -86,7 +86,8 @@ export abstract class BankTransferController {
     runInAction(() => {
       this.amountText.setText(realText(beneficiary.amount));
       this.destinationAccountText.setText(beneficiary.accountNumber);
-      this.beneficiaryNameText.setText(beneficiary.name);
+      // The bank is sent the account holder's name; the entry's own name is the customer's label.
+      this.beneficiaryNameText.setText(beneficiary.fields.accountName);
       this.fillOwnFields(beneficiary);
       this.selectBank(beneficiary.fields.bankUuid);
     });

@@ -4,6 +4,7 @@ import { BranchTransferFields } from './BranchTransferFields';
 import { EftTransferController } from './EftTransferController';
 import { BillFormPage } from '../buy_or_pay/BillFormPage';
 import { LogoBanner } from '../home/LogoBanner';
+import { BeneficiaryKinds } from '../../../data/models/transactions/TransactionTypeCode';
 
 /** Money to an account of another bank by electronic funds transfer. */
 export default function EftTransferPage() {
@@ -24,7 +25,7 @@ export default function EftTransferPage() {
     >
       <BranchTransferFields
         controller={controller}
-        beneficiaryKind="RAPID_CREDIT_PUSH"
+        beneficiaryKind={BeneficiaryKinds.eft}
         branchRequired={false}
       />
     </BillFormPage>

@@ -14,6 +14,7 @@ import {
   InstantInterBankTransferController,
   SELECT_INSTANT_BANK,
 } from './InstantInterBankTransferController';
+import { BeneficiaryKinds } from '../../../data/models/transactions/TransactionTypeCode';
 
 const requireSource = requireChoice('Select Source Account');
 const requireBank = requireChoice(SELECT_INSTANT_BANK);
@@ -57,7 +58,7 @@ export default function InstantInterBankTransfer() {
         testID: 'confirm-transfer',
       }}
     >
-      <BeneficiarySwitch controller={controller} beneficiaryKinds="RAPID_CREDIT_PUSH" />
+      <BeneficiarySwitch controller={controller} beneficiaryKinds={BeneficiaryKinds.instant} />
       <AccountsDropdown
         label="Source Account Number"
         selectedOption={controller.sourceAccount}

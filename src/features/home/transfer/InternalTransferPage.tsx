@@ -10,6 +10,7 @@ import {
 } from './InternalTransferController';
 import { BillFormPage } from '../buy_or_pay/BillFormPage';
 import { LogoBanner } from '../home/LogoBanner';
+import { BeneficiaryKinds } from '../../../data/models/transactions/TransactionTypeCode';
 
 const requireAccount = requireChoice('Please select an account');
 
@@ -29,7 +30,7 @@ export default function InternalTransferPage() {
         testID: 'confirm-transfer',
       }}
     >
-      <BeneficiarySwitch controller={controller} beneficiaryKinds="INTERNAL_TRANSFER" />
+      <BeneficiarySwitch controller={controller} beneficiaryKinds={BeneficiaryKinds.internal} />
       <AccountsDropdown
         label="Source Account Number"
         selectedOption={controller.sourceAccount}

@@ -5,6 +5,7 @@ import { BranchTransferFields } from './BranchTransferFields';
 import { RtgsTransferController } from './RtgsTransferController';
 import { BillFormPage } from '../buy_or_pay/BillFormPage';
 import { LogoBanner } from '../home/LogoBanner';
+import { BeneficiaryKinds } from '../../../data/models/transactions/TransactionTypeCode';
 
 /** Money to an account of another bank by real-time gross settlement, inside the session countdown. */
 export default function RtgsTransfer() {
@@ -26,7 +27,7 @@ export default function RtgsTransfer() {
     >
       <BranchTransferFields
         controller={controller}
-        beneficiaryKind="RTGS"
+        beneficiaryKind={BeneficiaryKinds.rtgs}
         branchRequired
         reference={
           <AppTextFormField

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 
 import { usePut } from '../../../core/registry/usePut';
 import { readableName } from '../../../core/utils/bankCodeNames';
+import { USABLE_BENEFICIARY_KINDS } from '../../../data/models/transactions/TransactionTypeCode';
 import { AppDropdown } from '../../../core/widgets/AppDropdown';
 import { AppDropdownOptions } from '../../../core/widgets/AppDropdownOptions';
 import { NO_TRANSACTION_TYPES } from '../../../core/widgets/placeholderOptions';
@@ -26,8 +27,9 @@ export const TransactionTypesDropdown = observer(function TransactionTypesDropdo
     void controller.getTransactionTypes();
   }, [controller]);
 
+  // Only the kinds some form's beneficiary picker offers: an entry of another could never be used.
   const options = optionsOrEmpty(
-    controller.transactionTypes,
+    controller.transactionTypes.filter((type) => USABLE_BENEFICIARY_KINDS.includes(type.name)),
     // The type's name is its code, which the form and the request use; the customer reads its name.
     (type) => new AppDropdownOptions(type.uuid, type.name, readableName(type.name)),
     EMPTY_LIST,

@@ -14,8 +14,6 @@ const INTERBANK: BeneficiaryField[] = ['accountName', 'accountNumber', 'address'
 
 const FIELDS: Record<string, BeneficiaryField[]> = {
   INTERNAL_TRANSFER: ['internalAccountNumber'],
-  WALLET_TO_BANK: ['mobile'],
-  BANK_TO_WALLET: ['mobile'],
   AIRTIME: ['mobile'],
   UMEME: ['accountNumber'],
   DSTV: ['accountNumber'],

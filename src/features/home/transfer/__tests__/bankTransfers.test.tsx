@@ -87,7 +87,7 @@ async function chooseBank(controller: BankTransferController, name: string): Pro
 function beneficiary(fields: Partial<Beneficiary['fields']>): Beneficiary {
   return new Beneficiary({
     uuid: 'b-1',
-    name: 'OKOT JOHN',
+    name: 'Okot rent',
     transactionType: 'RTGS',
     customerUuid: '',
     currencyCode: 'UGX',
@@ -141,13 +141,15 @@ describe('a chosen beneficiary pays their own bank', () => {
       const branch = branches.find((b) => b.name === kind.branch)!;
       act(() =>
         controller.selectBeneficiary(
-          new AppDropdownOptions('b-1', 'OKOT JOHN'),
+          new AppDropdownOptions('b-1', 'Okot rent'),
           beneficiary({ bankUuid: target.uuid, branchUuid: branch.uuid }),
         ),
       );
       await waitFor(() => expect(controller.banksController.branchesLoading).toBe(false));
       expect(controller.selectedBank.get()?.value).toBe(target.uuid);
       expect(controller.destinationAccountText.text).toBe('3001234567');
+      // The holder's name goes to the bank, not the customer's label for the entry.
+      expect(controller.beneficiaryNameText.text).toBe('OKOT JOHN');
       expect(controller.amountText.text).toBe('1500.0');
       if (controller instanceof RtgsTransferController) {
         expect(controller.selectedBranch.get()?.value).toBe(branch.uuid);
@@ -163,7 +165,7 @@ describe('a chosen beneficiary pays their own bank', () => {
     const nile = bankNamed(controller, 'Nile Savings Bank'); // takes no instant transfers
     act(() =>
       controller.selectBeneficiary(
-        new AppDropdownOptions('b-1', 'OKOT JOHN'),
+        new AppDropdownOptions('b-1', 'Okot rent'),
         beneficiary({ bankUuid: nile.uuid }),
       ),
     );
