@@ -146,8 +146,19 @@ test('an internal beneficiary: viewed, added, edited keeping what was not change
   const edited = (await bank.book()).find((b) => b.uuid === added?.uuid);
   expect(edited).toEqual({ ...added, name: 'Peter (rent)' });
 
+  // Delete asks first; Cancel keeps the entry, here and at the bank.
+  const deleting = app.getByTestId('delete-beneficiary-dialog');
+  await app.getByRole('button', { name: 'Delete Peter (rent)', exact: true }).tap();
+  await expect(deleting).toContainText('Delete Peter (rent)?');
+  await app.screenshot({ path: `${SCREENS}/beneficiary-delete.png` });
+  await deleting.getByRole('button', { name: 'Cancel' }).tap();
+  await expect(deleting).toBeHidden();
+  await expect(card(app, 'Peter (rent)')).toBeVisible();
+  expect((await bank.book()).some((b) => b.uuid === added?.uuid)).toBe(true);
+
   // Delete it: gone from the page and from the bank; the others stay.
   await app.getByRole('button', { name: 'Delete Peter (rent)', exact: true }).tap();
+  await deleting.getByRole('button', { name: 'Delete', exact: true }).tap();
   await expect(app.getByText('Beneficiary deleted successfully!')).toBeVisible(NOTICE);
   await expect(card(app, 'Peter (rent)')).toHaveCount(0);
   await expect(app.getByTestId('beneficiary-card')).toHaveCount(seeded.length);
@@ -223,6 +234,10 @@ test('an overloaded bank: each operation says so and the book stays as it was', 
   const target = seeded[1];
   await sandbox.fault({ path: 'v1/beneficiaries/', kind: 'unavailable' });
   await app.getByRole('button', { name: `Delete ${target.name}`, exact: true }).tap();
+  await app
+    .getByTestId('delete-beneficiary-dialog')
+    .getByRole('button', { name: 'Delete', exact: true })
+    .tap();
   await expect(app.getByText('System busy, Please try again later')).toBeVisible(NOTICE);
   await expect(card(app, target.name)).toBeVisible();
 

@@ -13,6 +13,7 @@ import type { Beneficiary } from '../../../data/models/user_account/Beneficiary'
 import { BanksController } from '../transfer/BanksController';
 import { BeneficiariesController } from './BeneficiariesController';
 import { BeneficiaryDetailsDialog } from './BeneficiaryDetailsDialog';
+import { confirmBeneficiaryDelete } from './DeleteBeneficiaryDialog';
 import { CentredProgress } from './CentredProgress';
 import { showBottomDrawer } from './showBottomDrawer';
 
@@ -60,7 +61,12 @@ const BeneficiaryCard = observer(function BeneficiaryCard({
           icon="delete"
           iconColor={RED}
           accessibilityLabel={`Delete ${name}`}
-          onPress={() => void controller.deleteBeneficiary(beneficiary)}
+          onPress={() =>
+            confirmBeneficiaryDelete(
+              beneficiary,
+              () => void controller.deleteBeneficiary(beneficiary),
+            )
+          }
         />
       )}
     </View>
