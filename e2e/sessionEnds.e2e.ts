@@ -90,6 +90,10 @@ test('a session the bank ended takes the customer from a half-filled form to sig
   await expect(app.getByTestId('login-page')).toBeVisible();
   await expect(app.getByText(ENDED)).toBeVisible();
   await expect(app.getByTestId('internal-transfer-page')).toHaveCount(0);
+  // Once the sign-in page has slid in whole.
+  await expect
+    .poll(async () => (await app.getByTestId('login-username').boundingBox())?.x ?? 999)
+    .toBeLessThan(40);
   await app.screenshot({ path: 'test-results/screens/session-ended.png' });
   // Underneath is the landing page; the session's data is gone from the browser.
   await app.goBack();
