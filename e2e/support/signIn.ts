@@ -33,7 +33,10 @@ export async function submitLogin(page: Page, { login, password }: SignIn): Prom
  */
 export async function signIn(page: Page, customer: SignIn): Promise<boolean> {
   const landingLogin = page.getByRole('button', { name: 'Login', exact: true });
-  if (await page.getByTestId('landing-page').isVisible()) await landingLogin.tap();
+  const landing = page.getByTestId('landing-page');
+  // A page just opened may not have drawn yet; the sign-in page may stand hidden, drawn ahead.
+  await expect(landing.or(page.getByTestId('login-page').filter({ visible: true }))).toBeVisible();
+  if (await landing.isVisible()) await landingLogin.tap();
   await submitLogin(page, customer);
   const codePage = page.getByTestId('login-otp-page');
   const dashboard = page.getByTestId('dashboard-page');
