@@ -1,7 +1,9 @@
 // Performance benchmarks (never part of the tests). Builds the app and a hello-world floor app of
 // the same SDK, serves both from sandbox banks, and measures them in Chromium with CDP throttling
-// (CPU ×4, and slow 4G), cold runs interleaved; prints medians, min–max and ratios to the floor.
-// Then the client's hot paths on large replies. `--no-build` runs only the hot paths.
+// (CPU ×4, and slow 4G), cold runs interleaved; prints medians, min–max and ratios to the floor,
+// the sign-in page's largest modules (source maps), the Android bundles' sizes and one line per
+// goal with its verdict. Before that, the client's hot paths on large replies; `--no-build` runs
+// only those.
 // Runs: BENCH_RUNS (default 7). Ports: BENCH_PORT and the next one (default 18141, 18142).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
