@@ -6,7 +6,8 @@ import { StatusBar } from 'expo-status-bar';
 /**
  * Edge to edge, the app draws behind the system bars. The status bar's icons are light on the
  * app's dark bars (each app bar takes the top inset itself); pages, notices, dialogs and sheets
- * all end above the navigation bar, whose strip stays dark.
+ * all end above the navigation bar (behind it shows the window's own background, as around a
+ * bottom notice).
  */
 export function SystemBarsFrame({ children }: { children: ReactNode }) {
   const { bottom } = useSafeAreaInsets();
@@ -18,4 +19,4 @@ export function SystemBarsFrame({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({ frame: { flex: 1, backgroundColor: '#000000' } });
+const styles = StyleSheet.create({ frame: { flex: 1 } });
