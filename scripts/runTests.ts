@@ -10,12 +10,14 @@ const LOGS = join(ROOT, 'test-results', 'logs');
 
 interface Phase {
   name: string;
-  script: string;
+  /** An npm script, or a command of its own. */
+  script?: string;
+  command?: string[];
   args?: string[];
 }
 
-// Jest (on half the cores) beside the checks and the Android builds; then the journeys, with
-// their own workers (playwright.config.ts), beside the sandbox's contract tests.
+// Jest (on half the cores) beside the checks and the builds; then the journeys, with their own
+// workers (playwright.config.ts), beside the sandbox's contract tests.
 const STAGES: Phase[][] = [
   [
     { name: 'typecheck', script: 'typecheck' },
@@ -23,6 +25,7 @@ const STAGES: Phase[][] = [
     { name: 'Android project', script: 'check:android' },
     { name: 'Android bundle', script: 'check:android-bundle' },
     { name: 'Jest (android, web)', script: 'test:unit', args: ['--maxWorkers=50%'] },
+    { name: "journeys' web build", command: ['npx', 'tsx', 'e2e/support/journeysWeb.ts'] },
   ],
   [
     { name: 'sandbox contract', script: 'test:sandbox' },
@@ -38,8 +41,14 @@ interface Outcome {
 
 function runPhase(phase: Phase): Promise<Outcome> {
   const started = Date.now();
-  const args = ['run', '--silent', phase.script, ...(phase.args ? ['--', ...phase.args] : [])];
-  const child = spawn('npm', args, { cwd: ROOT, env: { ...process.env, FORCE_COLOR: '0' } });
+  const [command, ...args] = phase.command ?? [
+    'npm',
+    'run',
+    '--silent',
+    phase.script!,
+    ...(phase.args ? ['--', ...phase.args] : []),
+  ];
+  const child = spawn(command, args, { cwd: ROOT, env: { ...process.env, FORCE_COLOR: '0' } });
   let output = '';
   child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString('utf8')));
   child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString('utf8')));
@@ -47,7 +56,7 @@ function runPhase(phase: Phase): Promise<Outcome> {
     child.on('close', (code) => {
       const seconds = Math.round((Date.now() - started) / 1000);
       const ok = code === 0;
-      writeFileSync(join(LOGS, `${phase.script.replace(/[^\w-]/g, '_')}.log`), output);
+      writeFileSync(join(LOGS, `${phase.name.replace(/[^\w-]+/g, '_')}.log`), output);
       const verdict = ok ? 'passed' : `FAILED (exit ${code})`;
       process.stdout.write(`\n━━ ${phase.name}: ${verdict} in ${seconds} s ━━\n${output}`);
       done({ phase, ok, seconds });
