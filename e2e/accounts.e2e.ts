@@ -4,6 +4,7 @@ import { test, expect } from './support/fixtures';
 import { bankApi } from './support/bankApi';
 import { pdfText } from './support/pdfText';
 import { SARAH, signIn } from './support/signIn';
+import { SCREENS } from './support/transfers';
 
 const SARAH_MAIN = '100200345671';
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -110,6 +111,77 @@ test('the history lists the bank transactions with their status colours', async 
   }
   await expect(cards.first()).toContainText('Source A/C:');
   await expect(cards.first()).toContainText(/UGX \d{1,3}(,\d{3})*\.\d\d/);
+});
+
+test('the history loads older transactions as the customer scrolls, and says when it cannot', async ({
+  app,
+  sandbox,
+}) => {
+  const bank = await bankApi(SARAH.login, SARAH.password);
+  const { content: whole } = await bank.get<{ content: { reference: string | null }[] }>(
+    `trans-engine/cmn/v1/customers/${bank.customerUuid}/transactions`,
+    { size: '200' },
+  );
+  expect(whole.length).toBeGreaterThan(60);
+  expect(whole.length).toBeLessThan(200);
+  const pagesAsked: string[] = [];
+  app.on('request', (request) => {
+    const page = /\/transactions\?page=(\d+)&size=20$/.exec(request.url());
+    if (page !== null) pagesAsked.push(page[1]);
+  });
+  await signIn(app, SARAH);
+  await app.getByRole('tab', { name: 'My Account' }).tap();
+  await app.getByRole('button', { name: 'My Transactions' }).tap();
+  const cards = app.getByTestId('transaction-card');
+  await expect(cards.first()).toBeVisible();
+  // Opening asks for the newest page only: nothing older until the customer scrolls.
+  await app.waitForTimeout(1_000);
+  expect(pagesAsked).toEqual(['0']);
+  const list = app.getByTestId('history-list');
+  // The list draws more cards as it scrolls: scroll until its end stays put, as a finger would.
+  const toTheEnd = async () => {
+    let height = -1;
+    for (let moves = 0; moves < 20; moves++) {
+      const now = await list.evaluate((node) => {
+        node.scrollTop = node.scrollHeight;
+        return node.scrollHeight;
+      });
+      if (now === height) return;
+      height = now;
+      await app.waitForTimeout(250);
+    }
+  };
+
+  // The next page is asked as the end comes into view, with a row of progress meanwhile.
+  await sandbox.fault({ path: '/transactions', kind: 'slow', times: 1, delayMs: 1_500 });
+  const second = app.waitForRequest(/\/transactions\?page=1&size=20$/);
+  await toTheEnd();
+  await second;
+  await expect(app.getByTestId('history-loading-more')).toBeVisible();
+  await app.screenshot({ path: `${SCREENS}/history-loading-more.png` });
+  await expect(app.getByTestId('history-loading-more')).toBeHidden({ timeout: 10_000 });
+
+  // A page the bank cannot give: the reason below the list, which keeps what it shows, and
+  // "Try again", which asks for that page again; scrolling on then asks for the next.
+  await sandbox.fault({ path: '/transactions', kind: 'unavailable', times: 1 });
+  await toTheEnd();
+  const failure = app.getByTestId('history-more-failure');
+  await expect(failure).toContainText('We could not load your older transactions.');
+  await expect(failure).toContainText('System busy, Please try again later');
+  await expect(cards.last()).toContainText(whole[39].reference ?? '');
+  await app.screenshot({ path: `${SCREENS}/history-more-failure.png` });
+  await failure.getByRole('button', { name: 'Try again' }).tap();
+  await expect(failure).toBeHidden();
+  await expect.poll(() => pagesAsked).toEqual(['0', '1', '2', '2']);
+  await expect(app.getByTestId('history-loading-more')).toBeHidden();
+  // On to the end of the whole history, and not one page beyond what the counters announce.
+  const pages = Math.ceil(whole.length / 20);
+  const rest = Array.from({ length: pages - 3 }, (_, page) => String(page + 3));
+  await expect(async () => {
+    await toTheEnd();
+    expect(pagesAsked).toEqual(['0', '1', '2', '2', ...rest]);
+  }).toPass();
+  await expect(cards.last()).toContainText(whole.at(-1)?.reference ?? '');
 });
 
 test('the account information page shows the customer details', async ({ app }) => {

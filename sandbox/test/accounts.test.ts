@@ -403,6 +403,26 @@ describe('history', () => {
     assert.equal(reply.json.content.length, reply.json.size);
   });
 
+  test('answers the page and size asked, each page following the one before', async () => {
+    const path = `trans-engine/cmn/v1/customers/${sarah.customerUuid}/transactions`;
+    const uuids = async (query: Record<string, string>) =>
+      (await bank.get(path, sarah.token, query)).json.content.map((t: { uuid: string }) => t.uuid);
+    const all = await uuids({ size: '200' });
+    assert.deepEqual(await uuids({ page: '0', size: '7' }), all.slice(0, 7));
+    assert.deepEqual(await uuids({ page: '2', size: '7' }), all.slice(14, 21));
+    const second = await bank.get(path, sarah.token, { page: '1', size: '7' });
+    assert.equal(second.json.page, 1);
+    assert.equal(second.json.size, 7);
+    assert.equal(second.json.totalPages, Math.ceil(second.json.totalElements / 7));
+    // Past the last page: an empty page, its counters still true.
+    const past = await bank.get(path, sarah.token, { page: '999', size: '7' });
+    assert.deepEqual(past.json.content, []);
+    assert.equal(past.json.totalElements, second.json.totalElements);
+    for (const query of [{ page: '-1' }, { size: '0' }, { size: '201' }, { page: 'x' }]) {
+      assert.equal((await bank.get(path, sarah.token, query)).status, 400, JSON.stringify(query));
+    }
+  });
+
   test("refuses another customer's history", async () => {
     const reply = await bank.get('trans-engine/cmn/v1/customers/null/transactions', sarah.token);
     assert.equal(reply.status, 403);

@@ -40,7 +40,11 @@ export class UserAccountProvider extends GlobalHttpClient {
     });
   }
 
-  fetchAccountHistory(customerUuid: string): Promise<Json> {
-    return this.getJson(`${customerPath(customerUuid)}/transactions`, true);
+  /** One page of the customer's transactions, newest first (pages count from 0). */
+  fetchAccountHistory(customerUuid: string, page: number, size: number): Promise<Json> {
+    return this.getJson(`${customerPath(customerUuid)}/transactions`, true, {
+      page: String(page),
+      size: String(size),
+    });
   }
 }

@@ -45,11 +45,13 @@ export class UserAccountRepository {
     return this.provider.downloadStatement(accountNumber, startDate, endDate);
   }
 
-  /** The customer's transactions (the bank's first page). */
+  /** One page of the customer's transactions, with the bank's counters. */
   async getUserAccountHistory(
     customerUuid: string,
+    page: number,
+    size: number,
   ): Promise<ResponsePagination<TransactionHistory>> {
-    const json = await this.provider.fetchAccountHistory(customerUuid);
+    const json = await this.provider.fetchAccountHistory(customerUuid, page, size);
     return ResponsePagination.from(json, TransactionHistory.fromJson);
   }
 }

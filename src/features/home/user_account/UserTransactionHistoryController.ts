@@ -15,6 +15,8 @@ import { BalancesController } from './BalancesController';
 
 // The nine characters a file name may not hold.
 const UNSAFE_FILE_NAME_CHARACTERS = /[<>:"/\\|?*]/g;
+/** Transactions asked of the bank at a time, as the customer scrolls down the history. */
+export const HISTORY_PAGE_SIZE = 20;
 
 export const NO_PDF_VIEWER =
   'No app on this phone can open the statement. You will find it in Downloads.';
@@ -36,10 +38,20 @@ export class UserTransactionHistoryController {
   transactions: TransactionHistory[] = [];
   /** Why the last history load failed (none while it runs or after it succeeded). */
   historyFailure: unknown = undefined;
+  /** The bank holds older transactions than those listed (its page counters say so). */
+  hasMoreHistory = false;
+  /** The next page of the history is being loaded. */
+  isLoadingMoreHistory = false;
+  /** Why the last load of a next page failed; the transactions listed stay. */
+  moreHistoryFailure: unknown = undefined;
   isLoading = false;
   isDownloading = false;
   /** Each statement load's number: only the latest one's reply is shown. */
   private statementRequest = 0;
+  /** Each first-page load's number: a next page asked before it belongs to a list gone. */
+  private historyRequest = 0;
+  /** The last page of the history listed, counting from 0. */
+  private historyPage = 0;
   readonly balancesController: BalancesController;
   readonly userAccountRepository: UserAccountRepository;
 
@@ -49,13 +61,19 @@ export class UserTransactionHistoryController {
       UserAccountRepository,
       () => new UserAccountRepository(),
     );
-    makeAutoObservable<UserTransactionHistoryController, 'statementRequest'>(this, {
+    makeAutoObservable<
+      UserTransactionHistoryController,
+      'statementRequest' | 'historyRequest' | 'historyPage'
+    >(this, {
       // Replies are replaced whole, never edited: the lists themselves are observed, not every
       // line (a deep copy of a 10,000-line statement into observables is what made it slow).
       statementLines: observable.ref,
       transactions: observable.ref,
       historyFailure: observable.ref,
+      moreHistoryFailure: observable.ref,
       statementRequest: false,
+      historyRequest: false,
+      historyPage: false,
       startDateText: false,
       endDateText: false,
       statementForm: false,
@@ -153,24 +171,79 @@ export class UserTransactionHistoryController {
     this.endDateText.clear();
   }
 
-  /** The customer's transactions as the bank's first page answers them. */
+  /** The customer's newest transactions: the bank's first page. */
   async fetchTransactionHistory(): Promise<void> {
+    const request = ++this.historyRequest;
+    const isLatest = () => request === this.historyRequest;
     runInAction(() => {
       this.isLoading = true;
       this.historyFailure = undefined;
+      this.moreHistoryFailure = undefined;
+      this.hasMoreHistory = false;
+      this.isLoadingMoreHistory = false;
     });
     try {
-      const customerUuid = (await TokenStorage.getCustomerUuid()) ?? 'null';
-      const page = await this.userAccountRepository.getUserAccountHistory(customerUuid);
-      runInAction(() => (this.transactions = page.content ?? []));
+      const page = await this.historyPageAt(0);
+      if (!isLatest()) return;
+      runInAction(() => {
+        this.transactions = page.content ?? [];
+        this.historyPage = 0;
+        this.hasMoreHistory = page.hasNextPage(HISTORY_PAGE_SIZE);
+      });
     } catch (error) {
+      if (!isLatest()) return;
       showLoadFailureNotice(error);
       runInAction(() => {
         this.transactions = [];
         this.historyFailure = error;
       });
     } finally {
-      runInAction(() => (this.isLoading = false));
+      if (isLatest()) runInAction(() => (this.isLoading = false));
     }
+  }
+
+  /** One page of the history, counting from 0. */
+  private async historyPageAt(index: number) {
+    const customerUuid = (await TokenStorage.getCustomerUuid()) ?? 'null';
+    return this.userAccountRepository.getUserAccountHistory(customerUuid, index, HISTORY_PAGE_SIZE);
+  }
+
+  /**
+   * The next older page, added below the list (as the customer scrolls to its end). Nothing is
+   * asked while a load runs, once the bank has no more, or after a failure until the customer
+   * asks again (`retryMoreHistory`): scrolling on never repeats a failing request. A failure stays
+   * beside the list, which keeps what it shows; a transaction already listed (the pages moved by a
+   * new one) is not listed twice.
+   */
+  async fetchMoreHistory(): Promise<void> {
+    if (this.moreHistoryFailure !== undefined) return;
+    if (this.isLoading || this.isLoadingMoreHistory || !this.hasMoreHistory) return;
+    const request = this.historyRequest;
+    const isLatest = () => request === this.historyRequest;
+    const next = this.historyPage + 1;
+    runInAction(() => {
+      this.isLoadingMoreHistory = true;
+      this.moreHistoryFailure = undefined;
+    });
+    try {
+      const page = await this.historyPageAt(next);
+      if (!isLatest()) return;
+      runInAction(() => {
+        const listed = new Set(this.transactions.map((t) => t.fields.uuid));
+        const older = (page.content ?? []).filter((t) => !listed.has(t.fields.uuid));
+        this.transactions = [...this.transactions, ...older];
+        this.historyPage = next;
+        this.hasMoreHistory = page.hasNextPage(HISTORY_PAGE_SIZE);
+      });
+    } catch (error) {
+      if (isLatest()) runInAction(() => (this.moreHistoryFailure = error));
+    } finally {
+      if (isLatest()) runInAction(() => (this.isLoadingMoreHistory = false));
+    }
+  }
+  /** "Try again" after a next page failed. */
+  retryMoreHistory(): Promise<void> {
+    runInAction(() => (this.moreHistoryFailure = undefined));
+    return this.fetchMoreHistory();
   }
 }

@@ -1,19 +1,50 @@
-import { useEffect } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { usePut } from '../../../core/registry/usePut';
+import { Palette } from '../../../core/theme/AppThemes';
 import { AppBar } from '../../../core/widgets/AppBar';
 import { LoadFailure } from '../../../core/widgets/LoadFailure';
 import { CentredProgress } from './CentredProgress';
 import { TransactionCard } from './TransactionCard';
 import { UserTransactionHistoryController } from './UserTransactionHistoryController';
 
+/** Below the list: progress while the next page loads, or why it could not, with a retry. */
+const MoreHistory = observer(function MoreHistory({
+  controller,
+}: {
+  controller: UserTransactionHistoryController;
+}) {
+  if (controller.isLoadingMoreHistory) {
+    return (
+      <View style={styles.more} testID="history-loading-more">
+        <ActivityIndicator color={Palette.secondaryText} />
+        <Text style={styles.moreText}>Loading older transactions…</Text>
+      </View>
+    );
+  }
+  if (controller.moreHistoryFailure !== undefined) {
+    return (
+      <LoadFailure
+        what="your older transactions"
+        error={controller.moreHistoryFailure}
+        onRetry={() => void controller.retryMoreHistory()}
+        testID="history-more-failure"
+      />
+    );
+  }
+  return null;
+});
+
 const HistoryList = observer(function HistoryList({
   controller,
 }: {
   controller: UserTransactionHistoryController;
 }) {
+  // A list drawn a few cards at a time reaches its "end" before anyone scrolls: older pages are
+  // asked only once the customer has moved it.
+  const scrolled = useRef(false);
   if (controller.isLoading) {
     return <CentredProgress />;
   }
@@ -37,10 +68,19 @@ const HistoryList = observer(function HistoryList({
     <FlatList
       data={controller.transactions}
       keyExtractor={(transaction, index) => `${transaction.fields.uuid}-${index}`}
+      testID="history-list"
       renderItem={({ item }) => <TransactionCard transaction={item} />}
       contentContainerStyle={styles.listContent}
       initialNumToRender={6}
       windowSize={7}
+      // Older pages load as the customer nears the end of what is listed.
+      onScroll={() => (scrolled.current = true)}
+      scrollEventThrottle={100}
+      onEndReached={() => {
+        if (scrolled.current) void controller.fetchMoreHistory();
+      }}
+      onEndReachedThreshold={0.5}
+      ListFooterComponent={<MoreHistory controller={controller} />}
     />
   );
 });
@@ -68,4 +108,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   listContent: { padding: 10 },
+  more: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 16 },
+  moreText: { marginLeft: 12, fontSize: 14, color: Palette.secondaryText },
 });

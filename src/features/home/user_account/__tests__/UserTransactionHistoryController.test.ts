@@ -8,7 +8,16 @@ import { noticesShown } from '../../../../core/testing/notices';
 import type { FaultKind } from '../../../../core/testing/sandboxSession';
 import { formatDayMonthYear } from '../../../../core/utils/dates';
 import { NoticeQueue } from '../../../../core/utils/NoticeQueue';
+import { TokenStorage } from '../../../../core/services/security/TokenStorage';
 import {
+  DestinationNameData,
+  InternalTransferDestination,
+} from '../../../../data/models/transactions/requestBlocks';
+import { InternalTransferRequest } from '../../../../data/models/transactions/transfer/InternalTransferRequest';
+import { TransactionsRepository } from '../../../../data/repositories/transactions/TransactionsRepository';
+import { UserAccountRepository } from '../../../../data/repositories/user_account/UserAccountRepository';
+import {
+  HISTORY_PAGE_SIZE,
   NO_PDF_VIEWER,
   UserTransactionHistoryController,
 } from '../UserTransactionHistoryController';
@@ -246,4 +255,91 @@ describe('transaction history', () => {
       expect(controller.transactions.length).toBeGreaterThan(0);
     },
   );
+});
+
+describe('history beyond the first page', () => {
+  /** The customer's whole history as the bank lists it, newest first. */
+  const wholeHistory = async () => {
+    const uuid = (await TokenStorage.getCustomerUuid()) ?? '';
+    const page = await new UserAccountRepository().getUserAccountHistory(uuid, 0, 200);
+    return (page.content ?? []).map((t) => t.fields.uuid);
+  };
+  const listed = () => controller.transactions.map((t) => t.fields.uuid);
+
+  it('adds the older pages in the bank order until its counters say there are no more', async () => {
+    const whole = await wholeHistory();
+    expect(whole.length).toBeGreaterThan(2 * HISTORY_PAGE_SIZE);
+    await controller.fetchTransactionHistory();
+    expect(listed()).toEqual(whole.slice(0, HISTORY_PAGE_SIZE));
+    expect(controller.hasMoreHistory).toBe(true);
+
+    const loading = controller.fetchMoreHistory();
+    expect(controller.isLoadingMoreHistory).toBe(true);
+    await loading;
+    expect(controller.isLoadingMoreHistory).toBe(false);
+    expect(listed()).toEqual(whole.slice(0, 2 * HISTORY_PAGE_SIZE));
+
+    while (controller.hasMoreHistory) await controller.fetchMoreHistory();
+    expect(listed()).toEqual(whole);
+    // At the end nothing more is asked of the bank.
+    await bank.control.fault('/transactions', 'unavailable', 1);
+    await controller.fetchMoreHistory();
+    expect(controller.moreHistoryFailure).toBeUndefined();
+    expect(listed()).toEqual(whole);
+  });
+
+  it('asks for one page at a time however often the end of the list is reached', async () => {
+    await controller.fetchTransactionHistory();
+    await bank.control.fault('/transactions', 'slow', 1);
+    await Promise.all([controller.fetchMoreHistory(), controller.fetchMoreHistory()]);
+    await controller.fetchMoreHistory();
+    expect(listed()).toEqual((await wholeHistory()).slice(0, 3 * HISTORY_PAGE_SIZE));
+  });
+
+  it('a next page that fails keeps the list, says why beside it, and comes on a retry', async () => {
+    await controller.fetchTransactionHistory();
+    const first = listed();
+    await bank.control.fault('/transactions', 'unavailable', 1);
+    await controller.fetchMoreHistory();
+    expect(listed()).toEqual(first);
+    expect(controller.moreHistoryFailure).toBeInstanceOf(Error);
+    expect(controller.historyFailure).toBeUndefined();
+    expect(noticesShown()).toEqual([]);
+    // Scrolling on does not ask the bank again (it would have answered now); "Try again" does.
+    await controller.fetchMoreHistory();
+    expect(controller.moreHistoryFailure).toBeInstanceOf(Error);
+    expect(listed()).toEqual(first);
+    await controller.retryMoreHistory();
+    expect(controller.moreHistoryFailure).toBeUndefined();
+    expect(listed()).toHaveLength(2 * HISTORY_PAGE_SIZE);
+  });
+
+  it('a transaction made meanwhile moves the pages, but nothing is listed twice', async () => {
+    await controller.fetchTransactionHistory();
+    await new TransactionsRepository().post(
+      new InternalTransferRequest({
+        currency: 'UGX',
+        customerUuid: (await TokenStorage.getCustomerUuid()) ?? '',
+        sourceAccount: SARAH_MAIN,
+        amount: 100,
+        reference: 'Meanwhile',
+        transactionData: new DestinationNameData('PETER MUGISHA'),
+        transferDestination: new InternalTransferDestination('100200678901', null),
+      }),
+    );
+    await controller.fetchMoreHistory();
+    expect(new Set(listed()).size).toBe(listed().length);
+    // The newest is not among them (it came after the first page); the rest follow on.
+    expect(listed()).toEqual((await wholeHistory()).slice(1, 2 * HISTORY_PAGE_SIZE));
+  });
+
+  it('a next page answered after the history was loaded again is dropped', async () => {
+    await controller.fetchTransactionHistory();
+    await bank.control.fault('/transactions', 'slow', 1);
+    const late = controller.fetchMoreHistory();
+    await controller.fetchTransactionHistory();
+    await late;
+    expect(listed()).toEqual((await wholeHistory()).slice(0, HISTORY_PAGE_SIZE));
+    expect(controller.hasMoreHistory).toBe(true);
+  });
 });
