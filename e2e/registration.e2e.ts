@@ -16,8 +16,14 @@ test('an account holder registers with a code, then signs in', async ({ app }) =
   await app.getByRole('button', { name: 'Register', exact: true }).tap();
   await expect(app.getByTestId('register-page')).toBeVisible();
   await app.screenshot({ path: 'test-results/screens/register-options.png' });
-  // "No" leads nowhere.
+  // "No" says how to become a customer, with a way to the bank's contact page.
   await app.getByRole('button', { name: 'No', exact: true }).tap();
+  await expect(app.getByTestId('become-customer-page')).toBeVisible();
+  await expect(app.getByText(/visit any Meridal Bank branch with your national ID/)).toBeVisible();
+  await app.getByRole('button', { name: 'Contact Us' }).tap();
+  await expect(app.getByTestId('contact-us-page')).toBeVisible();
+  await app.getByRole('button', { name: 'Back' }).tap();
+  await app.getByRole('button', { name: 'Back' }).tap();
   await expect(app.getByTestId('register-page')).toBeVisible();
   await app.getByRole('button', { name: 'Yes', exact: true }).tap();
   await expect(app.getByTestId('registration-page')).toBeVisible();

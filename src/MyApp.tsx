@@ -19,7 +19,7 @@ import { ThemeController } from './core/theme/ThemeController';
 import { SnackBarUtils } from './core/utils/SnackBarUtils';
 import { AppIcon, type AppIconProps } from './core/widgets/icons/AppIcon';
 import { NoticeHost } from './core/widgets/NoticeHost';
-import { OverlayHost } from './core/widgets/OverlayHost';
+import { OverlayHost, UnderOverlays } from './core/widgets/OverlayHost';
 import { SystemBarsFrame } from './core/widgets/SystemBarsFrame';
 import AppEntryPage from './core/update/AppEntryPage';
 import LandingPage from './features/landing/LandingPage';
@@ -67,7 +67,9 @@ export function MyApp() {
         <InactivityTracker>
           <PaperProvider theme={theme} settings={paperSettings}>
             <SystemBarsFrame>
-              <AppNavigator initialPage="AppEntryPage" title={APP_TITLE} />
+              <UnderOverlays>
+                <AppNavigator initialPage="AppEntryPage" title={APP_TITLE} />
+              </UnderOverlays>
               <OverlayHost />
               <NoticeHost />
             </SystemBarsFrame>

@@ -17,6 +17,7 @@ export const pageTable = {
   RegisterPage: () => import('../../features/registration/RegisterPage'),
   AccountHolderRegistration: () => import('../../features/registration/AccountHolderRegistration'),
   AccountOtpPage: () => import('../../features/registration/AccountOtpPage'),
+  BecomeCustomerPage: () => import('../../features/registration/BecomeCustomerPage'),
   SecurityPage: () => import('../../features/home/home_drawer/SecurityPage'),
   DashboardPage: () => import('../../features/home/home/DashboardPage'),
   HomePage: () => import('../../features/home/home/HomePage'),
@@ -56,7 +57,7 @@ export const nextPages: Partial<Record<PageName, readonly PageName[]>> = {
   LandingPage: ['LoginPage', 'RegisterPage'],
   LoginPage: ['LoginOtpPage', 'DashboardPage', 'ForgotPassword'],
   LoginOtpPage: ['DashboardPage'],
-  RegisterPage: ['AccountHolderRegistration'],
+  RegisterPage: ['AccountHolderRegistration', 'BecomeCustomerPage'],
   AccountHolderRegistration: ['AccountOtpPage'],
   ForgotPassword: ['ResetPasswordOtoPage'],
   DashboardPage: [

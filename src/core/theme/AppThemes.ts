@@ -115,4 +115,16 @@ export const Palette = {
   hint: '#5F5F5F',
   /** The inactivity bar's background, under white text. */
   bar: '#323232',
+  // Darker shades of the brand's and the material palette's hues, for text and for what carries
+  // white text; the bright ones (the teal accent) stay for borders, switches and artwork.
+  /** Links, dialog values, references: the teal accent darkened. */
+  accentText: '#00777A',
+  /** Money in, success. */
+  creditText: '#2E7D32',
+  /** Money out, failure. */
+  debitText: '#C62828',
+  /** Waiting on the bank. */
+  pendingText: '#B45309',
+  /** Drafts. */
+  draftText: '#1565C0',
 };

@@ -72,6 +72,8 @@ export const AppDropdown = observer(function AppDropdown(props: AppDropdownProps
     <Pressable
       accessibilityRole="combobox"
       accessibilityLabel={title}
+      accessibilityValue={{ text: isPlaceholder ? 'None chosen' : shown }}
+      aria-valuetext={isPlaceholder ? 'None chosen' : shown}
       accessibilityState={{ expanded: open }}
       testID={props.testID}
       onPress={() => setOpen(true)}

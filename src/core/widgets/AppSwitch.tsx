@@ -1,12 +1,14 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
-import { TAP_TARGET } from './tapTarget';
+import { tapTarget } from './tapTarget';
 
 export interface AppSwitchProps {
   value: boolean;
   onValueChange: () => void;
   accessibilityLabel: string;
+  /** Drawn before the switch, on the same target: a tap on the text, the row or the switch turns it once. */
+  label?: { text: string; style?: object };
   color?: string;
   disabled?: boolean;
   /** Why the switch cannot be used, said with it while it is disabled. */
@@ -18,12 +20,14 @@ export interface AppSwitchProps {
 
 /**
  * A switch with a whole tap target around its small drawing: the target is the one control a
- * screen reader finds (named, checked, disabled with its reason); the drawing inside is only shown.
+ * screen reader finds (named, checked, disabled with its reason); the drawing inside is only shown,
+ * and never takes a tap of its own, so no tap can turn it twice.
  */
 export function AppSwitch({
   value,
   onValueChange,
   accessibilityLabel,
+  label,
   color,
   disabled = false,
   disabledReason,
@@ -42,9 +46,15 @@ export function AppSwitch({
       disabled={disabled}
       onPress={onValueChange}
       testID={testID}
-      style={styles.target}
+      style={label === undefined ? tapTarget.area : [tapTarget.row, styles.labelled]}
     >
-      <View pointerEvents="none" importantForAccessibility="no-hide-descendants" aria-hidden>
+      {label !== undefined && <Text style={[styles.label, label.style]}>{label.text}</Text>}
+      <View
+        pointerEvents="none"
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+        style={tapTarget.area}
+      >
         <Switch value={value} disabled={disabled} color={color} />
       </View>
     </Pressable>
@@ -52,10 +62,6 @@ export function AppSwitch({
 }
 
 const styles = StyleSheet.create({
-  target: {
-    minWidth: TAP_TARGET,
-    minHeight: TAP_TARGET,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  labelled: { alignSelf: 'stretch' },
+  label: { flex: 1 },
 });

@@ -52,7 +52,8 @@ export const AppTextFormField = observer(function AppTextFormField(props: AppTex
         autoCapitalize="none"
         autoCorrect={false}
         testID={props.testID}
-        accessibilityLabel={label}
+        // A field drawn without a label is named by its hint, a name that stays once text is typed.
+        accessibilityLabel={label === '' ? hint : label}
         error={error !== undefined}
         right={
           isPassword ? (

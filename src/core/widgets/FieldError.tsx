@@ -1,14 +1,21 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppThemes } from '../theme/AppThemes';
 
-/** A field's validation message, under the field; nothing when the field is valid. */
+/**
+ * A field's validation message, under the field; nothing when the field is valid. The message sits
+ * in a live region that is there before it, so a screen reader says it once, when it appears or
+ * changes, and not again when the same check fails a second time.
+ */
 export function FieldError({ message, testID }: { message: string | undefined; testID?: string }) {
-  if (message === undefined) return null;
   return (
-    <Text style={styles.message} testID={testID}>
-      {message}
-    </Text>
+    <View accessibilityLiveRegion="polite" aria-live="polite">
+      {message !== undefined && (
+        <Text style={styles.message} testID={testID}>
+          {message}
+        </Text>
+      )}
+    </View>
   );
 }
 

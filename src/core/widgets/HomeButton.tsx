@@ -9,7 +9,7 @@ import type { AssetPath } from './assetImages';
 export function HomeButton({ label, icon }: { label: string; icon: AssetPath }) {
   const { width, height } = useWindowDimensions();
   return (
-    <View style={[styles.card, { width: width * 0.45, height: height * 0.058 }]}>
+    <View style={[styles.card, { width: width * 0.45, minHeight: Math.max(height * 0.058, 56) }]}>
       <CustomIcons assetPath={icon} />
       <Text style={styles.label} numberOfLines={2}>
         {label}
@@ -28,6 +28,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,
+    paddingVertical: 6,
   },
-  label: { marginLeft: 10, fontSize: 11, fontWeight: '300', flexShrink: 1 },
+  // 12, not the drawn 11: the smallest caption a small phone's reader can read.
+  label: { marginLeft: 10, fontSize: 12, fontWeight: '300', flexShrink: 1 },
 });

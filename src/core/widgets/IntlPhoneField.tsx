@@ -7,6 +7,7 @@ import { Palette } from '../theme/AppThemes';
 import { filterInput } from './fieldLook';
 import { FieldError } from './FieldError';
 import { AppIcon } from './icons/AppIcon';
+import { TAP_TARGET, tapTarget } from './tapTarget';
 import {
   completeNumber,
   type Country,
@@ -73,6 +74,8 @@ export interface IntlPhoneFieldProps {
   initialNumber?: string;
   /** When given, an empty field fails with this message (otherwise with the length message). */
   requiredMessage?: string;
+  /** An empty field passes (a number that may be left out); a number typed is still checked. */
+  optional?: boolean;
   testID?: string;
 }
 
@@ -85,6 +88,7 @@ export function IntlPhoneField({
   initialCountry = DEFAULT_COUNTRY,
   initialNumber = '',
   requiredMessage,
+  optional = false,
   testID,
 }: IntlPhoneFieldProps) {
   const [initial] = useState(() => splitPhoneNumber(initialNumber, initialCountry));
@@ -93,12 +97,17 @@ export function IntlPhoneField({
   const [touched, setTouched] = useState(false);
   const [checked, setChecked] = useState(false);
   const [focused, setFocused] = useState(false);
-  const valid = fitsCountryLength(country, nationalNumber(country, digits));
+  const passes = useCallback(
+    (typed: string) =>
+      (optional && typed === '') || fitsCountryLength(country, nationalNumber(country, typed)),
+    [country, optional],
+  );
+  const valid = passes(digits);
 
   const check = useCallback(() => {
     setChecked(true);
-    return fitsCountryLength(country, nationalNumber(country, digits));
-  }, [country, digits]);
+    return passes(digits);
+  }, [digits, passes]);
   useFormField(check);
 
   const change = (nextCountry: Country, nextDigits: string) => {
@@ -157,15 +166,15 @@ const styles = StyleSheet.create({
   wrap: { marginTop: 13, alignSelf: 'stretch' },
   outline: {
     flexDirection: 'row',
-    alignItems: 'center',
-    height: 56,
+    alignItems: 'stretch',
+    minHeight: 56,
     borderWidth: 1,
     borderRadius: 4,
     backgroundColor: '#FFFFFF',
     marginTop: 6,
   },
-  countryButton: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, gap: 4 },
-  input: { flex: 1, height: '100%', fontSize: 15, color: '#000000', paddingHorizontal: 6 },
+  countryButton: { ...tapTarget.row, paddingHorizontal: 10, gap: 4 },
+  input: { flex: 1, minHeight: TAP_TARGET, fontSize: 15, color: '#000000', paddingHorizontal: 6 },
   picker: {
     backgroundColor: '#FFFFFF',
     borderRadius: 8,
@@ -176,12 +185,13 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Palette.accent,
     borderRadius: 4,
-    height: 48,
+    minHeight: TAP_TARGET,
+    flexShrink: 0,
     paddingHorizontal: 10,
     fontSize: 15,
     marginBottom: 8,
   },
-  countryRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 10 },
+  countryRow: { ...tapTarget.row, paddingVertical: 6, gap: 10 },
   flag: { fontSize: 20 },
   countryName: { flex: 1, fontSize: 15, color: '#000000' },
   dialCode: { fontSize: 15, color: '#000000' },

@@ -24,5 +24,5 @@ const styles = StyleSheet.create({
     marginTop: 20,
   },
   text: { fontSize: 16, color: '#000000' },
-  link: { color: Palette.accent },
+  link: { color: Palette.accentText },
 });

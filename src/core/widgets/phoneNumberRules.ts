@@ -67,6 +67,21 @@ export function nationalNumber(country: Country, typed: string): string {
   return national !== undefined && fitsCountryLength(country, national) ? national : typed;
 }
 
+/**
+ * Whether a number typed as text is a phone number: in its national form (read in the default
+ * country) or with "+" and its dialling code, with a length that country's numbers have.
+ */
+export function isPhoneNumber(
+  text: string,
+  defaultCountry: CountryCode = DEFAULT_COUNTRY,
+): boolean {
+  const typed = text.trim();
+  if (!/^\+?\d+$/.test(typed)) return false;
+  const parsed = parsePhoneNumberFromString(typed, defaultCountry);
+  if (parsed?.country === undefined) return false;
+  return fitsCountryLength(countryOf(parsed.country), parsed.nationalNumber);
+}
+
 /** A Ugandan number in its national form with a leading 0; others keep their "+" prefix. */
 export const ugandanNationalForm = (complete: string): string => complete.replace('+256', '0');
 

@@ -8,4 +8,13 @@ export const tapTarget = StyleSheet.create({
   iconButton: { width: TAP_TARGET, height: TAP_TARGET, margin: 0 },
   /** A text link or small control: at least the target's height, centred. */
   link: { minHeight: TAP_TARGET, justifyContent: 'center' },
+  /** A control whose drawing is smaller than the target: the target around it, drawing centred. */
+  area: {
+    minWidth: TAP_TARGET,
+    minHeight: TAP_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  /** A row a finger taps anywhere on (a list entry, a question, a labelled switch). */
+  row: { minHeight: TAP_TARGET, flexDirection: 'row', alignItems: 'center' },
 });

@@ -7,7 +7,7 @@ import { FormKey } from '../../core/forms/FormKey';
 import { Nav } from '../../core/navigation/Nav';
 import { usePut } from '../../core/registry/usePut';
 import { TokenStorage } from '../../core/services/security/TokenStorage';
-import { AppThemes } from '../../core/theme/AppThemes';
+import { AppThemes, Palette } from '../../core/theme/AppThemes';
 import { BusyButton } from '../../core/widgets/BusyButton';
 import { AppForm } from '../../core/widgets/AppForm';
 import { AppTextFormField } from '../../core/widgets/AppTextFormField';
@@ -115,7 +115,7 @@ export default function LoginPage() {
           <Text style={styles.forgotText}>I forgot my login details</Text>
           {/* Drawn only: the icon must not join the link's name. */}
           <View importantForAccessibility="no-hide-descendants" aria-hidden>
-            <AppIcon name="arrow-right" size={14} color={onSecondary} />
+            <AppIcon name="arrow-right" size={14} color={Palette.accentText} />
           </View>
         </Pressable>
       </AppForm>
@@ -137,5 +137,5 @@ const styles = StyleSheet.create({
     marginTop: 20,
     gap: 4,
   },
-  forgotText: { fontSize: 14, color: onSecondary },
+  forgotText: { fontSize: 14, color: Palette.accentText },
 });

@@ -25,8 +25,13 @@ export default function RegisterPage() {
           onPressed={() => Nav.push('AccountHolderRegistration')}
         />
         <View style={styles.gap} />
-        {/* Only account holders can register here; there is nothing yet for anyone else. */}
-        <AppButton text="No" backgroundColor={primary} textColor={onPrimary} onPressed={() => {}} />
+        {/* Only account holders can register here; anyone else learns how to become one. */}
+        <AppButton
+          text="No"
+          backgroundColor={primary}
+          textColor={onPrimary}
+          onPressed={() => Nav.push('BecomeCustomerPage')}
+        />
       </ScrollView>
     </View>
   );

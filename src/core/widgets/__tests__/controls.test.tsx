@@ -281,4 +281,25 @@ describe('IntlPhoneField', () => {
     expect(passed).toBe(true);
     expect(screen.queryByText(shown)).toBeNull();
   });
+
+  it('an optional field passes empty, and still refuses a number of the wrong length', () => {
+    const form = new FormKey();
+    inPaper(
+      <AppForm formKey={form}>
+        <IntlPhoneField onChanged={() => undefined} optional testID="phone" />
+      </AppForm>,
+    );
+    let passed = false;
+    act(() => {
+      passed = form.validate();
+    });
+    expect(passed).toBe(true);
+    expect(screen.queryByText('Invalid Mobile Number')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('phone'), '77');
+    act(() => {
+      passed = form.validate();
+    });
+    expect(passed).toBe(false);
+    expect(screen.getByText('Invalid Mobile Number')).toBeTruthy();
+  });
 });

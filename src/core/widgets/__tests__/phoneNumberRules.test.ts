@@ -4,6 +4,7 @@ import {
   countryOf,
   DEFAULT_COUNTRY,
   fitsCountryLength,
+  isPhoneNumber,
   flagOf,
   nationalNumber,
   searchCountries,
@@ -88,5 +89,20 @@ describe('a stored number shown again in the phone field', () => {
     const split = splitPhoneNumber(stored);
     expect(split.country.code).toBe(country);
     expect(split.digits).toBe(digits);
+  });
+});
+
+describe('a phone number typed as text', () => {
+  it.each([
+    ['0772000111', true],
+    ['+256772000111', true],
+    [' 0772000111 ', true],
+    ['+254712345678', true],
+    ['12', false],
+    ['07720001119999', false],
+    ['0772 000 111', false],
+    ['', false],
+  ])('"%s" is a number: %s', (text, valid) => {
+    expect(isPhoneNumber(text)).toBe(valid);
   });
 });

@@ -1,9 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { validateAmount } from '../../../core/forms/amountRule';
 import { usePut } from '../../../core/registry/usePut';
+import { AppCheckbox } from '../../../core/widgets/AppCheckbox';
 import { AppTextFormField } from '../../../core/widgets/AppTextFormField';
 import { IntlPhoneField } from '../../../core/widgets/IntlPhoneField';
 import { ugandanNationalForm } from '../../../core/widgets/phoneNumberRules';
@@ -47,13 +47,12 @@ const PhoneChoice = observer(function PhoneChoice({
   return (
     <View style={styles.selfRow}>
       <View style={styles.selfBox}>
-        <Text style={styles.selfCaption}>Buy for self</Text>
-        <Checkbox.Android
-          status={controller.buyForSelf ? 'checked' : 'unchecked'}
+        <AppCheckbox
+          label="Buy for self"
+          checked={controller.buyForSelf}
           onPress={() =>
             controller.setBuyForSelf(!controller.buyForSelf, user.currentUser?.mobileNumber)
           }
-          accessibilityLabel="Buy for self"
           testID="buy-for-self"
         />
       </View>
@@ -114,7 +113,6 @@ export default function BuyAirtime() {
 
 const styles = StyleSheet.create({
   selfRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 8 },
-  selfBox: { alignItems: 'center', marginRight: 8, marginTop: 10 },
-  selfCaption: { fontSize: 12, color: '#000000' },
+  selfBox: { marginRight: 8, marginTop: 10 },
   phone: { flex: 1 },
 });

@@ -1,6 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Palette } from '../../../core/theme/AppThemes';
+import { TextAction } from '../../../core/widgets/TextAction';
 
 export interface DialogActionsProps {
   /** A request started here runs: Cancel waits, progress replaces the action. */
@@ -14,22 +15,12 @@ export interface DialogActionsProps {
 export function DialogActions({ busy, onCancel, action }: DialogActionsProps) {
   return (
     <View style={styles.actions}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: busy }}
-        disabled={busy}
-        onPress={onCancel}
-        style={styles.action}
-      >
-        <Text style={[styles.actionText, busy && styles.disabled]}>Cancel</Text>
-      </Pressable>
+      <TextAction text="Cancel" disabled={busy} onPress={onCancel} />
       {action !== undefined &&
         (busy ? (
           <ActivityIndicator color={Palette.accent} accessibilityLabel="Working" />
         ) : (
-          <Pressable accessibilityRole="button" onPress={action.onPress} style={styles.action}>
-            <Text style={styles.actionText}>{action.text}</Text>
-          </Pressable>
+          <TextAction text={action.text} onPress={action.onPress} />
         ))}
     </View>
   );
@@ -46,7 +37,4 @@ const styles = StyleSheet.create({
     marginTop: 16,
     gap: 8,
   },
-  action: { paddingVertical: 8, paddingHorizontal: 12 },
-  actionText: { fontSize: 15, color: Palette.accent },
-  disabled: { opacity: 0.4 },
 });

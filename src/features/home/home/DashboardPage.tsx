@@ -7,6 +7,7 @@ import { usePageArgs } from '../../../core/navigation/usePageArgs';
 import { screenCapture } from '../../../core/platform/screenCapture';
 import { usePut } from '../../../core/registry/usePut';
 import { AppThemes, Palette } from '../../../core/theme/AppThemes';
+import { CoveredFromReaders } from '../../../core/widgets/CoveredFromReaders';
 import { CustomHomeIcons } from '../../../core/widgets/CustomHomeIcons';
 import { tapTarget } from '../../../core/widgets/tapTarget';
 import type { AssetPath } from '../../../core/widgets/assetImages';
@@ -53,11 +54,7 @@ export default function DashboardPage() {
   return (
     <View style={styles.fill} testID="dashboard-page">
       {/* The open drawer is all a screen reader finds: the page behind it leaves the tree. */}
-      <View
-        style={styles.fill}
-        aria-hidden={drawerOpen}
-        importantForAccessibility={drawerOpen ? 'no-hide-descendants' : 'auto'}
-      >
+      <CoveredFromReaders covered={drawerOpen} style={styles.fill}>
         <Appbar.Header style={{ backgroundColor: primary }}>
           <Appbar.Action
             icon="menu"
@@ -75,7 +72,7 @@ export default function DashboardPage() {
             onPress={() => logoutController.logout()}
           />
         </Appbar.Header>
-        <View style={styles.fill}>
+        <View style={styles.pages}>
           {pages.map((Page, index) => (
             <View
               key={TABS[index].caption}
@@ -114,7 +111,7 @@ export default function DashboardPage() {
             );
           })}
         </View>
-      </View>
+      </CoveredFromReaders>
       <DashboardDrawer open={drawerOpen} onClose={closeDrawer}>
         <NavBar />
       </DashboardDrawer>
@@ -124,6 +121,8 @@ export default function DashboardPage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // A tab drawn ahead of its first showing never shows past the tab bar.
+  pages: { flex: 1, overflow: 'hidden' },
   hidden: { display: 'none' },
   tabBar: {
     flexDirection: 'row',

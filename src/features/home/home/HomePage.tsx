@@ -122,7 +122,7 @@ export default function HomePage() {
         accessibilityRole="button"
         accessibilityLabel="Balance & Statement"
         onPress={() => Nav.push('UserAccountBalances')}
-        style={[styles.wideTile, { height: height * 0.06, width: width * 0.94 }]}
+        style={[styles.wideTile, { minHeight: Math.max(height * 0.06, 56), width: width * 0.94 }]}
       >
         <CustomIcons assetPath="assets/app_icons/bank-statement.png" />
         <Text style={styles.wideCaption}>Balance & Statement</Text>
@@ -149,6 +149,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
+    paddingVertical: 6,
   },
   wideCaption: { marginLeft: 10, fontSize: 13, fontWeight: '300' },
 });

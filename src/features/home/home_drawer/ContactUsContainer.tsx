@@ -35,7 +35,7 @@ export function ContactUsContainer({
       {trailing}
     </>
   );
-  const box = [styles.card, { height: height * 0.09 }];
+  const box = [styles.card, { minHeight: Math.max(height * 0.09, 64) }];
   // A card without an action stays a plain box, so the control it carries is not disabled with it.
   return onTap ? (
     <Pressable onPress={onTap} accessibilityRole="button" style={box}>
@@ -56,6 +56,7 @@ const styles = StyleSheet.create({
     borderColor: AppThemes.lightTheme.colorScheme.onPrimary,
     borderRadius: 8,
     paddingHorizontal: 12,
+    paddingVertical: 6,
     marginVertical: 8,
     shadowColor: Palette.accent,
     shadowOffset: { width: 6, height: 4 },

@@ -3,6 +3,7 @@ import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native
 import { Icon } from 'react-native-paper';
 
 import { AppThemes } from '../../../core/theme/AppThemes';
+import { TAP_TARGET, tapTarget } from '../../../core/widgets/tapTarget';
 
 const OPEN_MS = 200;
 
@@ -43,7 +44,7 @@ const styles = StyleSheet.create({
     elevation: 1,
     boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.15)',
   },
-  header: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  header: { ...tapTarget.row, padding: 12, minHeight: TAP_TARGET + 8 },
   question: { flex: 1, fontSize: 15, fontWeight: '500', marginRight: 8 },
   answer: { paddingHorizontal: 12, paddingBottom: 12, fontSize: 14, lineHeight: 21 },
 });

@@ -38,7 +38,11 @@ export class BankToWalletController extends WalletTransferController {
 
   protected async prepare(): Promise<PreparedTransaction> {
     const customerUuid = (await TokenStorage.getCustomerUuid()) ?? '';
-    const source = requireSourceAccount(this.balancesController, this.sourceAccount.get());
+    const source = requireSourceAccount(
+      this.balancesController,
+      this.sourceAccount.get(),
+      'Account not selected',
+    );
     const amount = requireAmount(this.amountText.text);
     const wallet = this.chosenWallet();
     const request = new BankToWalletRequest({

@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Switch } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
 import type { IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { AppThemes } from '../../../core/theme/AppThemes';
+import { AppSwitch } from '../../../core/widgets/AppSwitch';
 import type { AppDropdownOptions } from '../../../core/widgets/AppDropdownOptions';
 import { requireChoice } from '../../../core/widgets/placeholderOptions';
 import type { Beneficiary } from '../../../data/models/user_account/Beneficiary';
@@ -21,7 +21,7 @@ export interface BeneficiaryChoice {
 const requireBeneficiary = requireChoice('Please select a beneficiary');
 
 /**
- * The "Transfer to Beneficiary" row of the money forms (the switch, or a tap on the row, flips it)
+ * The "Transfer to Beneficiary" row of the money forms (a tap anywhere on it flips the switch once)
  * and, while it is on, the saved beneficiaries of the kinds given.
  */
 export const BeneficiarySwitch = observer(function BeneficiarySwitch({
@@ -33,21 +33,14 @@ export const BeneficiarySwitch = observer(function BeneficiarySwitch({
 }) {
   return (
     <>
-      <Pressable
-        accessible={false}
-        onPress={() => controller.toggleUseBeneficiary()}
-        style={styles.switchRow}
-      >
-        <Text style={styles.switchLabel}>Transfer to Beneficiary</Text>
-        <View style={styles.spacer} />
-        <Switch
-          value={controller.useBeneficiary}
-          onValueChange={() => controller.toggleUseBeneficiary()}
-          color={AppThemes.lightTheme.colorScheme.secondary}
-          testID="use-beneficiary"
-          accessibilityLabel="Transfer to Beneficiary"
-        />
-      </Pressable>
+      <AppSwitch
+        value={controller.useBeneficiary}
+        onValueChange={() => controller.toggleUseBeneficiary()}
+        accessibilityLabel="Transfer to Beneficiary"
+        label={{ text: 'Transfer to Beneficiary', style: styles.switchLabel }}
+        color={AppThemes.lightTheme.colorScheme.secondary}
+        testID="use-beneficiary"
+      />
       {controller.useBeneficiary && (
         <TransferToBeneficiary
           selectedOption={controller.selectedBeneficiary}
@@ -63,7 +56,5 @@ export const BeneficiarySwitch = observer(function BeneficiarySwitch({
 });
 
 const styles = StyleSheet.create({
-  switchRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  switchLabel: { fontSize: 20, fontWeight: '300', color: '#000000' },
-  spacer: { flex: 1 },
+  switchLabel: { fontSize: 20, fontWeight: '300', color: '#000000', marginTop: 4 },
 });

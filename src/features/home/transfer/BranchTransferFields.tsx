@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { INVALID_AMOUNT } from '../../../core/forms/amountRule';
 import { AppTextFormField } from '../../../core/widgets/AppTextFormField';
+import { isPhoneNumber } from '../../../core/widgets/phoneNumberRules';
 import { requireChoice } from '../../../core/widgets/placeholderOptions';
 import { AccountsDropdown } from './AccountsDropdown';
 import { BanksBranchesDropdown } from './BanksBranchesDropdown';
@@ -18,7 +19,7 @@ const requireSenderMobile = requireChoice('Select an option');
 const requireName = requireText('Enter beneficiary name');
 const requireAccount = requireText('Enter recipient account number');
 const checkMobile = (text: string) =>
-  /^\+?\d+$/.test(text.trim()) ? undefined : 'Enter a valid mobile number';
+  isPhoneNumber(text) ? undefined : 'Enter a valid mobile number';
 const checkAnyAmount = checkAmount(INVALID_AMOUNT);
 
 export interface BranchTransferFieldsProps {

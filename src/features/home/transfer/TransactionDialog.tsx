@@ -8,6 +8,8 @@ import { type OverlayHandle, Overlays } from '../../../core/navigation/Overlays'
 import { Palette } from '../../../core/theme/AppThemes';
 import { AppForm } from '../../../core/widgets/AppForm';
 import { OtpCodeField } from '../../../core/widgets/OtpCodeField';
+import { TAP_TARGET } from '../../../core/widgets/tapTarget';
+import { TextAction } from '../../../core/widgets/TextAction';
 import { ResendCountdown } from './ResendCountdown';
 import { FormScrollView } from '../../../core/platform/keyboard';
 
@@ -38,9 +40,9 @@ const CountdownLine = observer(function CountdownLine({
     return <Text style={styles.countdown}>{countdown.secondsLeft} seconds left</Text>;
   }
   return (
-    <Text accessibilityRole="button" onPress={onResend} style={[styles.countdown, styles.link]}>
-      Resend OTP
-    </Text>
+    <View style={styles.resend}>
+      <TextAction text="Resend OTP" onPress={onResend} />
+    </View>
   );
 });
 
@@ -90,15 +92,7 @@ export const TransactionDialog = observer(function TransactionDialog(
           </View>
         </AppForm>
         <View style={styles.actions}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: verifying }}
-            disabled={verifying}
-            onPress={onCancel}
-            style={styles.cancel}
-          >
-            <Text style={[styles.cancelText, verifying && styles.disabled]}>Cancel</Text>
-          </Pressable>
+          <TextAction text="Cancel" disabled={verifying} onPress={onCancel} />
           <View style={styles.spacer} />
           {verifying ? (
             <ActivityIndicator color={Palette.accent} accessibilityLabel="Verifying" />
@@ -127,18 +121,16 @@ const styles = StyleSheet.create({
   heading: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
   detail: { marginBottom: 8 },
   label: { fontWeight: 'bold', textAlign: 'center', color: '#000000' },
-  value: { textAlign: 'center', color: Palette.accent },
+  value: { textAlign: 'center', color: Palette.accentText },
   code: { marginTop: 12 },
   countdown: { fontSize: 12, textAlign: 'right', marginTop: 4, color: '#000000' },
-  link: { color: Palette.accent },
+  resend: { alignItems: 'flex-end' },
   actions: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
-  cancel: { paddingVertical: 8, paddingHorizontal: 12 },
-  cancelText: { fontSize: 15, color: Palette.accent },
-  disabled: { opacity: 0.4 },
   spacer: { flex: 1 },
   submit: {
-    width: 100,
-    height: 40,
+    minWidth: 100,
+    minHeight: TAP_TARGET,
+    paddingHorizontal: 12,
     borderRadius: 8,
     backgroundColor: Palette.accent,
     alignItems: 'center',
@@ -149,5 +141,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  submitText: { color: '#FFFFFF', fontSize: 15 },
+  // Black on the teal keeps the brand's button readable (white on it is 2.2:1).
+  submitText: { color: '#000000', fontSize: 15 },
 });

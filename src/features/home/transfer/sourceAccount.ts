@@ -7,12 +7,16 @@ export interface SourceAccount {
   currency: string;
 }
 
-/** The chosen source account and its currency, from the customer's transactional accounts. */
+/**
+ * The chosen source account and its currency, from the customer's transactional accounts;
+ * `missing` is the failure when none is chosen.
+ */
 export function requireSourceAccount(
   balances: BalancesController,
   option: AppDropdownOptions | undefined,
+  missing = 'Please select an account',
 ): SourceAccount {
-  if (!isRealChoice(option)) throw new Error('Please select an account');
+  if (!isRealChoice(option)) throw new Error(missing);
   const account = balances.transactionalAccounts.find((a) => a.accountNumber === option.value);
   if (account === undefined) {
     throw new Error(`Account ${option.value} cannot be used for this transaction`);

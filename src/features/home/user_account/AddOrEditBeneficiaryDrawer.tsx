@@ -152,6 +152,7 @@ function TypeField({
       return (
         <IntlPhoneField
           testID="beneficiary-intl-mobile"
+          optional
           initialNumber={controller.mobileText.text}
           onChanged={(complete, digits) =>
             controller.mobileText.setText(digits === '' ? '' : ugandanNationalForm(complete))

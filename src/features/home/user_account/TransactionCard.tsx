@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppThemes, Palette } from '../../../core/theme/AppThemes';
+import { Palette } from '../../../core/theme/AppThemes';
 import { readableName } from '../../../core/utils/bankCodeNames';
 import { formatMoney } from '../../../core/utils/moneyFormat';
 import type { TransactionHistory } from '../../../data/models/user_account/TransactionHistory';
@@ -17,7 +17,7 @@ const STATUS_COLOURS: Record<string, string> = {
 
 /** The badge colour of a status; the comparison is exact. */
 export const statusColour = (status: string | undefined): string =>
-  (status !== undefined && STATUS_COLOURS[status]) || AppThemes.lightTheme.colorScheme.onSecondary;
+  (status !== undefined && STATUS_COLOURS[status]) || Palette.accentText;
 
 /** One past transaction as the history lists it, with its receipt to share. */
 export function TransactionCard({ transaction }: { transaction: TransactionHistory }) {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppThemes, Palette } from '../../../core/theme/AppThemes';
+import { Palette } from '../../../core/theme/AppThemes';
 
 export interface TransactionDetailProps {
   label: string;
@@ -18,7 +18,7 @@ export function TransactionDetail({ label, value, bold, highlight }: Transaction
         style={[
           styles.value,
           bold && styles.bold,
-          { color: highlight ? AppThemes.lightTheme.colorScheme.onSecondary : '#000000' },
+          { color: highlight ? Palette.accentText : '#000000' },
         ]}
       >
         {value}

@@ -3,7 +3,7 @@ import { Divider } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
 
 import { usePut } from '../../../core/registry/usePut';
-import { AppThemes } from '../../../core/theme/AppThemes';
+import { Palette } from '../../../core/theme/AppThemes';
 import { AppBar } from '../../../core/widgets/AppBar';
 import { BannerCard } from '../../../core/widgets/BannerCard';
 import { banner } from '../../../core/widgets/banner';
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
   value: {
     fontSize: 16,
     fontWeight: '300',
-    color: AppThemes.lightTheme.colorScheme.onSecondary,
+    color: Palette.accentText,
     textAlign: 'right',
     flexShrink: 1,
     marginLeft: 12,

@@ -7,6 +7,7 @@ import { Overlays } from '../../../core/navigation/Overlays';
 import { usePut } from '../../../core/registry/usePut';
 import { AppThemes } from '../../../core/theme/AppThemes';
 import { AppBar } from '../../../core/widgets/AppBar';
+import { tapTarget } from '../../../core/widgets/tapTarget';
 import { BannerCard } from '../../../core/widgets/BannerCard';
 import { banner } from '../../../core/widgets/banner';
 import type { Beneficiary } from '../../../data/models/user_account/Beneficiary';
@@ -43,12 +44,14 @@ const BeneficiaryCard = observer(function BeneficiaryCard({
       </View>
       <IconButton
         icon="eye"
+        style={tapTarget.iconButton}
         accessibilityLabel={`View ${name}`}
         onPress={() => Overlays.show(() => <BeneficiaryDetailsDialog beneficiary={beneficiary} />)}
       />
       <IconButton
         icon="pencil"
         iconColor={GREEN}
+        style={tapTarget.iconButton}
         accessibilityLabel={`Edit ${name}`}
         onPress={() => showBottomDrawer(controller, banks, beneficiary)}
       />
@@ -60,6 +63,7 @@ const BeneficiaryCard = observer(function BeneficiaryCard({
         <IconButton
           icon="delete"
           iconColor={RED}
+          style={tapTarget.iconButton}
           accessibilityLabel={`Delete ${name}`}
           onPress={() =>
             confirmBeneficiaryDelete(
@@ -145,7 +149,6 @@ export default function UserBeneficiaries() {
       <View style={styles.bannerGap}>
         <BannerCard
           imagePath="assets/images/smiling2.jpg"
-          onTap={() => undefined}
           child={
             <View style={styles.wordMark}>
               {banner({ textColor: '#000000', borderColor: '#000000', backgroundColor: '#FFFFFF' })}

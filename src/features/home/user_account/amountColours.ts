@@ -1,11 +1,11 @@
 import { Palette } from '../../../core/theme/AppThemes';
 
-// The material palette's green, red, orange and blue, as the amount and status colours.
+// Green, red, orange and blue in the shades that stay readable as text and under white text.
 export const AmountColours = {
-  green: '#4CAF50',
-  red: '#F44336',
-  orange: '#FF9800',
-  blue: '#2196F3',
+  green: Palette.creditText,
+  red: Palette.debitText,
+  orange: Palette.pendingText,
+  blue: Palette.draftText,
 };
 
 /** A balance: red below 0, green otherwise (the colours every amount of money takes). */

@@ -28,11 +28,20 @@ describe('registration form', () => {
     expect(screen.queryByText('Invalid Mobile Number')).toBeNull();
   });
 
-  it('"No" on the options page does nothing', async () => {
+  it('"No" tells how to become a customer and leads to the contact page; "Yes" to the form', async () => {
     await openPage('RegisterPage', 'register-page');
     fireEvent.press(screen.getByRole('button', { name: 'No' }));
-    expect(Nav.stack()).toEqual(['RegisterPage']);
-    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    expect(await screen.findByTestId('become-customer-page')).toBeTruthy();
+    expect(screen.getByText(/visit any Meridal Bank branch with your national ID/)).toBeTruthy();
+    expect(screen.getByText(/\+256 800 211 300/)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Contact Us' }));
+    expect(await screen.findByTestId('contact-us-page')).toBeTruthy();
+    expect(Nav.stack()).toEqual(['RegisterPage', 'BecomeCustomerPage', 'ContactUsPage']);
+    act(() => {
+      Nav.back();
+      Nav.back();
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Yes' }));
     expect(await screen.findByTestId('registration-page')).toBeTruthy();
   });
 });

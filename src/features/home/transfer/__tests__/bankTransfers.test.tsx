@@ -262,6 +262,18 @@ describe('what each kind posts and shows before the code', () => {
     expect(screen.queryAllByText('Select a bank branch')).toHaveLength(messages);
     expect(screen.getByText('Enter a valid mobile number')).toBeTruthy();
   });
+
+  it.each([
+    [KINDS.eft, '12', true],
+    [KINDS.rtgs, '07720001119999', true],
+    [KINDS.eft, '0772000111', false],
+    [KINDS.rtgs, '+254712345678', false],
+  ])('the beneficiary mobile number is a phone number', async (kind, typed, refused) => {
+    await open(kind);
+    fireEvent.changeText(screen.getByTestId('beneficiary-mobile'), typed);
+    fireEvent.press(screen.getByTestId('confirm-transfer'));
+    expect(screen.queryAllByText('Enter a valid mobile number')).toHaveLength(refused ? 1 : 0);
+  });
 });
 
 describe('a failed authorisation, in the words of its kind', () => {

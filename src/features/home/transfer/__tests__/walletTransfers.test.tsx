@@ -130,6 +130,23 @@ describe('wallet to bank', () => {
   });
 });
 
+describe('bank to wallet without a source account', () => {
+  it('fails with "Account not selected" past the form, and posts nothing', async () => {
+    const controller = Registry.put(BankToWalletController, () => new BankToWalletController());
+    await act(() => controller.balancesController.fetchUserTransactionalAccounts());
+    const before = await postings();
+    act(() =>
+      runInAction(() => {
+        controller.walletNumber.set(option(MOBILE));
+        controller.amountText.setText('5000');
+      }),
+    );
+    await act(() => controller.onSubmit());
+    expect(noticesShown()).toEqual(['Error / Account not selected']);
+    expect(await postings()).toBe(before);
+  });
+});
+
 describe('bank to wallet empties its form after every Confirm', () => {
   it('after failed checks: the messages show, the choices are gone', async () => {
     const controller = await openBankToWallet();

@@ -2,12 +2,13 @@ import { render, screen } from '@testing-library/react-native';
 
 import { MiniStatementResponse } from '../../../../data/models/user_account/MiniStatementResponse';
 import { TransactionHistory } from '../../../../data/models/user_account/TransactionHistory';
-import { AppThemes, Palette } from '../../../../core/theme/AppThemes';
+import { Palette } from '../../../../core/theme/AppThemes';
 import { AmountColours } from '../amountColours';
 import { StatementCard } from '../StatementCard';
 import { statusColour, TransactionCard } from '../TransactionCard';
 
-const { onSecondary } = AppThemes.lightTheme.colorScheme;
+// The accent's text shade: a status the app does not know, a reference.
+const onSecondary = Palette.accentText;
 const colourOf = (text: string) => {
   const styles = [screen.getByText(text).props.style].flat(3);
   return Object.assign({}, ...styles).color as string | undefined;

@@ -1,0 +1,37 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { AccessibilityInfo, Platform, View, type ViewStyle } from 'react-native';
+
+/**
+ * What a dialog or sheet is drawn in: the one part of the screen a screen reader reads while it
+ * is open, which takes the focus when it appears (TalkBack's and the browser's).
+ */
+export function ModalLayer({
+  style,
+  testID,
+  children,
+}: {
+  style: ViewStyle;
+  testID?: string;
+  children: ReactNode;
+}) {
+  const layer = useRef<View>(null);
+  useEffect(() => {
+    const node = layer.current;
+    if (node === null) return;
+    if (Platform.OS === 'web') (node as unknown as HTMLElement).focus?.({ preventScroll: true });
+    else AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
+  }, []);
+  return (
+    <View
+      ref={layer}
+      role="dialog"
+      aria-modal
+      tabIndex={-1}
+      pointerEvents="box-none"
+      testID={testID}
+      style={style}
+    >
+      {children}
+    </View>
+  );
+}
