@@ -65,6 +65,7 @@ for (const phone of PHONES) {
 
     await app.getByTestId('registration-account').fill('100200789012');
     await app.getByRole('button', { name: /^Country:/ }).tap();
+    await app.getByLabel('Search country').fill('Uganda');
     await app.getByRole('button', { name: 'Uganda +256' }).tap();
     await app.getByTestId('registration-mobile').fill('782345678');
     await app.getByTestId('registration-username').fill('gracetumusiime');

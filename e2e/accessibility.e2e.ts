@@ -15,8 +15,9 @@ test.beforeEach(async ({ sandbox }) => {
 
 async function expectTarget(control: Locator): Promise<void> {
   const box = (await control.boundingBox())!;
-  expect(box.width, `width of ${control}`).toBeGreaterThanOrEqual(48);
-  expect(box.height, `height of ${control}`).toBeGreaterThanOrEqual(48);
+  // Half a pixel for the browser's sub-pixel layout.
+  expect(box.width, `width of ${control}`).toBeGreaterThanOrEqual(47.5);
+  expect(box.height, `height of ${control}`).toBeGreaterThanOrEqual(47.5);
 }
 
 async function expectNoGlyphInNames(page: Page): Promise<void> {

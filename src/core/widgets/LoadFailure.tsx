@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { errorDescription } from '../services/http/describeError';
-import { isServiceUnavailable } from '../services/http/serviceUnavailable';
 import { AppButton } from './AppButton';
+import { loadFailureReason } from './loadFailureReason';
 
 export interface LoadFailureProps {
   /** What could not be loaded, as the customer calls it ("your transactions"). */
@@ -17,9 +16,7 @@ export interface LoadFailureProps {
  * and a way on. (A session the bank ended never gets here: the customer is taken to sign in.)
  */
 export function LoadFailure({ what, error, onRetry, testID = 'load-failure' }: LoadFailureProps) {
-  const reason = isServiceUnavailable(error)
-    ? 'System busy, Please try again later'
-    : errorDescription(error);
+  const reason = loadFailureReason(error);
   return (
     <View style={styles.centre} testID={testID}>
       <Text style={styles.title} accessibilityRole="header">

@@ -19,8 +19,8 @@ export default function BecomeCustomerPage() {
         </Text>
         <Text style={styles.body}>
           Mobile banking is for Meridal Bank account holders. To open an account, visit any Meridal
-          Bank branch with your national ID. Once your account is open, come back and register
-          with your account number.
+          Bank branch with your national ID. Once your account is open, come back and register with
+          your account number.
         </Text>
         <Text style={styles.body}>
           {`Questions? Call us on ${groupedNumber(settings.contactPhoneNumber)} or write to ${settings.contactEmailAddress}.`}

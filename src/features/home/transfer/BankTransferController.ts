@@ -13,7 +13,7 @@ import type { GetBanks } from '../../../data/models/transactions/banks/GetBanks'
 import type { Beneficiary } from '../../../data/models/user_account/Beneficiary';
 import { BalancesController } from '../user_account/BalancesController';
 import { BanksController } from './BanksController';
-import type { BankListKind } from './BanksDropdown';
+import type { BankListKind } from './BanksController';
 import { requireSourceAccount, type SourceAccount } from './sourceAccount';
 import { type PreparedTransaction, TransactionFlow } from './TransactionFlow';
 

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { usePut } from '../../../core/registry/usePut';
 import { AppDropdown } from '../../../core/widgets/AppDropdown';
 import { AppDropdownOptions } from '../../../core/widgets/AppDropdownOptions';
+import { PickerLoadFailure } from '../../../core/widgets/PickerLoadFailure';
 import { NO_BANK_BRANCHES } from '../../../core/widgets/placeholderOptions';
 import { type ListPickerProps, optionsOrEmpty } from '../../../core/widgets/listPickerProps';
 import { BanksController } from './BanksController';
@@ -33,12 +34,22 @@ export const BanksBranchesDropdown = observer(function BanksBranchesDropdown(
     (branch) => new AppDropdownOptions(branch.uuid, branch.name),
     EMPTY_LIST,
   );
+  const failure = controller.branchesFailure;
   return (
-    <AppDropdown
-      title="Select Bank Branch"
-      options={options}
-      pending={controller.branchesLoading}
-      {...props}
-    />
+    <>
+      <AppDropdown
+        title="Select Bank Branch"
+        options={options}
+        pending={controller.branchesLoading}
+        {...props}
+      />
+      {failure !== undefined && (
+        <PickerLoadFailure
+          error={failure}
+          onRetry={() => void controller.getBankBranches(controller.branchesBankUuid)}
+          testID="branches-load-failure"
+        />
+      )}
+    </>
   );
 });

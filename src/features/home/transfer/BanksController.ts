@@ -8,7 +8,15 @@ import type { BankBranches } from '../../../data/models/transactions/banks/BankB
 import type { GetBanks } from '../../../data/models/transactions/banks/GetBanks';
 import { BanksRepository } from '../../../data/repositories/transactions/banks/BanksRepository';
 
-const orEmpty = (load: Promise<GetBanks[]>): Promise<GetBanks[]> => load.catch(() => []);
+/** Which bank list a form offers: "rtgs", "eft", "rapid" (instant), anything else all banks. */
+export type BankListKind = 'rtgs' | 'eft' | 'rapid' | 'all';
+
+type Loaded = { banks: GetBanks[]; failure?: unknown };
+const settled = (load: Promise<GetBanks[]>): Promise<Loaded> =>
+  load.then(
+    (banks) => ({ banks }),
+    (failure: unknown) => ({ banks: [], failure: failure ?? new Error('Banks not loaded') }),
+  );
 
 /** The bank register shared by every bank and branch picker: four bank lists and one bank's branches. */
 export class BanksController {
@@ -24,6 +32,10 @@ export class BanksController {
   branchesBankUuid: string | undefined = undefined;
   /** Whether the bank lists' first load has ended (until then a pre-filled bank is kept). */
   banksLoaded = false;
+  /** Why each bank list that failed its last load is empty. */
+  bankListFailures: Partial<Record<BankListKind, unknown>> = {};
+  /** Why the chosen bank's branches could not be loaded, if they could not. */
+  branchesFailure: unknown = undefined;
   private branchesLoadedFor: string | undefined = undefined;
 
   constructor() {
@@ -39,22 +51,28 @@ export class BanksController {
     return this.branchesBankUuid !== undefined && this.branchesLoadedFor !== this.branchesBankUuid;
   }
 
-  /** Loads the four lists at once; a list that fails becomes empty, silently. */
+  /** Loads the four lists at once; a list that fails becomes empty, and keeps why. */
   async getBanks(): Promise<void> {
     try {
       const repository = this.banksRepository;
       const [all, rtgs, eft, instant] = await Promise.all([
-        orEmpty(repository.getBanks()),
-        orEmpty(repository.getRtgsTransferBanks()),
-        orEmpty(repository.getEftTransferBanks()),
-        orEmpty(repository.getRapidTransferBanks()),
+        settled(repository.getBanks()),
+        settled(repository.getRtgsTransferBanks()),
+        settled(repository.getEftTransferBanks()),
+        settled(repository.getRapidTransferBanks()),
       ]);
       runInAction(() => {
-        this.allBanks = all;
-        for (const bank of all) this.swiftCodeByBank.set(bank.uuid, bank.swiftCode);
-        this.rtgsBanks = rtgs;
-        this.eftBanks = eft;
-        this.instantBanks = instant;
+        this.allBanks = all.banks;
+        for (const bank of all.banks) this.swiftCodeByBank.set(bank.uuid, bank.swiftCode);
+        this.rtgsBanks = rtgs.banks;
+        this.eftBanks = eft.banks;
+        this.instantBanks = instant.banks;
+        this.bankListFailures = {
+          all: all.failure,
+          rtgs: rtgs.failure,
+          eft: eft.failure,
+          rapid: instant.failure,
+        };
       });
     } catch (error) {
       SnackBarUtils.showSnackBar('Error', errorDescription(error));
@@ -65,7 +83,7 @@ export class BanksController {
 
   /**
    * Follows the chosen bank: the previous bank's branches go at once, only the reply for the bank
-   * still chosen is applied, and a failed load leaves the list empty. No bank (the placeholder or
+   * still chosen is applied, and a failed load leaves the list empty with its reason. No bank (the placeholder or
    * an empty-list entry) loads nothing.
    */
   async getBankBranches(bankUuid: string | undefined): Promise<void> {
@@ -73,18 +91,22 @@ export class BanksController {
       this.branchesBankUuid = bankUuid;
       this.branches = [];
       this.branchesLoadedFor = undefined;
+      this.branchesFailure = undefined;
     });
     if (bankUuid === undefined) return;
     let branches: BankBranches[] = [];
+    let failure: unknown = undefined;
     try {
       branches = await this.banksRepository.getBankBranches(bankUuid);
     } catch (error) {
       log(`Failed to get bank branches: ${errorDescription(error)}`);
+      failure = error ?? new Error('Branches not loaded');
     }
     runInAction(() => {
       if (this.branchesBankUuid !== bankUuid) return;
       this.branches = branches;
       this.branchesLoadedFor = bankUuid;
+      this.branchesFailure = failure;
     });
   }
 }

@@ -5,12 +5,10 @@ import { usePut } from '../../../core/registry/usePut';
 import { AppDropdown } from '../../../core/widgets/AppDropdown';
 import { AppDropdownOptions } from '../../../core/widgets/AppDropdownOptions';
 import { type ListPickerProps, optionsOrEmpty } from '../../../core/widgets/listPickerProps';
+import { PickerLoadFailure } from '../../../core/widgets/PickerLoadFailure';
 import { isRealChoice, NO_BANKS } from '../../../core/widgets/placeholderOptions';
 import type { GetBanks } from '../../../data/models/transactions/banks/GetBanks';
-import { BanksController } from './BanksController';
-
-/** Which bank list a form offers: "rtgs", "eft", "rapid" (instant), anything else all banks. */
-export type BankListKind = 'rtgs' | 'eft' | 'rapid' | 'all';
+import { type BankListKind, BanksController } from './BanksController';
 
 const EMPTY_LIST = new AppDropdownOptions(NO_BANKS, 'No Banks to display');
 
@@ -45,15 +43,25 @@ export const BanksDropdown = observer(function BanksDropdown({
     (bank) => new AppDropdownOptions(bank.uuid, bank.name),
     EMPTY_LIST,
   );
+  const failure = controller.bankListFailures[bankListKind];
   return (
-    <AppDropdown
-      title="Select Destination Bank"
-      options={options}
-      pending={!controller.banksLoaded}
-      onChanged={(option) =>
-        void controller.getBankBranches(isRealChoice(option) ? option.value : undefined)
-      }
-      {...props}
-    />
+    <>
+      <AppDropdown
+        title="Select Destination Bank"
+        options={options}
+        pending={!controller.banksLoaded}
+        onChanged={(option) =>
+          void controller.getBankBranches(isRealChoice(option) ? option.value : undefined)
+        }
+        {...props}
+      />
+      {failure !== undefined && (
+        <PickerLoadFailure
+          error={failure}
+          onRetry={() => void controller.getBanks()}
+          testID="banks-load-failure"
+        />
+      )}
+    </>
   );
 });

@@ -37,17 +37,22 @@ describe('BanksController', () => {
   });
 
   it.each<FaultKind>(['unavailable', 'drop', 'empty'])(
-    'empties only the list whose request meets %s, silently, and keeps known swift codes',
+    'empties only the list whose request meets %s, keeps why, and keeps known swift codes',
     async (kind) => {
       const { controller } = await loaded();
       const known = new Map(controller.swiftCodeByBank);
-      await bank.control.fault('banks/all', kind);
+      await bank.control.fault('banks/all', kind, 1);
       await controller.getBanks();
       expect(controller.allBanks).toEqual([]);
+      expect(controller.bankListFailures.all).toBeDefined();
       expect(new Map(controller.swiftCodeByBank)).toEqual(known);
       expect(controller.rtgsBanks.length).toBeGreaterThan(0);
+      expect(controller.bankListFailures.rtgs).toBeUndefined();
       expect(controller.instantBanks.length).toBeGreaterThan(0);
       expect(noticesShown()).toEqual([]);
+      // The next load that succeeds forgets the failure.
+      await controller.getBanks();
+      expect(controller.bankListFailures.all).toBeUndefined();
     },
   );
 

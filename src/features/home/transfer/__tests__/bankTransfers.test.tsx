@@ -4,7 +4,7 @@ import { runInAction } from 'mobx';
 import type { PageName } from '../../../../core/navigation/pageTable';
 import { Overlays } from '../../../../core/navigation/Overlays';
 import { Registry } from '../../../../core/registry/Registry';
-import { bankForSuite, openPage, PAGE_LOAD } from '../../../../core/testing/appUnderTest';
+import { bankForSuite, openPage, PAGE_LOAD, settle } from '../../../../core/testing/appUnderTest';
 import { noticesShown } from '../../../../core/testing/notices';
 import { AppDropdownOptions } from '../../../../core/widgets/AppDropdownOptions';
 import { Beneficiary } from '../../../../data/models/user_account/Beneficiary';
@@ -273,6 +273,35 @@ describe('what each kind posts and shows before the code', () => {
     fireEvent.changeText(screen.getByTestId('beneficiary-mobile'), typed);
     fireEvent.press(screen.getByTestId('confirm-transfer'));
     expect(screen.queryAllByText('Enter a valid mobile number')).toHaveLength(refused ? 1 : 0);
+  });
+});
+
+describe('a bank or branch list that could not be loaded', () => {
+  it('says why beside the empty bank list, and "Try again" loads it', async () => {
+    const controller = await open(KINDS.rtgs);
+    await bank.control.fault('banks/rtgs-transfer-allowed', 'unavailable', 1);
+    await act(() => controller.banksController.getBanks());
+    const failure = screen.getByTestId('banks-load-failure');
+    expect(within(failure).getByText('System busy, Please try again later')).toBeTruthy();
+    await act(async () =>
+      fireEvent.press(within(failure).getByRole('button', { name: 'Try again' })),
+    );
+    await settle();
+    expect(screen.queryByTestId('banks-load-failure')).toBeNull();
+    expect(controller.banksController.rtgsBanks.length).toBeGreaterThan(0);
+  });
+
+  it('says why beside the empty branch list, and "Try again" loads it', async () => {
+    const controller = await open(KINDS.rtgs);
+    await bank.control.fault('/branches', 'unavailable', 1);
+    await chooseBank(controller, KINDS.rtgs.bank);
+    const failure = screen.getByTestId('branches-load-failure');
+    await act(async () =>
+      fireEvent.press(within(failure).getByRole('button', { name: 'Try again' })),
+    );
+    await settle();
+    expect(screen.queryByTestId('branches-load-failure')).toBeNull();
+    expect(controller.banksController.branches.length).toBeGreaterThan(0);
   });
 });
 
