@@ -2,6 +2,7 @@
 // inside its frame, every control named.
 import { expectAccessible, PHONES } from './support/audit';
 import { test, expect } from './support/fixtures';
+import { fillRegistration, GRACE } from './support/registration';
 import { sandboxControl } from './support/sandboxControl';
 import { enterLoginCode, SARAH, submitLogin } from './support/signIn';
 
@@ -63,16 +64,10 @@ for (const phone of PHONES) {
     await app.getByLabel('Search country').fill('Kenya');
     await app.getByRole('button', { name: 'Kenya +254' }).tap();
 
-    await app.getByTestId('registration-account').fill('100200789012');
     await app.getByRole('button', { name: /^Country:/ }).tap();
     await app.getByLabel('Search country').fill('Uganda');
     await app.getByRole('button', { name: 'Uganda +256' }).tap();
-    await app.getByTestId('registration-mobile').fill('782345678');
-    await app.getByTestId('registration-username').fill('gracetumusiime');
-    await app.getByTestId('registration-email').fill('grace.tumusiime@example.ug');
-    await app.getByTestId('registration-nin').fill('CF92031234KLMN');
-    await app.getByTestId('registration-password').fill('Mbarara@2026');
-    await app.getByTestId('registration-confirm-password').fill('Mbarara@2026');
+    await fillRegistration(app);
     await app.getByRole('link', { name: /Terms/ }).tap();
     await expect(app.getByTestId('terms-page')).toBeVisible();
     await expectAccessible(app, 'terms and conditions');
@@ -80,6 +75,6 @@ for (const phone of PHONES) {
     await app.getByRole('button', { name: 'Register', exact: true }).tap();
     await expect(app.getByTestId('account-otp-page')).toBeVisible();
     await expectAccessible(app, 'registration code page');
-    expect(await sandboxControl.latestCode('gracetumusiime', 'registration')).toMatch(/^\d+$/);
+    expect(await sandboxControl.latestCode(GRACE.username, 'registration')).toMatch(/^\d+$/);
   });
 }

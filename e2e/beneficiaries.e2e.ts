@@ -262,3 +262,33 @@ test('an overloaded bank: each operation says so and the book stays as it was', 
   await expect(card(app, 'Nobody')).toHaveCount(0);
   expect((await bank.book()).map((b) => b.name)).toEqual(seeded.map((b) => b.name));
 });
+
+test('an RTGS beneficiary may be saved without a phone number; one typed must be a number', async ({
+  app,
+}) => {
+  const bank = await theBank();
+  const [first] = await bank.banks();
+  const [branch] = await bank.branches(first.uuid);
+  await openBook(app);
+  await app.getByRole('button', { name: 'Add beneficiary' }).tap();
+  await app.getByTestId('beneficiary-name').fill('Agnes Auma');
+  await pick(app, 'beneficiary-type', 'RTGS');
+  await app.getByTestId('beneficiary-account-name').fill('AGNES AUMA');
+  await app.getByTestId('beneficiary-account-number').fill('3007654321');
+  await app.getByTestId('beneficiary-address').fill('Gulu');
+  await pick(app, 'beneficiary-bank', first.name);
+  await pick(app, 'beneficiary-branch', branch.name);
+  await pick(app, 'beneficiary-currency', 'Uganda Shilling - (UGX)');
+  await app.getByTestId('beneficiary-amount').fill('0');
+  // A number too short is still refused.
+  await app.getByTestId('beneficiary-intl-mobile').fill('75');
+  await app.getByRole('button', { name: 'Confirm' }).tap();
+  await expect(app.getByText('Invalid Mobile Number')).toBeVisible();
+  await app.getByTestId('beneficiary-intl-mobile').fill('');
+  await app.getByRole('button', { name: 'Confirm' }).tap();
+  await expect(app.getByText('Beneficiary added successfully!')).toBeVisible(NOTICE);
+  expect((await bank.book()).find((b) => b.name === 'Agnes Auma')).toMatchObject({
+    transactionType: 'RTGS',
+    beneficiaryMobile: '',
+  });
+});

@@ -3,6 +3,7 @@
 import sharp from 'sharp';
 
 import { test, expect } from './support/fixtures';
+import { fillRegistration } from './support/registration';
 import { SARAH, signIn } from './support/signIn';
 
 test.beforeEach(async ({ sandbox }) => {
@@ -19,13 +20,7 @@ test('a notice is opaque and sits above the page, not over its main button', asy
 }) => {
   await app.getByRole('button', { name: 'Register', exact: true }).tap();
   await app.getByRole('button', { name: 'Yes', exact: true }).tap();
-  await app.getByTestId('registration-account').fill('100200789012');
-  await app.getByTestId('registration-mobile').fill('782345678');
-  await app.getByTestId('registration-username').fill('gracetumusiime');
-  await app.getByTestId('registration-email').fill('grace.tumusiime@example.ug');
-  await app.getByTestId('registration-nin').fill('CF92031234KLMN');
-  await app.getByTestId('registration-password').fill('Mbarara@2026');
-  await app.getByTestId('registration-confirm-password').fill('Mbarara@2026');
+  await fillRegistration(app);
   await sandbox.fault({ path: 'on-boarding/validate', kind: 'unavailable', times: 1 });
   const register = app.getByRole('button', { name: 'Register', exact: true });
   await register.scrollIntoViewIfNeeded();

@@ -14,6 +14,25 @@ const CONTRAST = 4.5;
 /** Runs in the page: every problem found on what is shown now, one line each. */
 function inspect({ target, contrast }: { target: number; contrast: number }): string[] {
   const found: string[] = [];
+  // Styles and picture look-ups are asked for again and again up the same ancestors: once each.
+  const styles = new Map<Element, CSSStyleDeclaration>();
+  const styleOf = (el: Element): CSSStyleDeclaration => {
+    let style = styles.get(el);
+    if (style === undefined) {
+      style = getComputedStyle(el);
+      styles.set(el, style);
+    }
+    return style;
+  };
+  const pictured = new Map<Element, Element[]>();
+  const picturesIn = (el: Element) => {
+    let children = pictured.get(el);
+    if (children === undefined) {
+      children = Array.from(el.children).filter((child) => child.querySelector('img') !== null);
+      pictured.set(el, children);
+    }
+    return children;
+  };
   const hiddenFromReaders = (el: Element) => el.closest('[aria-hidden="true"]') !== null;
   const shown = (el: Element) =>
     el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) &&
@@ -64,11 +83,9 @@ function inspect({ target, contrast }: { target: number; contrast: number }): st
   const groundOf = (el: Element): number[] | undefined => {
     const layers: number[][] = [];
     for (let node: Element | null = el; node; node = node.parentElement) {
-      const style = getComputedStyle(node);
+      const style = styleOf(node);
       if (style.backgroundImage !== 'none') return undefined;
-      const picture = Array.from(node.children).some(
-        (child) => !child.contains(el) && child.querySelector('img') !== null,
-      );
+      const picture = picturesIn(node).some((child) => !child.contains(el));
       if (picture && node !== el) return undefined;
       const colour = rgba(style.backgroundColor);
       if (colour && colour[3] > 0) {
@@ -80,7 +97,7 @@ function inspect({ target, contrast }: { target: number; contrast: number }): st
   };
   const faded = (el: Element) => {
     for (let node: Element | null = el; node; node = node.parentElement) {
-      if (Number(getComputedStyle(node).opacity) < 1) return true;
+      if (Number(styleOf(node).opacity) < 1) return true;
     }
     return false;
   };
@@ -92,7 +109,7 @@ function inspect({ target, contrast }: { target: number; contrast: number }): st
   for (const el of texts) {
     if (!shown(el) || hiddenFromReaders(el)) continue;
     const text = (el.textContent ?? '').trim().slice(0, 40);
-    const style = getComputedStyle(el);
+    const style = styleOf(el);
     const colour = rgba(style.color);
     const ground = groundOf(el);
     // Faded text (a control while it cannot be used) is exempt, as WCAG has it.
@@ -112,7 +129,7 @@ function inspect({ target, contrast }: { target: number; contrast: number }): st
     }
     let clip = new DOMRect(0, 0, innerWidth, innerHeight);
     for (let node = el.parentElement; node; node = node.parentElement) {
-      if (getComputedStyle(node).overflow !== 'visible') {
+      if (styleOf(node).overflow !== 'visible') {
         const r = node.getBoundingClientRect();
         const x = Math.max(clip.x, r.x);
         const y = Math.max(clip.y, r.y);
@@ -152,5 +169,5 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
   // Measured once whatever slides in (a page, a dialog) is in place.
   await page.waitForTimeout(600);
   const size = page.viewportSize();
-  expect(await problemsOn(page), `${where} at ${size?.width}×${size?.height}`).toEqual([]);
+  expect.soft(await problemsOn(page), `${where} at ${size?.width}×${size?.height}`).toEqual([]);
 }

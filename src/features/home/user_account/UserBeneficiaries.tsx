@@ -35,12 +35,9 @@ const BeneficiaryCard = observer(function BeneficiaryCard({
   return (
     <View style={styles.card} testID="beneficiary-card">
       <View style={styles.cardText}>
-        <Text style={styles.cardTitle} numberOfLines={1}>
-          {name}
-        </Text>
-        <Text style={styles.cardSubtitle} numberOfLines={1}>
-          Account: {accountNumber}
-        </Text>
+        {/* Wrapped, never cut: a long name on a small phone or at a large font scale. */}
+        <Text style={styles.cardTitle}>{name}</Text>
+        <Text style={styles.cardSubtitle}>Account: {accountNumber}</Text>
       </View>
       <IconButton
         icon="eye"
@@ -181,6 +178,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     borderRadius: 4,
     paddingLeft: 12,
+    paddingVertical: 4,
     marginVertical: 5,
     elevation: 2,
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
