@@ -68,7 +68,7 @@ for (const phone of PHONES) {
     await app.getByLabel('Search country').fill('Uganda');
     await app.getByRole('button', { name: 'Uganda +256' }).tap();
     await fillRegistration(app);
-    await app.getByRole('link', { name: /Terms/ }).tap();
+    await app.getByRole('link', { name: /terms and conditions/ }).tap();
     await expect(app.getByTestId('terms-page')).toBeVisible();
     await expectAccessible(app, 'terms and conditions');
     await app.getByRole('button', { name: 'Back' }).tap();
