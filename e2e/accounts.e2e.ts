@@ -42,7 +42,7 @@ test('"Check Balance" shows the bank balance of the account', async ({ app, sand
   await expect(app.getByTestId(`balance-${SARAH_MAIN}`)).toHaveText('UGX –');
   await card.getByRole('button', { name: 'Check Balance' }).tap();
   await expect(app.getByTestId(`balance-${SARAH_MAIN}`)).toHaveText(`UGX ${money(amount)}`);
-  await expect(app.getByTestId(`balance-${SARAH_MAIN}`)).toHaveCSS('color', 'rgb(76, 175, 80)');
+  await expect(app.getByTestId(`balance-${SARAH_MAIN}`)).toHaveCSS('color', 'rgb(46, 125, 50)');
 
   // An overloaded bank: the customer is told the system is busy, and no amount is claimed.
   await sandbox.fault({ path: `accounts/${SARAH_MAIN}/balance`, kind: 'unavailable', times: 1 });
@@ -102,8 +102,8 @@ test('the history lists the bank transactions with their status colours', async 
   const cards = app.getByTestId('transaction-card');
   await expect(cards.first()).toBeVisible();
   const colours = {
-    Successful: 'rgb(76, 175, 80)',
-    Pending: 'rgb(255, 152, 0)',
+    Successful: 'rgb(46, 125, 50)',
+    Pending: 'rgb(180, 83, 9)',
   };
   for (const [status, colour] of Object.entries(colours)) {
     const badge = app.getByTestId('status-badge').filter({ hasText: status }).first();

@@ -8,7 +8,7 @@ const SARAH_MAIN = '100200345671';
 const SARAH_CURRENT = '100100345689';
 const UNREADABLE = 'The bank sent a reply the app could not read. Please try again later.';
 // The accent green of a real balance.
-const GREEN = 'rgb(76, 175, 80)';
+const GREEN = 'rgb(46, 125, 50)';
 
 test.beforeEach(async ({ sandbox }) => {
   await sandbox.reset();

@@ -1,7 +1,5 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 import { observer } from 'mobx-react-lite';
 
 import { useTextFieldCheck } from '../forms/FormKey';
@@ -9,10 +7,9 @@ import type { TextHolder } from '../forms/TextHolder';
 import { formatDayMonthYear, parseDayMonthYear } from '../utils/dates';
 import { filterInput } from './fieldLook';
 import { outlinedField } from './outlinedField';
+import { openDatePicker } from './DatePickerDialog';
 import { FieldError } from './FieldError';
 import { tapTarget } from './tapTarget';
-
-registerTranslation('en', en);
 
 const FIRST_DATE = new Date(1900, 0, 1);
 const LAST_DATE = new Date(2100, 0, 1);
@@ -29,7 +26,6 @@ export interface DateInputFieldProps {
 /** A date typed as dd/MM/yyyy (digits and "/" only) or picked from the calendar. */
 export const DateInputField = observer(function DateInputField(props: DateInputFieldProps) {
   const { controller, label, onDateSelected, validator } = props;
-  const [picking, setPicking] = useState(false);
 
   const error = useTextFieldCheck(controller, validator);
 
@@ -57,25 +53,21 @@ export const DateInputField = observer(function DateInputField(props: DateInputF
             icon="calendar"
             accessibilityLabel={`Pick ${label}`}
             style={tapTarget.iconButton}
-            onPress={() => setPicking(true)}
+            onPress={() =>
+              openDatePicker({
+                initial: new Date(),
+                first: FIRST_DATE,
+                last: LAST_DATE,
+                onPicked: (date) => {
+                  controller.setText(formatDayMonthYear(date));
+                  onDateSelected(date);
+                },
+              })
+            }
           />
         }
       />
       <FieldError message={error} />
-      <DatePickerModal
-        locale="en"
-        mode="single"
-        visible={picking}
-        date={new Date()}
-        validRange={{ startDate: FIRST_DATE, endDate: LAST_DATE }}
-        onDismiss={() => setPicking(false)}
-        onConfirm={({ date }) => {
-          setPicking(false);
-          if (!date) return;
-          controller.setText(formatDayMonthYear(date));
-          onDateSelected(date);
-        }}
-      />
     </View>
   );
 });
