@@ -272,7 +272,7 @@ test('an RTGS beneficiary may be saved without a phone number; one typed must be
   await openBook(app);
   await app.getByRole('button', { name: 'Add beneficiary' }).tap();
   await app.getByTestId('beneficiary-name').fill('Agnes Auma');
-  await pick(app, 'beneficiary-type', 'RTGS');
+  await pick(app, 'beneficiary-type', 'RTGS transfer');
   await app.getByTestId('beneficiary-account-name').fill('AGNES AUMA');
   await app.getByTestId('beneficiary-account-number').fill('3007654321');
   await app.getByTestId('beneficiary-address').fill('Gulu');

@@ -114,3 +114,14 @@ export async function photographForm(app: Page, name: string): Promise<void> {
   await app.waitForTimeout(500);
   await app.screenshot({ path: `${SCREENS}/${name}.png` });
 }
+
+/** From the dashboard: the internal transfer form, filled in for 1,500 to Peter, ready to confirm. */
+export async function fillInternalTransfer(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Transfer' }).tap();
+  await page.getByRole('button', { name: 'Internal Transfer', exact: true }).tap();
+  await pageShown(page, 'internal-transfer-page');
+  await choose(page, 'Source Account Number', '100200345671');
+  await page.getByTestId('destination-account').fill('100200678901');
+  await page.getByTestId('amount').fill('1500');
+  await page.getByTestId('reference').fill('Rent');
+}
