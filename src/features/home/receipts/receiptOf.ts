@@ -15,9 +15,9 @@ interface DestinationLabels {
 }
 const ACCOUNT: DestinationLabels = { to: 'To account', name: 'Account name', institution: 'Bank' };
 const PHONE: DestinationLabels = { to: 'Mobile number', name: 'Recipient', institution: 'Network' };
-const bill = (to: string): DestinationLabels => ({
+const bill = (to: string, name = 'Account name'): DestinationLabels => ({
   to,
-  name: 'Account name',
+  name,
   institution: 'Biller',
 });
 const DESTINATIONS: Record<string, DestinationLabels> = {
@@ -28,7 +28,7 @@ const DESTINATIONS: Record<string, DestinationLabels> = {
   DSTV: bill('Account number'),
   GOTV: bill('Account number'),
   STARTIMES: bill('Account number'),
-  URA: bill('Payment registration number'),
+  URA: bill('Payment registration number', 'Taxpayer name'),
 };
 
 /** Only the last four characters of an account or phone number. */

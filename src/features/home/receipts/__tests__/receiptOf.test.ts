@@ -140,7 +140,7 @@ const KINDS: Kind[] = [
     },
     shown: [
       ['Payment registration number', '2260000123451'],
-      ['Account name', 'KIRABO TRADERS LTD'],
+      ['Taxpayer name', 'KIRABO TRADERS LTD'],
       ['Biller', 'URA'],
     ],
   },
