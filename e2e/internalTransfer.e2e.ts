@@ -97,6 +97,9 @@ test('an internal transfer typed by hand moves exactly its amount, through code 
 
   // The receipt a customer sends on: what the bank answered, the source by its last four digits.
   const reference = await summaryReference(app);
+  // Photographed once the page has slid in.
+  await app.waitForTimeout(500);
+  await app.screenshot({ path: `${SCREENS}/receipt-summary.png` });
   const receipt = await shareReceipt(app, app, 'internal-transfer-receipt');
   expect(receipt.fileName).toBe(`Meridal-receipt-${reference}.pdf`);
   expectReceipt(receipt, {
@@ -123,6 +126,8 @@ test('an internal transfer typed by hand moves exactly its amount, through code 
   expect((await postings()).map((t) => t.status)).toEqual(['SUCCESS']);
 
   // The history entry's receipt says what the bank now records: done.
+  await card.scrollIntoViewIfNeeded();
+  await app.screenshot({ path: `${SCREENS}/receipt-history.png` });
   expectReceipt(await shareReceipt(app, card), {
     status: 'SUCCESS',
     amount: 'UGX 250.00',
