@@ -1,4 +1,5 @@
 import type { ReceiptDocument, ReceiptLine } from '../../../core/platform/ReceiptsPort';
+import { readableName } from '../../../core/utils/bankCodeNames';
 import { formatMoney } from '../../../core/utils/moneyFormat';
 import type { ReceiptFacts } from './ReceiptFacts';
 
@@ -77,7 +78,7 @@ export function receiptOf(facts: ReceiptFacts): ReceiptDocument {
   const candidates: [string, string | undefined][] = [
     ['Status', facts.status],
     [facts.time === undefined ? 'Date' : 'Date and time', when && stampText(when)],
-    ['Transaction', facts.transactionType],
+    ['Transaction', readableName(facts.transactionType)],
     ['Amount', facts.amount === undefined ? undefined : formatMoney(facts.amount, facts.currency)],
     ['From account', facts.sourceAccount && maskedAccount(facts.sourceAccount)],
     [labels.to, facts.destinationAccount],

@@ -1,3 +1,4 @@
+import { readableName } from '../../../../core/utils/bankCodeNames';
 import { TransactionResponse } from '../../../../data/models/transactions/TransactionResponse';
 import { TransactionHistory } from '../../../../data/models/user_account/TransactionHistory';
 import { factsOfHistory, factsOfResponse } from '../ReceiptFacts';
@@ -183,7 +184,7 @@ describe('the receipt of every kind', () => {
         expect(receipt.lines.map(({ label, value }) => [label, value])).toEqual([
           ['Status', status],
           ['Date and time', '20/12/2026 16:05'],
-          ['Transaction', kind.type],
+          ['Transaction', readableName(kind.type)],
           ['Amount', 'UGX 1,500.50'],
           ['From account', `****${kind.source.slice(-4)}`],
           ...kind.shown,
@@ -256,6 +257,7 @@ describe('a history entry’s receipt', () => {
     });
     const receipt = receiptOf(factsOfHistory(entry));
     expect(receipt.warning).toBeUndefined();
+    expect(receipt.lines).toContainEqual({ label: 'Transaction', value: 'EFT transfer' });
     expect(receipt.lines).toContainEqual({ label: 'Bank', value: 'Nile Savings Bank' });
     expect(receipt.lines).toContainEqual({ label: 'Amount', value: 'UGX 250,000.00' });
     expect(receipt.lines).toContainEqual({ label: 'From account', value: '****5671' });
