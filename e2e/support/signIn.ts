@@ -34,9 +34,11 @@ export async function submitLogin(page: Page, { login, password }: SignIn): Prom
 export async function signIn(page: Page, customer: SignIn): Promise<boolean> {
   const landingLogin = page.getByRole('button', { name: 'Login', exact: true });
   const landing = page.getByTestId('landing-page');
+  const signInPage = page.getByTestId('login-page').filter({ visible: true });
   // A page just opened may not have drawn yet; the sign-in page may stand hidden, drawn ahead.
-  await expect(landing.or(page.getByTestId('login-page').filter({ visible: true }))).toBeVisible();
-  if (await landing.isVisible()) await landingLogin.tap();
+  // Once it is open, the landing page stays in the document under it, hidden.
+  await expect(landing.filter({ visible: true }).or(signInPage).first()).toBeVisible();
+  if (!(await signInPage.isVisible())) await landingLogin.tap();
   await submitLogin(page, customer);
   const codePage = page.getByTestId('login-otp-page');
   const dashboard = page.getByTestId('dashboard-page');
