@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { format } from 'date-fns';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -7,20 +8,6 @@ import { Palette } from '../theme/AppThemes';
 import { TAP_TARGET, tapTarget } from './tapTarget';
 import { TextAction } from './TextAction';
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 const DAY_NAMES = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 
 export interface DatePickerOptions {
@@ -60,16 +47,14 @@ function DatePicker({ options, handle }: { options: DatePickerOptions; handle: O
     const next = new Date(shown.year, shown.month + by, 1);
     show({ year: next.getFullYear(), month: next.getMonth() });
   };
-  const monthName = `${MONTHS[shown.month]} ${shown.year}`;
+  const monthName = format(monthStart, 'MMMM yyyy');
 
   return (
     <View style={styles.sheet} testID="date-picker">
       <Text style={styles.title} accessibilityRole="header">
         Select date
       </Text>
-      <Text style={styles.chosen}>
-        {`${MONTHS[chosen.getMonth()]} ${chosen.getDate()}, ${chosen.getFullYear()}`}
-      </Text>
+      <Text style={styles.chosen}>{format(chosen, 'MMMM d, yyyy')}</Text>
       <View style={styles.monthRow}>
         <IconButton
           icon="chevron-left"

@@ -1,25 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { format } from 'date-fns';
 import { PaperProvider } from 'react-native-paper';
 
 import { TextHolder } from '../../forms/TextHolder';
 import { Overlays } from '../../navigation/Overlays';
 import { DateInputField } from '../DateInputField';
 import { OverlayHost } from '../OverlayHost';
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 afterEach(() => act(() => Overlays.clear()));
 
@@ -37,9 +23,9 @@ function field() {
 }
 
 const today = new Date();
-const thisMonth = `${MONTHS[today.getMonth()]} ${today.getFullYear()}`;
+const thisMonth = format(today, 'MMMM yyyy');
 const lastMonthDate = new Date(today.getFullYear(), today.getMonth() - 1, 1);
-const lastMonth = `${MONTHS[lastMonthDate.getMonth()]} ${lastMonthDate.getFullYear()}`;
+const lastMonth = format(lastMonthDate, 'MMMM yyyy');
 const two = (n: number) => String(n).padStart(2, '0');
 
 describe('the calendar of a date field', () => {
