@@ -55,9 +55,13 @@ test.describe('password sign-in', () => {
       await app.getByRole('link', { name: 'Resend code.' }).tap();
       return (await reply).status();
     };
-    for (let i = 0; i < 5; i++) expect(await resend()).toBe(200);
+    for (let i = 0; i < 5; i++) {
+      expect(await resend()).toBe(200);
+      await expect(app.getByTestId('notice')).toContainText('A new code has been sent');
+    }
     expect(await resend()).toBe(429);
-    await expect(app.getByTestId('notice')).toContainText('Resend Otp failed');
+    // After the last "sent" notice has had its stay (repeats make it longer, not a queue).
+    await expect(app.getByTestId('notice')).toContainText('Resend Otp failed', { timeout: 10_000 });
     await expect(app.getByTestId('notice')).toContainText('Too many codes have been sent.');
     await app.waitForTimeout(1000); // the notice slides in before it is photographed
     await app.screenshot({ path: 'test-results/screens/resend-limit.png' });

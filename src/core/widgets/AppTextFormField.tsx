@@ -26,6 +26,8 @@ export interface AppTextFormFieldProps {
   editable?: boolean;
   testID?: string;
   onChanged?: (text: string) => void;
+  /** The keyboard's Enter (or Done) key: a form's last field submits the form. */
+  onSubmitEditing?: () => void;
 }
 
 /** The outlined text field; its validator's message shows under it when the form is checked. */
@@ -46,6 +48,8 @@ export const AppTextFormField = observer(function AppTextFormField(props: AppTex
           controller.setText(text);
           props.onChanged?.(text);
         }}
+        onSubmitEditing={props.onSubmitEditing}
+        returnKeyType={props.onSubmitEditing ? 'done' : undefined}
         secureTextEntry={_isObscure}
         keyboardType={props.keyboardType}
         editable={props.editable ?? true}

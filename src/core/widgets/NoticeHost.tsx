@@ -17,12 +17,14 @@ const bottomMargins = StyleSheet.create({
 const BAR_FADE_MS = 250;
 const OFFSCREEN = 300;
 
-function NoticeCard({ notice }: { notice: Notice }) {
+const NoticeCard = observer(function NoticeCard({ notice }: { notice: Notice }) {
   const bar = notice.style === 'bar';
   const { action } = notice;
   // A notice at the top keeps its distance below the status bar.
   const { top } = useSafeAreaInsets();
   const [progress] = useState(() => new Animated.Value(0));
+  // Asked for again while showing: the stay starts over from where the notice stands.
+  const { repeats } = notice;
 
   useEffect(() => {
     const travel = bar ? BAR_FADE_MS : SLIDE_MS;
@@ -32,9 +34,11 @@ function NoticeCard({ notice }: { notice: Notice }) {
       Animated.delay(notice.durationMs),
       Animated.timing(progress, { toValue: 0, duration: travel, useNativeDriver }),
     ]);
-    run.start(() => NoticeQueue.done(notice.id));
+    run.start(({ finished }) => {
+      if (finished) NoticeQueue.done(notice.id);
+    });
     return () => run.stop();
-  }, [bar, notice, progress]);
+  }, [bar, notice, progress, repeats]);
 
   const fromEdge = notice.position === 'top' ? -OFFSCREEN : OFFSCREEN;
   const motion = bar
@@ -85,7 +89,7 @@ function NoticeCard({ notice }: { notice: Notice }) {
       )}
     </Animated.View>
   );
-}
+});
 
 /**
  * Draws the notice at the head of the queue; the pages underneath stay usable. A notice at the

@@ -18,6 +18,8 @@ export interface OtpCodeFieldProps {
   /** Corner radius at rest (8 when focused). */
   radius?: number;
   validator?: (text: string) => string | undefined;
+  /** The keyboard's Enter (or Done) key: what the page's Verify or Submit does. */
+  onSubmit?: () => void;
 }
 
 /** The one-time-code field: letters and digits only, at most six, centred 20-point text. */
@@ -27,6 +29,7 @@ export const OtpCodeField = observer(function OtpCodeField({
   height = 56,
   radius = 8,
   validator,
+  onSubmit,
 }: OtpCodeFieldProps) {
   const [focused, setFocused] = useState(false);
   const error = useTextFieldCheck(controller, validator);
@@ -45,6 +48,8 @@ export const OtpCodeField = observer(function OtpCodeField({
         autoComplete="one-time-code"
         accessibilityLabel="One-time code"
         testID="otp-field"
+        onSubmitEditing={onSubmit}
+        returnKeyType={onSubmit ? 'done' : undefined}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         style={[

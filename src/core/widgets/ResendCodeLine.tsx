@@ -3,6 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Palette } from '../theme/AppThemes';
 import { tapTarget } from './tapTarget';
 
+/** What every "Resend code." says once the bank has sent another code. */
+export const CODE_RESENT = 'A new code has been sent';
+
 /** "Didn't receive the code?" with the link that asks for another one. */
 export function ResendCodeLine({ onResend }: { onResend: () => void }) {
   return (

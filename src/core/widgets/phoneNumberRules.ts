@@ -58,13 +58,21 @@ export function fitsCountryLength(country: Country, digits: string): boolean {
 
 /**
  * The national number in what was typed: a number typed in its national form, with the
- * country's trunk prefix (Uganda's leading 0: "0782345678"), is the same number as the digits
- * after the prefix. Digits that are not such a number are kept as typed.
+ * country's trunk prefix (Uganda's leading 0: "0782345678"), or in its international form, with
+ * the country's dialling code ("+256782345678", whose "+" the field drops), is the same number as
+ * the digits after the prefix. Digits that are not such a number are kept as typed.
  */
 export function nationalNumber(country: Country, typed: string): string {
-  if (!/^0\d+$/.test(typed)) return typed;
-  const national = parsePhoneNumberFromString(typed, country.code)?.nationalNumber;
-  return national !== undefined && fitsCountryLength(country, national) ? national : typed;
+  if (/^0\d+$/.test(typed)) {
+    const national = parsePhoneNumberFromString(typed, country.code)?.nationalNumber;
+    return national !== undefined && fitsCountryLength(country, national) ? national : typed;
+  }
+  const dialDigits = country.dialCode.slice(1);
+  if (typed.startsWith(dialDigits) && !fitsCountryLength(country, typed)) {
+    const national = typed.slice(dialDigits.length);
+    if (fitsCountryLength(country, national)) return national;
+  }
+  return typed;
 }
 
 /**

@@ -8,6 +8,7 @@ import { errorDescription } from '../../core/services/http/describeError';
 import { IsAuthenticatedOrNot } from '../../core/services/security/IsAuthenticatedOrNot';
 import { SessionPassword } from '../../core/services/security/SessionPassword';
 import { TokenStorage } from '../../core/services/security/TokenStorage';
+import { CODE_RESENT } from '../../core/widgets/ResendCodeLine';
 import { SnackBarUtils } from '../../core/utils/SnackBarUtils';
 import { Auth2FactorAuthenticationModel } from '../../data/models/auth/Auth2FactorAuthenticationModel';
 import { Auth2FactorAuthenticationRepository } from '../../data/repositories/auth/Auth2FactorAuthenticationRepository';
@@ -43,6 +44,8 @@ export class Auth2FactorAuthenticationController {
   }
 
   async submitOtp(): Promise<void> {
+    // One check at a time (Verify and the code field's Enter both start one).
+    if (this.isSubmitting) return;
     runInAction(() => (this.isSubmitting = true));
     try {
       const model = new Auth2FactorAuthenticationModel(this.otpController.text, this.username);
@@ -60,7 +63,10 @@ export class Auth2FactorAuthenticationController {
     }
   }
 
+  /** "Resend code.": each code the bank sends is said, so a second tap is never a guess. */
   async resendOtp(): Promise<void> {
-    await this.repository.requestLoginOtp(this.username);
+    if (await this.repository.requestLoginOtp(this.username)) {
+      SnackBarUtils.showSnackBar('Success', CODE_RESENT, false);
+    }
   }
 }

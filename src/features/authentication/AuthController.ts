@@ -65,6 +65,8 @@ export class AuthController {
   }
 
   async authenticate(): Promise<void> {
+    // One sign-in at a time (the button and the password field's Enter both start one).
+    if (this.isLoading) return;
     runInAction(() => (this.isLoading = true));
     try {
       const serial = await deviceSerial();

@@ -37,7 +37,7 @@ export default function LoginOtpPage() {
           />
         </View>
         <Text style={styles.prompt}>Enter the code sent to your mobile number or email</Text>
-        <OtpCodeField controller={controller.otpController} />
+        <OtpCodeField controller={controller.otpController} onSubmit={verify} />
         <View style={styles.gap} />
         <BusyButton busy={() => controller.isSubmitting} text="Verify" onPressed={verify} />
         <ResendCodeLine onResend={() => void controller.resendOtp()} />

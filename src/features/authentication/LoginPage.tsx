@@ -103,6 +103,7 @@ export default function LoginPage() {
           controller={controller.passwordController}
           validator={requiredPassword}
           testID="login-password"
+          onSubmitEditing={submit}
         />
         <View style={styles.gap} />
         <BusyButton busy={() => controller.isLoading} text="login" onPressed={submit} />

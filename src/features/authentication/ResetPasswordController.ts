@@ -7,6 +7,7 @@ import { errorDescription } from '../../core/services/http/describeError';
 import { SnackBarUtils } from '../../core/utils/SnackBarUtils';
 import { ResetPasswordRequest } from '../../data/models/auth/ResetPasswordRequest';
 import { ResetPasswordRepository } from '../../data/repositories/auth/ResetPasswordRepository';
+import { CODE_RESENT } from '../../core/widgets/ResendCodeLine';
 import { phoneOrUsername } from './Auth2FactorAuthenticationController';
 
 // The validators see the texts as typed; the requests carry them trimmed, except the passwords,
@@ -39,6 +40,7 @@ export class ResetPasswordController {
   readonly otpController = new TextHolder();
   readonly usernameController = new TextHolder();
   isLoading = false;
+  private resending = false;
   private readonly repository = Registry.put(
     ResetPasswordRepository,
     () => new ResetPasswordRepository(),
@@ -58,6 +60,19 @@ export class ResetPasswordController {
       SnackBarUtils.showSnackBar('Error', errorDescription(error));
     } finally {
       runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  /** "Resend code." on the code page: another code for the same identifier; the page stays. */
+  async resendCode(): Promise<void> {
+    if (this.resending) return;
+    this.resending = true;
+    try {
+      if (await this.repository.forgotPassword(this.usernameController.text.trim())) {
+        SnackBarUtils.showSnackBar('Success', CODE_RESENT, false);
+      }
+    } finally {
+      this.resending = false;
     }
   }
 

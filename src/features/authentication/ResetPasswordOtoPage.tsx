@@ -71,7 +71,7 @@ export default observer(function ResetPasswordOtoPage() {
         />
         <View style={styles.gap} />
         <BusyButton busy={controller.isLoading} text="Change Password" onPressed={change} />
-        <ResendCodeLine onResend={() => void controller.forgotPassword()} />
+        <ResendCodeLine onResend={() => void controller.resendCode()} />
       </AppForm>
     </BackgroundScaffold>
   );

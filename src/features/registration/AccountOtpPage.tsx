@@ -19,6 +19,7 @@ export default observer(function AccountOtpPage() {
   const [isSubmitting, setSubmitting] = useState(false);
 
   const verify = async () => {
+    if (isSubmitting) return;
     const code = otp.text.trim();
     if (code.length !== CODE_LENGTH) {
       SnackBarUtils.showPlain('Error', 'Please enter a valid OTP');
@@ -43,10 +44,10 @@ export default observer(function AccountOtpPage() {
         <Image source={assetImages['assets/otp.png']} style={styles.picture} />
       </View>
       <Text style={styles.prompt}>Enter the code sent to your mobile number or email</Text>
-      <OtpCodeField controller={otp} />
+      <OtpCodeField controller={otp} onSubmit={() => void verify()} />
       <View style={styles.gap} />
       <BusyButton busy={isSubmitting} text="Verify" onPressed={() => void verify()} />
-      <ResendCodeLine onResend={() => void controller.registerAccount()} />
+      <ResendCodeLine onResend={() => void controller.resendCode()} />
     </BackgroundScaffold>
   );
 });

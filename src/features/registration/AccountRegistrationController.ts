@@ -4,6 +4,7 @@ import { TextHolder } from '../../core/forms/TextHolder';
 import { Nav } from '../../core/navigation/Nav';
 import { Registry } from '../../core/registry/Registry';
 import { TokenStorage } from '../../core/services/security/TokenStorage';
+import { CODE_RESENT } from '../../core/widgets/ResendCodeLine';
 import { SnackBarUtils } from '../../core/utils/SnackBarUtils';
 import { AccountRegistration } from '../../data/models/registration/AccountRegistration';
 import { AccountRegistrationOtp } from '../../data/models/registration/AccountRegistrationOtp';
@@ -100,21 +101,34 @@ export class AccountRegistrationController {
     });
   }
 
-  /** The form's "Register", and "Resend code." on the code page: the whole check again. */
+  /** The form's "Register": the bank's check, then the code page. */
   async registerAccount(): Promise<void> {
+    if (await this.check()) {
+      SnackBarUtils.showSnackBar('Success', 'OTP sent Successfully', false);
+      Nav.push('AccountOtpPage');
+    }
+  }
+
+  /** "Resend code." on the code page: the whole check again, a new code; the page stays. */
+  async resendCode(): Promise<void> {
+    if (await this.check()) SnackBarUtils.showSnackBar('Success', CODE_RESENT, false);
+  }
+
+  /** Sends the form's values to the bank's check; answers whether a code was sent for them. */
+  private async check(): Promise<boolean> {
+    if (this.isLoading) return false;
     const registration = this.registration();
     runInAction(() => (this.isLoading = true));
     const reply = await this.repository.registerAccount(registration);
     runInAction(() => (this.isLoading = false));
-    if (reply === undefined) return;
+    if (reply === undefined) return false;
     if (reply.otpReference === '') {
       SnackBarUtils.showSnackBar('Error', 'Account registration failed. Please try again.');
-      return;
+      return false;
     }
     this.otpReference = (await TokenStorage.getRegOtp()) ?? '';
     this.pendingRegistration = registration;
-    SnackBarUtils.showSnackBar('Success', 'OTP sent Successfully', false);
-    Nav.push('AccountOtpPage');
+    return true;
   }
 
   async verifyOtp(code: string): Promise<boolean> {
@@ -131,7 +145,7 @@ export class AccountRegistrationController {
       Nav.offAll('LoginPage');
       return true;
     }
-    SnackBarUtils.showSnackBar('Error', 'OTP verification failed');
+    // The repository has told the bank's reason: one notice, not a second that says less.
     return false;
   }
 }

@@ -37,4 +37,18 @@ describe('SnackBarUtils', () => {
       durationMs: 4000,
     });
   });
+
+  it('a notice asked for again while it shows stays longer; one already waiting is not queued twice', () => {
+    SnackBarUtils.showSnackBar('Success', 'A new code has been sent', false);
+    SnackBarUtils.showSnackBar('Success', 'A new code has been sent', false);
+    SnackBarUtils.showSnackBar('Error', 'Too many codes');
+    SnackBarUtils.showSnackBar('Error', 'Too many codes');
+    // Same words in another style are another notice.
+    SnackBarUtils.showSnackBar('Success', 'A new code has been sent');
+    expect(NoticeQueue.queue.map((n) => [n.title, n.message, n.repeats])).toEqual([
+      ['Success', 'A new code has been sent', 1],
+      ['Error', 'Too many codes', 0],
+      ['Success', 'A new code has been sent', 0],
+    ]);
+  });
 });

@@ -48,6 +48,10 @@ describe('the phone field country rules', () => {
     ['GB', '07911123456', '7911123456'],
     // Italy keeps its leading 0 in the number itself.
     ['IT', '0612345678', '0612345678'],
+    // Typed in the international form ("+256…", the "+" dropped by the field).
+    ['UG', '256752345678', '752345678'],
+    ['KE', '254712345678', '712345678'],
+    ['UG', '2567523456', '2567523456'],
   ] as const)('%s %j is the national number %j', (code, typed, national) => {
     expect(nationalNumber(countryOf(code), typed)).toBe(national);
   });

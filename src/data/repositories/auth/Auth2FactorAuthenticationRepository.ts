@@ -17,13 +17,14 @@ export class Auth2FactorAuthenticationRepository {
     }
   }
 
-  /** Asks for a new code; a refusal is told to the user, and the answer is true either way. */
+  /** Asks for a new code; answers whether one was sent (a refusal is told to the user). */
   async requestLoginOtp(username: string): Promise<boolean> {
     try {
       await this.provider.requestLoginOtp(username);
+      return true;
     } catch (error) {
       SnackBarUtils.showSnackBar('Resend Otp failed', errorText(error));
+      return false;
     }
-    return true;
   }
 }

@@ -1,4 +1,4 @@
-import { errorText } from '../../../core/services/http/describeError';
+import { errorDescription } from '../../../core/services/http/describeError';
 import { showErrorNotice } from '../../../core/services/http/serviceUnavailable';
 import { SnackBarUtils } from '../../../core/utils/SnackBarUtils';
 import type { ResetPasswordRequest } from '../../models/auth/ResetPasswordRequest';
@@ -12,8 +12,8 @@ export class ResetPasswordRepository {
       await this.provider.forgotPassword(username);
       return true;
     } catch (error) {
-      // This page shows the description whole, "Exception: " included.
-      SnackBarUtils.showPlain('Operation Failed', errorText(error), 'bottom');
+      // The bank's own words: the customer never reads the client's "Exception: " prefix.
+      SnackBarUtils.showPlain('Operation Failed', errorDescription(error), 'bottom');
       return false;
     }
   }

@@ -6,6 +6,7 @@ import { Registry } from '../../../core/registry/Registry';
 import { SessionPassword } from '../../../core/services/security/SessionPassword';
 import { TokenStorage } from '../../../core/services/security/TokenStorage';
 import { bankForSuite, openPage, settle } from '../../../core/testing/appUnderTest';
+import { NoticeQueue } from '../../../core/utils/NoticeQueue';
 import { noticesShown } from '../../../core/testing/notices';
 import {
   Auth2FactorAuthenticationController,
@@ -91,13 +92,15 @@ describe('submitOtp()', () => {
 });
 
 describe('resendOtp()', () => {
-  it('sends a new code for the trimmed user name each time, silently', async () => {
+  it('sends a new code for the trimmed user name each time, and says so each time', async () => {
     const controller = await onCodePage();
     const first = await bank.control.latestCode(SARAH.username, 'login');
-    await act(() => controller.resendOtp());
-    await act(() => controller.resendOtp());
+    for (let tap = 0; tap < 2; tap += 1) {
+      NoticeQueue.clear();
+      await act(() => controller.resendOtp());
+      expect(noticesShown()).toEqual(['Success / A new code has been sent']);
+    }
     const latest = await bank.control.latestCode(SARAH.username, 'login');
-    expect(noticesShown()).toEqual([]);
     // A new code replaced the first, and it is the one that works.
     expect(latest).not.toBe(first);
     await submit(controller, latest);

@@ -43,21 +43,27 @@ describe('forgotPassword()', () => {
     expect(controller.isLoading).toBe(false);
   });
 
-  it('a refusal is the plain notice at the bottom, "Exception: " kept; the page stays', async () => {
+  it("a refusal is the plain notice at the bottom in the bank's words; the page stays", async () => {
     await askForCode('nobody99');
     expect(NoticeQueue.queue.map((n) => [n.style, n.position, n.title, n.message])).toEqual([
-      ['plain', 'bottom', 'Operation Failed', 'Exception: User nobody99 not found'],
+      ['plain', 'bottom', 'Operation Failed', 'User nobody99 not found'],
     ]);
     expect(Nav.stack()).toEqual(['ForgotPassword']);
   });
 
-  it('"Resend code." opens another code page on top, fields kept', async () => {
+  it('"Resend code." sends another code and says so each time; the page and its fields stay', async () => {
     const controller = await askForCode(JAMES.mobile);
+    const first = await bank.control.latestCode(JAMES.username, 'forgot-password');
     act(() => controller.otpController.setText('12'));
-    await act(() => controller.forgotPassword());
+    for (let tap = 0; tap < 2; tap += 1) {
+      NoticeQueue.clear();
+      await act(() => controller.resendCode());
+      expect(noticesShown()).toEqual(['Success / A new code has been sent']);
+    }
     await settle();
-    expect(Nav.stack()).toEqual(['ForgotPassword', 'ResetPasswordOtoPage', 'ResetPasswordOtoPage']);
+    expect(Nav.stack()).toEqual(['ForgotPassword', 'ResetPasswordOtoPage']);
     expect(controller.otpController.text).toBe('12');
+    expect(await bank.control.latestCode(JAMES.username, 'forgot-password')).not.toBe(first);
   });
 });
 

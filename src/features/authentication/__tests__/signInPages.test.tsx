@@ -5,7 +5,7 @@ import { biometrics } from '../../../core/platform/biometrics';
 import { preferences } from '../../../core/platform/preferences';
 import { Registry } from '../../../core/registry/Registry';
 import { TokenStorage } from '../../../core/services/security/TokenStorage';
-import { openPage, recordRequests } from '../../../core/testing/appUnderTest';
+import { openPage, recordRequests, settle } from '../../../core/testing/appUnderTest';
 import { NoticeQueue } from '../../../core/utils/NoticeQueue';
 import { BiometricsController } from '../../home/home_drawer/BiometricsController';
 
@@ -32,6 +32,21 @@ describe('sign-in page', () => {
     expect(await screen.findByText('Username or mobile number is required')).toBeTruthy();
     expect(screen.getByText('Password is required')).toBeTruthy();
     expect(requests.to('userid/validate')).toEqual([]);
+  });
+
+  it("Enter in the password field is the button: the form's checks, then the sign-in", async () => {
+    await openPage('LoginPage', 'login-page');
+    const password = screen.getByTestId('login-password');
+    fireEvent(password, 'submitEditing');
+    expect(await screen.findByText('Username or mobile number is required')).toBeTruthy();
+    expect(requests.to('userid/validate')).toEqual([]);
+    fireEvent.changeText(screen.getByTestId('login-username'), 'nakatosarah');
+    fireEvent.changeText(password, 'Kampala@2026');
+    fireEvent(password, 'submitEditing');
+    // A second Enter while the sign-in runs starts no other.
+    fireEvent(password, 'submitEditing');
+    await settle();
+    expect(requests.to('userid/validate')).toHaveLength(1);
   });
 
   it('shows the fingerprint button only while biometric sign-in is on', async () => {
@@ -63,6 +78,19 @@ describe('code page', () => {
     fireEvent.changeText(field, '123aB45678');
     expect(field.props.value).toBe('123aB4');
     expect(requests.to('two-factor')).toEqual([]);
+  });
+
+  it('Enter in the code field is Verify', async () => {
+    await openPage('LoginOtpPage', 'login-otp-page');
+    const field = screen.getByLabelText('One-time code');
+    fireEvent.changeText(field, '123');
+    fireEvent(field, 'submitEditing');
+    expect(plainNotices()).toEqual([['plain', 'bottom', 'Error / Please enter a valid OTP']]);
+    fireEvent.changeText(field, '123456');
+    fireEvent(field, 'submitEditing');
+    fireEvent(field, 'submitEditing');
+    await settle();
+    expect(requests.to('two-factor/auth')).toHaveLength(1);
   });
 });
 

@@ -87,7 +87,14 @@ export const TransactionDialog = observer(function TransactionDialog(
         ))}
         <AppForm formKey={form}>
           <View style={styles.code}>
-            <OtpCodeField controller={code} hint="Enter OTP" validator={requireCode} />
+            <OtpCodeField
+              controller={code}
+              hint="Enter OTP"
+              validator={requireCode}
+              onSubmit={() => {
+                if (!verifying) submit();
+              }}
+            />
             <CountdownLine countdown={countdown} onResend={resend} />
           </View>
         </AppForm>

@@ -108,6 +108,33 @@ describe('registerAccount()', () => {
   });
 });
 
+describe('resendCode()', () => {
+  // Each check sends a code: a fresh bank after keeps the others within its limit on sends.
+  afterEach(() => bank.control.reset());
+
+  it('checks again with the form as it stands: a new reference, "A new code has been sent", the page stays', async () => {
+    const controller = await formFilled();
+    await act(() => controller.registerAccount());
+    const first = controller.otpReference;
+    for (let tap = 0; tap < 2; tap += 1) {
+      NoticeQueue.clear();
+      await act(() => controller.resendCode());
+      expect(noticesShown()).toEqual(['Success / A new code has been sent']);
+    }
+    expect(controller.otpReference).not.toBe(first);
+    expect(Nav.stack()).toEqual(['AccountHolderRegistration', 'AccountOtpPage']);
+  });
+
+  it('a refused check says why, and nothing that reads as sent', async () => {
+    const controller = await formFilled();
+    await act(() => controller.registerAccount());
+    NoticeQueue.clear();
+    await bank.control.fault('on-boarding/validate', 'unavailable', 1);
+    await act(() => controller.resendCode());
+    expect(noticesShown()).toEqual(['Error / System busy, Please try again later']);
+  });
+});
+
 describe('verifyOtp()', () => {
   it('the right code registers; a fresh sign-in page is alone on the stack and the fields are released', async () => {
     const controller = await formFilled();
@@ -129,7 +156,7 @@ describe('verifyOtp()', () => {
     expect(controller.passwordController.text).toBe('');
   });
 
-  it('a wrong code: the bank\'s reason, then "OTP verification failed"', async () => {
+  it("a wrong code: one notice, the bank's reason; the code page stays", async () => {
     const controller = await formFilled({
       accountNumber: '100200789012',
       mobileNumber: '0782345678',
@@ -141,10 +168,7 @@ describe('verifyOtp()', () => {
     NoticeQueue.clear();
     const code = await bank.control.latestCode('grace.t', 'registration');
     await act(() => controller.verifyOtp(code === '000000' ? '111111' : '000000'));
-    expect(noticesShown()).toEqual([
-      expect.stringMatching(/^Error \/ .*OTP/i),
-      'Error / OTP verification failed',
-    ]);
+    expect(noticesShown()).toEqual([expect.stringMatching(/^Error \/ .*OTP/i)]);
     expect(Nav.stack()).toEqual(['AccountHolderRegistration', 'AccountOtpPage']);
   });
 

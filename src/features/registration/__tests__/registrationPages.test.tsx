@@ -28,6 +28,18 @@ describe('registration form', () => {
     expect(screen.queryByText('Invalid Mobile Number')).toBeNull();
   });
 
+  it.each([
+    ['with its country code', '+256752345678'],
+    ['with the code but no plus', '256752345678'],
+    ['in the national form', '0752345678'],
+  ])('a number typed %s is the same number', async (_case, typed) => {
+    await openPage('AccountHolderRegistration', 'registration-page');
+    const controller = Registry.find(AccountRegistrationController);
+    fireEvent.changeText(screen.getByTestId('registration-mobile'), typed);
+    expect(controller.mobileNumberController.text).toBe('0752345678');
+    expect(screen.queryByText('Invalid Mobile Number')).toBeNull();
+  });
+
   it('"No" tells how to become a customer and leads to the contact page; "Yes" to the form', async () => {
     await openPage('RegisterPage', 'register-page');
     fireEvent.press(screen.getByRole('button', { name: 'No' }));

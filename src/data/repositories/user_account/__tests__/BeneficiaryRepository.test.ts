@@ -1,4 +1,5 @@
 import { bankForSuite } from '../../../../core/testing/appUnderTest';
+import { NoticeQueue } from '../../../../core/utils/NoticeQueue';
 import { noticesShown } from '../../../../core/testing/notices';
 import type { FaultKind } from '../../../../core/testing/sandboxSession';
 import { TokenStorage } from '../../../../core/services/security/TokenStorage';
@@ -75,8 +76,11 @@ describe('BeneficiaryRepository against the bank', () => {
     expect(await repository.editBeneficiary(unsaved)).toBe(false);
     expect(await repository.deleteBeneficiary('')).toBe(false);
     expect(spy).not.toHaveBeenCalled();
-    expect(noticesShown()).toHaveLength(2);
-    expect(noticesShown()[0]).toMatch(/^Error \/ This beneficiary has no identifier yet/);
+    // Both refusals say the same: one notice, shown the longer for the second.
+    expect(noticesShown()).toEqual([
+      expect.stringMatching(/^Error \/ This beneficiary has no identifier yet/),
+    ]);
+    expect(NoticeQueue.current?.repeats).toBe(1);
   });
 
   it.each<[string, string, string[]]>([

@@ -21,7 +21,7 @@ describe('TransactionTypesController', () => {
   it.each<[FaultKind, string]>([
     ['drop', 'Error / Please make sure you have an internet connection.'],
     ['empty', 'Error / The bank sent a reply the app could not read. Please try again later.'],
-  ])('keeps both lists and shows one notice per list when they meet %s', async (kind, notice) => {
+  ])('keeps both lists and says why once when both meet %s', async (kind, notice) => {
     const controller = new TransactionTypesController();
     await Promise.all([controller.getTransactionTypes(), controller.getCurrencyTypes()]);
     const [types, currencies] = [controller.transactionTypes, controller.currencies];
@@ -29,6 +29,7 @@ describe('TransactionTypesController', () => {
     await Promise.all([controller.getTransactionTypes(), controller.getCurrencyTypes()]);
     expect(controller.transactionTypes).toBe(types);
     expect(controller.currencies).toBe(currencies);
-    expect(noticesShown()).toEqual([notice, notice]);
+    // The same words for both lists: one notice, not the same one twice in a row.
+    expect(noticesShown()).toEqual([notice]);
   });
 });
