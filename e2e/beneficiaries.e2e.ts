@@ -245,6 +245,10 @@ test('an overloaded bank: each operation says so and the book stays as it was', 
   await expect(app.getByTestId('beneficiary-name')).toHaveValue(target.name);
   await app.getByTestId('beneficiary-name').fill('Renamed');
   await app.getByRole('button', { name: 'Confirm' }).tap();
+  await expect(app.getByText('System busy, Please try again later')).toBeVisible(NOTICE);
+  // A refusal keeps the sheet and what was typed; back closes it unsaved.
+  await expect(app.getByTestId('beneficiary-name')).toHaveValue('Renamed');
+  await app.goBack();
   await expect(app.getByTestId('beneficiary-form')).toBeHidden();
   await expect(card(app, target.name)).toBeVisible();
   await expect(card(app, 'Renamed')).toHaveCount(0);
@@ -261,6 +265,15 @@ test('an overloaded bank: each operation says so and the book stays as it was', 
   await expect(app.getByText('Account 100999999999 was not found')).toBeVisible(NOTICE);
   await expect(card(app, 'Nobody')).toHaveCount(0);
   expect((await bank.book()).map((b) => b.name)).toEqual(seeded.map((b) => b.name));
+  // The sheet stays with what was typed: the number corrected, the same Confirm saves it.
+  await expect(app.getByTestId('beneficiary-name')).toHaveValue('Nobody');
+  await expect(app.getByTestId('beneficiary-amount')).toHaveValue('1000');
+  await app.screenshot({ path: `${SCREENS}/beneficiary-refused.png` });
+  await app.getByTestId('beneficiary-account-number').fill(PETER_ACCOUNT);
+  await app.getByRole('button', { name: 'Confirm' }).tap();
+  await expect(app.getByText('Beneficiary added successfully!')).toBeVisible(NOTICE);
+  await expect(app.getByTestId('beneficiary-form')).toBeHidden();
+  await expect(card(app, 'Nobody')).toContainText(`Account: ${PETER_ACCOUNT}`);
 });
 
 test('an RTGS beneficiary may be saved without a phone number; one typed must be a number', async ({

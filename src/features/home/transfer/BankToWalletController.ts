@@ -20,16 +20,13 @@ export class BankToWalletController extends WalletTransferController {
   }
 
   /**
-   * Confirm: the form's checks run here, then the posting and the code dialog. The form is emptied
-   * after every press, whatever the outcome (the dialog keeps what it shows).
+   * Confirm: the form's checks run here, then the posting and the code dialog. What was typed stays
+   * until the bank accepts the code (the flow empties the form then), so a refusal is corrected,
+   * not typed again.
    */
   async onSubmit(): Promise<void> {
     if (this.isLoading) return;
-    try {
-      if (this.formKey.validate()) await this.flow.submit(() => this.prepare());
-    } finally {
-      this.clearForm();
-    }
+    if (this.formKey.validate()) await this.flow.submit(() => this.prepare());
   }
 
   protected accountChoice() {

@@ -10,6 +10,7 @@ import { AppBar } from '../../../core/widgets/AppBar';
 import { AppButton } from '../../../core/widgets/AppButton';
 import { AppForm } from '../../../core/widgets/AppForm';
 import { DateInputField } from '../../../core/widgets/DateInputField';
+import { LoadFailure } from '../../../core/widgets/LoadFailure';
 import type { MiniStatementResponse } from '../../../data/models/user_account/MiniStatementResponse';
 import { BalancesController } from './BalancesController';
 import { CentredProgress } from './CentredProgress';
@@ -39,6 +40,16 @@ const StatementLines = observer(function StatementLines({
   );
   if (controller.isLoading) {
     return <CentredProgress />;
+  }
+  if (controller.statementFailure !== undefined) {
+    return (
+      <LoadFailure
+        what="this statement"
+        error={controller.statementFailure}
+        onRetry={() => void controller.retryStatement()}
+        testID="statement-load-failure"
+      />
+    );
   }
   // An empty list draws nothing: no list is mounted for it (the page's first frame, before its
   // load starts, would build one only to replace it with the progress).

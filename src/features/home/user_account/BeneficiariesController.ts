@@ -129,8 +129,8 @@ export class BeneficiariesController {
     });
   }
 
-  /** Saves the form: an edit of the entry it was opened for, or an add. */
-  submitForm(): Promise<void> {
+  /** Saves the form: an edit of the entry it was opened for, or an add; answers whether it saved. */
+  submitForm(): Promise<boolean> {
     return this.editingUuid === undefined
       ? this.addBeneficiary()
       : this.editBeneficiary(this.editingUuid);
@@ -147,8 +147,9 @@ export class BeneficiariesController {
     });
   }
 
-  async addBeneficiary(): Promise<void> {
-    if (this.isSaving) return;
+  /** Adds the form's entry; answers whether the bank saved it (a refusal keeps the form). */
+  async addBeneficiary(): Promise<boolean> {
+    if (this.isSaving) return false;
     runInAction(() => (this.isSaving = true));
     try {
       const request = new BeneficiaryRequest(this.formFields());
@@ -156,7 +157,7 @@ export class BeneficiariesController {
         request,
         await requireCustomerUuid(),
       );
-      if (added === undefined) return;
+      if (added === undefined) return false;
       // The bank's record carries the uuid that later edits and deletes need; without it, reload.
       if (added.beneficiary) {
         const created = added.beneficiary;
@@ -166,16 +167,18 @@ export class BeneficiariesController {
       }
       this.clearFields();
       success('Beneficiary added successfully!');
+      return true;
     } catch (error) {
       showFailure(error);
+      return false;
     } finally {
       runInAction(() => (this.isSaving = false));
     }
   }
 
   /** Edits the entry with that uuid, wherever it stands in the book when the bank answers. */
-  async editBeneficiary(uuid: string): Promise<void> {
-    if (this.isSaving) return;
+  async editBeneficiary(uuid: string): Promise<boolean> {
+    if (this.isSaving) return false;
     runInAction(() => (this.isSaving = true));
     try {
       const entry = this.entryOf(uuid);
@@ -184,15 +187,17 @@ export class BeneficiariesController {
         uuid: entry.uuid,
         customerUuid: entry.fields.customerUuid,
       });
-      if (!(await this.beneficiaryRepository.editBeneficiary(edited))) return;
+      if (!(await this.beneficiaryRepository.editBeneficiary(edited))) return false;
       const kept = new Beneficiary({ ...edited.fields, id: entry.id });
       runInAction(() => {
         this.beneficiaries = this.beneficiaries.map((b) => (b.uuid === uuid ? kept : b));
       });
       this.clearFields();
       success('Beneficiary updated successfully!');
+      return true;
     } catch (error) {
       showFailure(error);
+      return false;
     } finally {
       runInAction(() => (this.isSaving = false));
     }

@@ -45,6 +45,10 @@ export class UserTransactionHistoryController {
   /** Why the last load of a next page failed; the transactions listed stay. */
   moreHistoryFailure: unknown = undefined;
   isLoading = false;
+  /** Why the last statement load failed (none while one runs or after one succeeded). */
+  statementFailure: unknown = undefined;
+  /** The last statement load asked for, so "Try again" repeats it. */
+  private lastStatementLoad: (() => Promise<MiniStatementResponse[]>) | undefined;
   isDownloading = false;
   /** Each statement load's number: only the latest one's reply is shown. */
   private statementRequest = 0;
@@ -63,7 +67,7 @@ export class UserTransactionHistoryController {
     );
     makeAutoObservable<
       UserTransactionHistoryController,
-      'statementRequest' | 'historyRequest' | 'historyPage'
+      'statementRequest' | 'historyRequest' | 'historyPage' | 'lastStatementLoad'
     >(this, {
       // Replies are replaced whole, never edited: the lists themselves are observed, not every
       // line (a deep copy of a 10,000-line statement into observables is what made it slow).
@@ -71,9 +75,11 @@ export class UserTransactionHistoryController {
       transactions: observable.ref,
       historyFailure: observable.ref,
       moreHistoryFailure: observable.ref,
+      statementFailure: observable.ref,
       statementRequest: false,
       historyRequest: false,
       historyPage: false,
+      lastStatementLoad: false,
       startDateText: false,
       endDateText: false,
       statementForm: false,
@@ -102,21 +108,33 @@ export class UserTransactionHistoryController {
   private async loadStatement(load: () => Promise<MiniStatementResponse[]>): Promise<void> {
     const request = ++this.statementRequest;
     const isLatest = () => request === this.statementRequest;
+    this.lastStatementLoad = load;
     runInAction(() => {
       this.statementLines = [];
+      this.statementFailure = undefined;
       this.isLoading = true;
     });
     try {
       const lines = await load();
       if (isLatest()) runInAction(() => (this.statementLines = lines));
     } catch (error) {
-      if (isLatest()) SnackBarUtils.showSnackBar('Error', errorDescription(error));
+      if (isLatest()) {
+        SnackBarUtils.showSnackBar('Error', errorDescription(error));
+        // The page keeps the reason and a way on once the notice has gone.
+        runInAction(() => (this.statementFailure = error));
+      }
     } finally {
       if (isLatest()) runInAction(() => (this.isLoading = false));
     }
   }
 
-  /** The statement document of the period, saved to the downloads; the date fields empty after. */
+  /** The failed statement load again (the latest lines, or the same period's search). */
+  retryStatement(): Promise<void> {
+    const load = this.lastStatementLoad;
+    return load === undefined ? Promise.resolve() : this.loadStatement(load);
+  }
+
+  /** The statement document of the period, saved to the downloads; the dates empty once saved. */
   async downloadStatement(accountNumber: string): Promise<void> {
     // One download per tap: a second tap while one runs is ignored.
     if (this.isDownloading) return;
@@ -132,20 +150,23 @@ export class UserTransactionHistoryController {
         );
         if (document === null) {
           SnackBarUtils.showSnackBar('Error', 'There are no transactions for the selected period');
-        } else {
-          await this.saveStatement(document, `statement ${startDate}_${endDate}.pdf`);
+        } else if (await this.saveStatement(document, `statement ${startDate}_${endDate}.pdf`)) {
+          // Only a saved document empties the dates: after a failure they are there to retry.
+          this.clearSearch();
         }
       }
     } catch (error) {
       SnackBarUtils.showSnackBar('Error', errorDescription(error));
     } finally {
       runInAction(() => (this.isDownloading = false));
-      this.clearSearch();
     }
   }
 
-  /** Writes the document byte for byte into the downloads, says where, and offers to open it. */
-  async saveStatement(document: Uint8Array, fileName: string): Promise<void> {
+  /**
+   * Writes the document byte for byte into the downloads, says where, and offers to open it;
+   * answers whether it did.
+   */
+  async saveStatement(document: Uint8Array, fileName: string): Promise<boolean> {
     try {
       await this._ensureStoragePermission();
       const safeName = fileName.replace(UNSAFE_FILE_NAME_CHARACTERS, '_');
@@ -156,8 +177,10 @@ export class UserTransactionHistoryController {
         false,
         open && { label: 'Open', run: () => void openStatement(open) },
       );
+      return true;
     } catch (error) {
       SnackBarUtils.showSnackBar('Error', `Failed to save statement: ${errorText(error)}`);
+      return false;
     }
   }
 

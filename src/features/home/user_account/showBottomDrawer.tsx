@@ -17,7 +17,10 @@ export function showBottomDrawer(
   Overlays.show(
     (handle) => (
       <AddOrEditBeneficiaryDrawer
-        onSubmit={() => void controller.submitForm().finally(handle.close)}
+        onSubmit={() =>
+          // Closed once saved; a refusal leaves the sheet open with what was typed.
+          void controller.submitForm().then((saved) => saved && handle.close())
+        }
       />
     ),
     { kind: 'sheet' },

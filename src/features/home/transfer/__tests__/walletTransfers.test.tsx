@@ -12,7 +12,7 @@ import { NO_MOBILE, requireWallet } from '../OwnMobileDropdown';
 import { WalletToBankController } from '../WalletToBankController';
 
 // The wallet transfers against the sandbox bank: the customer's own number is the wallet, "N/A"
-// is none, and bank to wallet empties its form after every Confirm.
+// is none, and bank to wallet keeps what was typed until the bank accepts the code.
 const bank = bankForSuite();
 const SARAH = 'nakatosarah';
 const MAIN = '100200345671';
@@ -147,14 +147,20 @@ describe('bank to wallet without a source account', () => {
   });
 });
 
-describe('bank to wallet empties its form after every Confirm', () => {
-  it('after failed checks: the messages show, the choices are gone', async () => {
+describe('bank to wallet keeps what was typed until the bank accepts the code', () => {
+  const kept = (controller: BankToWalletController) => [
+    controller.sourceAccount.get()?.value,
+    controller.walletNumber.get()?.value,
+    controller.amountText.text,
+  ];
+
+  it('after failed checks: the messages show, the choices stay', async () => {
     const controller = await openBankToWallet();
     act(() => runInAction(() => controller.sourceAccount.set(option(MAIN))));
     fireEvent.press(screen.getByTestId('confirm-transfer'));
     expect(screen.getByText('Enter a valid amount')).toBeTruthy();
     expect(screen.getByText('Select a mobile number')).toBeTruthy();
-    expect(controller.sourceAccount.get()).toBeUndefined();
+    expect(controller.sourceAccount.get()?.value).toBe(MAIN);
   });
 
   it.each([
@@ -168,9 +174,7 @@ describe('bank to wallet empties its form after every Confirm', () => {
     await act(() => controller.onSubmit());
     expect(Overlays.entries).toHaveLength(dialogs);
     expect(await postings()).toBe(before + dialogs);
-    expect(controller.amountText.text).toBe('');
-    expect(controller.walletNumber.get()).toBeUndefined();
-    expect(controller.sourceAccount.get()).toBeUndefined();
+    expect(kept(controller)).toEqual([MAIN, MOBILE, '4000']);
   });
 
   it('the dialog keeps what was confirmed, and the code moves the money', async () => {
@@ -190,5 +194,7 @@ describe('bank to wallet empties its form after every Confirm', () => {
       controller.verifyTransaction(await bank.control.latestCode(SARAH, 'transaction')),
     );
     expect((await bank.control.transactions(SARAH)).at(-1)?.status).toBe('SUCCESS');
+    // Emptied only now that the bank has taken it.
+    expect(kept(controller)).toEqual([undefined, undefined, '']);
   });
 });

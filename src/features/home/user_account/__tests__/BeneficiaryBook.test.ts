@@ -43,7 +43,7 @@ describe('the beneficiary book', () => {
       const count = controller.beneficiaries.length;
       const sent = recordRequests();
       fillInternal(controller, '0');
-      await controller.submitForm();
+      expect(await controller.submitForm()).toBe(true);
       expect(sent.to('/beneficiaries')[0].body).toBe(
         '{"name":"Aunt Grace","transactionType":"INTERNAL_TRANSFER","currencyCode":"UGX","amount":0.0,' +
           `"accountName":"","accountNumber":"${GRACE_ACCOUNT}","beneficiaryMobile":"","address":"",` +
@@ -87,7 +87,8 @@ describe('the beneficiary book', () => {
       fillInternal(controller);
       controller.accountNumberText.setText('100299999999');
       await arrange();
-      await controller.submitForm();
+      // Not saved: the sheet that asked stays open on what was typed.
+      expect(await controller.submitForm()).toBe(false);
       expect(controller.beneficiaries).toBe(book);
       expect(controller.nameText.text).toBe(' Aunt Grace ');
       expect(noticesShown()).toEqual(notices);

@@ -118,6 +118,16 @@ describe('statement lines', () => {
     expect(noticesShown()).toEqual([notice]);
     expect(controller.isLoading).toBe(false);
   });
+
+  it('a failed load stays said after its notice, and "Try again" repeats that load', async () => {
+    choosePeriod(daysAgo(30), daysAgo(0));
+    await bank.control.fault(`${SARAH_MAIN}/statement`, 'unavailable', 1);
+    await controller.searchStatement(SARAH_MAIN);
+    expect(controller.statementFailure).toBeDefined();
+    await controller.retryStatement();
+    expect(controller.statementFailure).toBeUndefined();
+    expect(controller.statementLines.length).toBeGreaterThan(10);
+  });
 });
 
 describe('statement document', () => {
@@ -183,15 +193,15 @@ describe('statement document', () => {
     });
   });
 
-  it('tells when the period has no transactions', async () => {
+  it('tells when the period has no transactions, keeping the dates to change', async () => {
     choosePeriod('01/01/2001', '31/01/2001');
     await controller.downloadStatement(SARAH_MAIN);
     expect(noticesShown()).toEqual(['Error / There are no transactions for the selected period']);
     expect(save).not.toHaveBeenCalled();
-    expect(controller.startDateText.text).toBe('');
+    expect(controller.startDateText.text).toBe('01/01/2001');
   });
 
-  it('asks nothing while the accounts list is empty, and still empties the dates', async () => {
+  it('asks nothing while the accounts list is empty, and keeps the dates', async () => {
     // The accounts list only: the controller's own start loads other account paths meanwhile.
     await bank.control.fault('trans-engine/cmn/v1/customers/*/accounts', 'html500', 1);
     await controller.balancesController.fetchUserAccounts();
@@ -200,7 +210,7 @@ describe('statement document', () => {
     await bank.control.fault(`${SARAH_MAIN}/statement`, 'unavailable');
     await controller.downloadStatement(SARAH_MAIN);
     expect(noticesShown()).toEqual([UNREADABLE]);
-    expect(controller.endDateText.text).toBe('');
+    expect(controller.endDateText.text).toBe(daysAgo(0));
   });
 
   it('ignores a second tap while a download runs', async () => {
@@ -213,17 +223,26 @@ describe('statement document', () => {
     expect(save).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the failure of a download', async () => {
+  it('shows the failure of a download and keeps the dates for another try', async () => {
     choosePeriod(daysAgo(30), daysAgo(0));
-    await bank.control.fault(`reports/cmn/v1/accounts/${SARAH_MAIN}/statement`, 'unavailable');
+    await bank.control.fault(`reports/cmn/v1/accounts/${SARAH_MAIN}/statement`, 'unavailable', 1);
     await controller.downloadStatement(SARAH_MAIN);
     expect(noticesShown()).toEqual([`Error / ${SERVICES_UNAVAILABLE}`]);
+    expect([controller.startDateText.text, controller.endDateText.text]).toEqual([
+      daysAgo(30),
+      daysAgo(0),
+    ]);
+    await controller.downloadStatement(SARAH_MAIN);
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(controller.startDateText.text).toBe('');
   });
 
-  it('reports a write that fails', async () => {
+  it('reports a write that fails, and the dates stay', async () => {
+    choosePeriod(daysAgo(30), daysAgo(0));
     save.mockRejectedValueOnce(new Error('No space left on device'));
-    await controller.saveStatement(new Uint8Array([37, 80, 68, 70]), 'statement a/b.pdf');
+    await controller.downloadStatement(SARAH_MAIN);
     expect(noticesShown()).toEqual(['Error / Failed to save statement: No space left on device']);
+    expect(controller.startDateText.text).toBe(daysAgo(30));
   });
 });
 

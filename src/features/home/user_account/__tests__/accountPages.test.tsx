@@ -73,7 +73,7 @@ describe('statement page', () => {
     expect(screen.getByText('Please select a end date')).toBeTruthy();
   });
 
-  it('shows the thin progress bar while the document downloads, then empties both dates', async () => {
+  it('shows the thin progress bar while the document downloads; a period without lines keeps both dates', async () => {
     await openApp('UserAccountBalances', 'balances-page');
     fireEvent.press(await screen.findByTestId(`account-card-${SARAH_MAIN}`, {}, PAGE_LOAD));
     await screen.findByTestId('statement-page', {}, PAGE_LOAD);
@@ -86,8 +86,20 @@ describe('statement page', () => {
     await waitFor(() => expect(screen.queryByLabelText('Downloading statement')).toBeNull(), {
       timeout: 10_000,
     });
-    expect(screen.getByTestId('statement-start-date').props.value).toBe('');
-    expect(screen.getByTestId('statement-end-date').props.value).toBe('');
+    expect(screen.getByTestId('statement-start-date').props.value).toBe('01/01/2001');
+    expect(screen.getByTestId('statement-end-date').props.value).toBe('31/01/2001');
+  });
+
+  it('a failed load leaves the reason and "Try again" on the page, which loads the lines', async () => {
+    await bank.control.fault(`${SARAH_MAIN}/mini-statement`, 'unavailable', 1);
+    await openApp('UserAccountBalances', 'balances-page');
+    fireEvent.press(await screen.findByTestId(`account-card-${SARAH_MAIN}`, {}, PAGE_LOAD));
+    expect(await screen.findByTestId('statement-load-failure', {}, PAGE_LOAD)).toBeTruthy();
+    expect(screen.getByText('We could not load this statement.')).toBeTruthy();
+    expect(screen.getByText('System busy, Please try again later')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findAllByTestId('statement-card', {}, PAGE_LOAD)).toBeTruthy();
+    expect(screen.queryByTestId('statement-load-failure')).toBeNull();
   });
 });
 
