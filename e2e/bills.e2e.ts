@@ -297,12 +297,14 @@ test('water: an account that does not validate asks first; Cancel posts nothing,
   await expect(notFound).toHaveCount(0);
   expect(await postings()).toEqual([]);
 
-  // Continue on an account the bank does not know either: the bank's reason, the choice stays.
+  // Continue on an account the bank does not know either: the question closes, the bank's
+  // reason shows over the form as it was typed.
   await water.pay(app);
   await notFound.getByRole('button', { name: 'Continue' }).tap();
   await expect(app.getByText('NWSC account 2031456 was not found in Jinja')).toBeVisible();
-  await expect(notFound).toBeVisible();
-  await notFound.getByRole('button', { name: 'Cancel' }).tap();
+  await expect(notFound).toHaveCount(0);
+  await app.waitForTimeout(1000); // the notice has slid in
+  await app.screenshot({ path: `${SCREENS}/pay-nwsc-continue-refused.png` });
   expect(await postings()).toEqual([]);
 
   // The utility's look-up is down: Continue pays the account as the customer chose.
@@ -354,14 +356,14 @@ const answers: [string, BillJourney, (app: Page) => Promise<void>][] = [
     },
   ],
   [
-    'a FAILED answer is an error naming it; the dialog stays, nothing moves',
+    'a FAILED answer is an error naming it; the dialog closes, nothing moves',
     tax,
     async (app) => {
       const before = await balanceNow();
       await sandboxControl.forceAuthorization('FAILED', 'Tax system offline');
       await submitTransactionCode(app, USER);
       await expect(app.getByText('The transaction is FAILED: Tax system offline')).toBeVisible();
-      await expect(app.getByTestId('transaction-dialog')).toBeVisible();
+      await expect(app.getByTestId('transaction-dialog')).toHaveCount(0);
       expect(await balanceNow()).toBe(before);
       expect((await postings()).map((t) => t.status)).toEqual(['FAILED']);
     },

@@ -230,7 +230,9 @@ test('a PENDING answer opens the summary with its status and moves nothing yet; 
   });
 });
 
-test('a FAILED answer is an error naming it, the dialog stays, nothing moves', async ({ app }) => {
+test('a FAILED answer is an error naming it, the dialog closes on the form, nothing moves', async ({
+  app,
+}) => {
   await signIn(app, SARAH);
   const before = await balanceNow();
   await openTransfer(app);
@@ -239,13 +241,11 @@ test('a FAILED answer is an error naming it, the dialog stays, nothing moves', a
   await sandboxControl.forceAuthorization('FAILED', 'Limit exceeded');
   await submitTransactionCode(app, USER);
   await expect(app.getByText('The transaction is FAILED: Limit exceeded')).toBeVisible();
-  const dialog = app.getByTestId('transaction-dialog');
-  await expect(dialog).toBeVisible();
+  // No Submit or Resend for a transaction that can only fail again.
+  await expect(app.getByTestId('transaction-dialog')).toHaveCount(0);
   await app.waitForTimeout(1500); // the notice has slid in
   await app.screenshot({ path: `${SCREENS}/internal-transfer-failed.png` });
   await expect(app.getByTestId('transaction-summary-page')).toHaveCount(0);
-  await dialog.getByRole('button', { name: 'Cancel' }).tap();
-  await expect(dialog).toHaveCount(0);
   await expect(app.getByTestId('amount')).toHaveValue('700');
   expect(await balanceNow()).toBe(before);
   expect((await postings()).map((t) => t.status)).toEqual(['FAILED']);

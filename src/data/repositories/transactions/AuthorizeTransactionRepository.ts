@@ -5,6 +5,8 @@ import type { TransactionResponse } from '../../models/transactions/TransactionR
 import { AuthorizeTransactionProvider } from '../../providers/transactions/AuthorizeTransactionProvider';
 import { readTransactionReply } from './readTransactionReply';
 
+export type ResendOutcome = { sent: true } | { sent: false; error: unknown };
+
 /** The code step of every money movement. */
 export class AuthorizeTransactionRepository {
   readonly provider = new AuthorizeTransactionProvider();
@@ -14,16 +16,16 @@ export class AuthorizeTransactionRepository {
     return readTransactionReply(await this.provider.authorizeTransaction(record));
   }
 
-  /** Whether a new code was sent; a failure says so in a "Resend OTP failed" notice. */
-  async resendOtp(transactionUuid: string): Promise<boolean> {
+  /** Whether a new code was sent, and why not; a failure says so in a "Resend OTP failed" notice. */
+  async resendOtp(transactionUuid: string): Promise<ResendOutcome> {
     try {
       if (transactionUuid.trim() === '')
         throw new Error('There is no transaction to send a code for');
       await this.provider.resendOtp(transactionUuid);
-      return true;
+      return { sent: true };
     } catch (error) {
       SnackBarUtils.showSnackBar('Resend OTP failed', errorText(error));
-      return false;
+      return { sent: false, error };
     }
   }
 }

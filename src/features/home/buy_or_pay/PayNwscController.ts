@@ -46,7 +46,10 @@ export class PayNwscController extends BeneficiaryBillController {
     return this.flow.submit(() => this.prepare(), this.billsRepository.payWater);
   }
 
-  /** "Continue": pays the account that did not validate, as the customer chose. */
+  /**
+   * "Continue": pays the account that did not validate, as the customer chose. Either way the
+   * question is answered: it closes, for the code dialog or for the bank's refusal on the form.
+   */
   async continueUnvalidated(
     prepared: PreparedTransaction<PayNwscRequest>,
     notFound: OverlayHandle,
@@ -58,6 +61,7 @@ export class PayNwscController extends BeneficiaryBillController {
       notFound.close();
       this.flow.showTransactionDialog(posted, prepared.details);
     } catch (error) {
+      notFound.close();
       showTransactionError(error, 'busy');
     } finally {
       runInAction(() => (this.isContinuing = false));

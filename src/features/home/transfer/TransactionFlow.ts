@@ -17,7 +17,13 @@ import {
   type PostedTransaction,
   TransactionsRepository,
 } from '../../../data/repositories/transactions/TransactionsRepository';
-import { acceptedNotice, isAccepted, refusalMessage } from './authorizationOutcome';
+import {
+  acceptedNotice,
+  endsTransaction,
+  isAccepted,
+  isFinal,
+  refusalMessage,
+} from './authorizationOutcome';
 import { openTransactionDialog, type TransactionDetails } from './TransactionDialog';
 
 /** What a form's submit builds: the request to post and the rows its code dialog shows. */
@@ -108,7 +114,10 @@ export class TransactionFlow {
 
   /**
    * Checks the code of the posted transaction. Accepted: "Success" (or, while the bank is still
-   * processing it, "Pending"), the form emptied, the dialog closed and the summary shown. Refused: the reason, and the dialog stays for another code.
+   * processing it, "Pending"), the form emptied, the dialog closed and the summary shown.
+   * Refused: the reason, and the dialog stays for another code, unless the transaction can no
+   * longer be authorised (failed, expired, already processed): then the dialog closes on the form
+   * as it was typed.
    */
   async verifyTransaction(code: string): Promise<void> {
     const { posted, dialog } = this;
@@ -121,6 +130,8 @@ export class TransactionFlow {
       );
       if (!isAccepted(reply)) {
         SnackBarUtils.showSnackBar('Error', refusalMessage(reply));
+        // Failed for good: no Submit or Resend is offered for a transaction that cannot succeed.
+        if (isFinal(reply)) this.closeDialog();
         return;
       }
       const notice = acceptedNotice(reply);
@@ -133,6 +144,7 @@ export class TransactionFlow {
       if (stillShown) Nav.push('TransactionSummaryPage', reply);
     } catch (error) {
       showTransactionError(error, this.options.authorizationErrorForm);
+      if (endsTransaction(error)) this.closeDialog();
     } finally {
       runInAction(() => (this.isVerifying = false));
     }
@@ -144,7 +156,9 @@ export class TransactionFlow {
     if (this.isResending || posted === undefined) return false;
     this.isResending = true;
     try {
-      return await this.authorizeTransactionRepository.resendOtp(posted.uuid);
+      const outcome = await this.authorizeTransactionRepository.resendOtp(posted.uuid);
+      if (!outcome.sent && endsTransaction(outcome.error)) this.closeDialog();
+      return outcome.sent;
     } finally {
       this.isResending = false;
     }

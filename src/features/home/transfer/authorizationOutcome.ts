@@ -1,4 +1,9 @@
+import { RequestFailure, UnreadableReply } from '../../../core/services/http/RequestFailure';
 import type { TransactionResponse } from '../../../data/models/transactions/TransactionResponse';
+
+// After these the bank will never take a code for the transaction.
+const FINAL_STATUSES = new Set(['FAILED', 'EXPIRED']);
+const CONFLICT = 409;
 
 /**
  * Whether the bank took the code: the transaction is APPROVED, or PENDING with its identifier
@@ -34,4 +39,21 @@ export function refusalMessage(reply: TransactionResponse): string {
   const head =
     status === '' ? 'The bank did not confirm the transaction' : `The transaction is ${status}`;
   return reason === '' ? head : `${head}: ${reason}`;
+}
+
+/** Whether the reply ends the transaction for good: another code can only fail again. */
+export function isFinal(reply: TransactionResponse): boolean {
+  return FINAL_STATUSES.has(reply.status?.trim() ?? '');
+}
+
+/**
+ * Whether the bank refused a code or a resend because the transaction is past authorising
+ * (already processed, failed or expired: a conflict with its state), not because of the code.
+ */
+export function endsTransaction(error: unknown): boolean {
+  return (
+    error instanceof RequestFailure &&
+    !(error instanceof UnreadableReply) &&
+    error.status === CONFLICT
+  );
 }

@@ -85,11 +85,11 @@ describe('posting and authorising against the bank', () => {
   it('resends the code of the posted transaction, and says so when it cannot', async () => {
     const posted = await transactions.internalTransfer(await transfer(1000));
     const first = await code();
-    expect(await authorizations.resendOtp(posted.uuid)).toBe(true);
+    expect(await authorizations.resendOtp(posted.uuid)).toEqual({ sent: true });
     expect(await code()).not.toBe(first);
     await bank.control.fault('resend-otp', 'unavailable', 1);
-    expect(await authorizations.resendOtp(posted.uuid)).toBe(false);
-    expect(await authorizations.resendOtp('')).toBe(false);
+    expect((await authorizations.resendOtp(posted.uuid)).sent).toBe(false);
+    expect((await authorizations.resendOtp('')).sent).toBe(false);
     expect(noticesShown()).toEqual([
       'Resend OTP failed / Service(s) unavailable, please try again later or contact the system support personnel',
       'Resend OTP failed / There is no transaction to send a code for',

@@ -107,17 +107,18 @@ describe('water: an account that does not validate', () => {
     expect(await postings()).toBe(before + 1);
   });
 
-  it('"Continue" that the bank refuses says why, and the choice stays open', async () => {
+  it('"Continue" that the bank refuses says why; the question closes on the form as typed', async () => {
     const before = await postings();
-    await unknownAccount();
+    const controller = await unknownAccount();
     await act(async () => {
       fireEvent.press(within(await notFound()).getByText('Continue'));
     });
     await waitFor(() =>
       expect(noticesShown()).toEqual(['Error / NWSC account 2031456 was not found in Jinja']),
     );
-    expect(screen.getByTestId('account-not-found-dialog')).toBeTruthy();
+    expect(screen.queryByTestId('account-not-found-dialog')).toBeNull();
     expect(screen.queryByTestId('transaction-dialog')).toBeNull();
+    expect(controller.meterNumberText.text).toBe('2031456');
     expect(await postings()).toBe(before);
   });
 });

@@ -105,15 +105,21 @@ describe.each(KINDS)('$name', (kind) => {
     expect(await balance()).toBe(before);
   });
 
+  it('a FAILED answer: its notice, the dialog closes (it can only fail again), nothing moves', async () => {
+    const before = await balance();
+    await payBill(kind);
+    await bank.control.forceAuthorization('FAILED', 'Biller offline');
+    await submitCode();
+    await waitFor(() =>
+      expect(noticesShown()).toEqual(['Error / The transaction is FAILED: Biller offline']),
+    );
+    expect(screen.queryByTestId('transaction-dialog')).toBeNull();
+    expect(await balance()).toBe(before);
+  });
+
   const right = (code: string) => code;
   const wrong = (code: string) => (code === '000000' ? '111111' : '000000');
   it.each<[string, () => Promise<void>, (code: string) => string, string]>([
-    [
-      'a FAILED answer',
-      () => bank.control.forceAuthorization('FAILED', 'Biller offline'),
-      right,
-      'Error / The transaction is FAILED: Biller offline',
-    ],
     [
       'the bank overloaded',
       () => bank.control.fault(`${POSTING}/authorize`, 'unavailable', 1),

@@ -7,9 +7,11 @@ import { Overlays } from '../../../../core/navigation/Overlays';
 import { Registry } from '../../../../core/registry/Registry';
 import { bankForSuite, openPage, PAGE_LOAD, settle } from '../../../../core/testing/appUnderTest';
 import { noticesShown } from '../../../../core/testing/notices';
+import { NoticeQueue } from '../../../../core/utils/NoticeQueue';
 import { startRecordingServer } from '../../../../core/testing/recordingServer';
 import type { FaultKind } from '../../../../core/testing/sandboxSession';
 import { AppDropdownOptions } from '../../../../core/widgets/AppDropdownOptions';
+import { AuthorizeTransaction } from '../../../../data/models/transactions/AuthorizeTransaction';
 import { Beneficiary } from '../../../../data/models/user_account/Beneficiary';
 import { BeneficiariesController } from '../../user_account/BeneficiariesController';
 import { signInAs } from '../../user_account/__tests__/support/signedInBank';
@@ -294,15 +296,38 @@ describe('the code step', () => {
     expect(await lastStatus()).toBe('PENDING');
   });
 
-  it('never shows a FAILED answer as success: the status and reason, the dialog stays', async () => {
+  it('never shows a FAILED answer as success: the status and reason; the dialog closes on the form', async () => {
     const controller = await posted();
     await bank.control.forceAuthorization('FAILED', 'Limit exceeded');
     await act(async () => controller.verifyTransaction(await code()));
     expect(noticesShown()).toEqual(['Error / The transaction is FAILED: Limit exceeded']);
-    expect(dialogOpen()).toBe(true);
+    // Nothing more can be done with this transaction: no Submit or Resend is left offered.
+    expect(dialogOpen()).toBe(false);
     expect(Nav.stack()).toEqual(['InternalTransferPage']);
     expect(controller.amountText.text).toBe('250');
   });
+
+  it.each<[string, (controller: InternalTransferController) => Promise<unknown>]>([
+    ['a code', async (controller) => controller.verifyTransaction(await code())],
+    ['a resend', (controller) => controller.flow.resendOtp()],
+  ])(
+    'closes the dialog when the bank refuses %s because the transaction is over',
+    async (_case, attempt) => {
+      const controller = await posted();
+      // Settled meanwhile (another tap, another device): the bank answers with a conflict.
+      const uuid = (await bank.control.transactions(SARAH)).at(-1)?.uuid ?? '';
+      await controller.flow.authorizeTransactionRepository.authorizeTransaction(
+        new AuthorizeTransaction(uuid, await code(), ''),
+      );
+      NoticeQueue.clear();
+      await act(() => attempt(controller));
+      expect(noticesShown()).toEqual([
+        expect.stringMatching(/This transaction has already been processed$/),
+      ]);
+      expect(dialogOpen()).toBe(false);
+      expect(controller.amountText.text).toBe('250');
+    },
+  );
 
   it.each<[FaultKind, string]>([
     ['unavailable', BUSY],
