@@ -473,16 +473,51 @@ describe('authorisation', () => {
     assert.equal(approved.json.status, 'APPROVED', approved.text);
   });
 
-  test('an expired code is refused and a resent one works', async () => {
-    const posted = await postTransaction(req.airtime(main, 2_000, '0789012345'));
-    const { code } = await latestTransactionCode();
-    await bank.control('POST', 'clock', { advanceSeconds: 301 });
-    const expired = await authorize(posted.json.uuid, code);
-    assert.equal(expired.json.message, 'The OTP has expired. Please request a new OTP.');
-    await bank.post(`trans-engine/cmn/v1/transactions/${posted.json.uuid}/resend-otp`, sarah.token);
+  test("a posting whose code was never entered expires with the code's lifetime; a resend in time keeps it", async () => {
+    const before = await bank.balanceOf(sarah.token, SARAH.main);
+    const lapsed = await postTransaction(req.airtime(main, 2_000, '0789012345'));
+    const lapsedCode = (await latestTransactionCode()).code;
+    const kept = await postTransaction(req.airtime(main, 3_000, '0789012345'));
+    // Authorised but still with the core banking system: not the customer's to let lapse.
+    const awaiting = await postTransaction(req.airtime(main, 4_000, '0789012345'));
+    await bank.control('POST', 'authorizations', { outcome: 'PENDING' });
+    await authorize(awaiting.json.uuid, (await latestTransactionCode()).code);
+
+    await bank.control('POST', 'clock', { advanceSeconds: 240 });
+    const resend = (uuid: string) =>
+      bank.post(`trans-engine/cmn/v1/transactions/${uuid}/resend-otp`, sarah.token);
+    assert.equal((await resend(kept.json.uuid)).status, 200);
+    const keptCode = (await latestTransactionCode()).code;
+    await bank.control('POST', 'clock', { advanceSeconds: 61 });
+
+    const history = (
+      await bank.get(
+        `trans-engine/cmn/v1/customers/${sarah.customerUuid}/transactions`,
+        sarah.token,
+      )
+    ).json.content as { uuid: string; status: string; cbsResultDescription: string }[];
+    const statusOf = (uuid: string) => history.find((t) => t.uuid === uuid);
+    assert.deepEqual(
+      [lapsed, kept, awaiting].map((t) => statusOf(t.json.uuid)?.status),
+      ['EXPIRED', 'PENDING', 'PENDING'],
+    );
     assert.equal(
-      (await authorize(posted.json.uuid, (await latestTransactionCode()).code)).json.status,
-      'APPROVED',
+      statusOf(lapsed.json.uuid)?.cbsResultDescription,
+      'The code was not entered in time; nothing was moved',
+    );
+    for (const attempt of [authorize(lapsed.json.uuid, lapsedCode), resend(lapsed.json.uuid)]) {
+      const refused = await attempt;
+      assert.equal(refused.status, 409);
+      assert.equal(
+        refused.json.message,
+        'This transaction has expired: its code was not entered in time. Please start the transaction again',
+      );
+    }
+    assert.equal((await authorize(kept.json.uuid, keptCode)).json.status, 'APPROVED');
+    assert.equal(
+      Math.round((await bank.balanceOf(sarah.token, SARAH.main)) * 100),
+      Math.round((before - 3_000) * 100),
+      'only the authorised one moved money',
     );
   });
 

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { BankContext } from '../context';
+import { expireUnauthorised } from '../engine/transactions';
 import { isJson } from '../http/contentType';
 import { BankError, notFound } from '../http/errors';
 import { real } from '../money';
@@ -132,6 +133,8 @@ export function controlRoutes(app: FastifyInstance, ctx: BankContext): void {
   // with what the app must send, and count how many postings a flow made.
   app.get('/transactions', async (request) => {
     const { username } = parseWith(transactionsQuery, request.query);
+    // The statuses as the bank would answer them now.
+    expireUnauthorised(ctx.db, ctx.clock.now());
     const rows = ctx.db
       .prepare(
         `SELECT t.uuid, t.transaction_type, t.status, t.amount_minor, t.request_json, t.created_at

@@ -94,7 +94,7 @@ CREATE TABLE transactions (
   customer_id INTEGER NOT NULL REFERENCES customers(id),
   user_id INTEGER REFERENCES users(id),
   transaction_type TEXT NOT NULL,
-  status TEXT NOT NULL CHECK (status IN ('PENDING', 'SUCCESS', 'FAILED')),
+  status TEXT NOT NULL CHECK (status IN ('PENDING', 'SUCCESS', 'FAILED', 'EXPIRED')),
   amount_minor INTEGER NOT NULL,
   currency TEXT NOT NULL,
   source_account_id INTEGER NOT NULL REFERENCES accounts(id),

@@ -15,7 +15,7 @@ export interface TransactionRow {
   customer_id: number;
   user_id: number | null;
   transaction_type: string;
-  status: 'PENDING' | 'SUCCESS' | 'FAILED';
+  status: 'PENDING' | 'SUCCESS' | 'FAILED' | 'EXPIRED';
   amount_minor: number;
   currency: string;
   source_account_id: number;
@@ -126,6 +126,42 @@ export function markFailed(db: Db, id: number, reason: string, at: Date): Transa
        cbs_result = ?, completed_at = ? WHERE id = ?`,
   ).run(reason, reason, at.toISOString(), id);
   return reload(db, id);
+}
+
+/**
+ * Authorised, but the core banking system has not completed it: nothing has moved yet, and the
+ * code cannot be used again.
+ */
+export function markAwaitingCbs(db: Db, id: number): TransactionRow {
+  db.prepare(
+    `UPDATE transactions SET cbs_status = 'PENDING', cbs_result = 'Awaiting the core banking system' WHERE id = ?`,
+  ).run(id);
+  return reload(db, id);
+}
+
+export const EXPIRED_REASON = 'The code was not entered in time; nothing was moved';
+
+/**
+ * A posting whose code was never accepted dies with its last code: once every code sent for it
+ * has outlived its lifetime, it is EXPIRED (nothing moved), as a bank's engine sweeps unauthorised
+ * postings. Done as the bank's records are read, so the bank's clock decides, not a timer.
+ * One authorised but awaiting the core banking system (cbs_status set) is not the customer's to
+ * let lapse and stays PENDING.
+ */
+export function expireUnauthorised(db: Db, at: Date, customerId?: number): void {
+  db.prepare(
+    `UPDATE transactions SET status = 'EXPIRED', failure_reason = ?, cbs_result = ?, completed_at = ?
+     WHERE status = 'PENDING' AND cbs_status IS NULL AND (? IS NULL OR customer_id = ?)
+       AND NOT EXISTS (SELECT 1 FROM otps WHERE purpose = 'transaction'
+         AND subject = 'txn:' || transactions.id AND expires_at >= ?)`,
+  ).run(
+    EXPIRED_REASON,
+    EXPIRED_REASON,
+    at.toISOString(),
+    customerId ?? null,
+    customerId ?? null,
+    at.getTime(),
+  );
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { BankContext } from '../context';
-import { transactionRecord, type TransactionRow } from '../engine/transactions';
+import { expireUnauthorised, transactionRecord, type TransactionRow } from '../engine/transactions';
 import { bearer, requireSameCustomer } from '../http/auth';
 import { pageOf, readPage } from '../http/paging';
 
@@ -12,6 +12,7 @@ export function historyRoutes(app: FastifyInstance, ctx: BankContext): void {
     async (request) => {
       const user = requireSameCustomer(request, request.params.customer);
       const page = readPage(request.query);
+      expireUnauthorised(ctx.db, ctx.clock.now(), user.customerId);
       const { total } = ctx.db
         .prepare('SELECT COUNT(*) AS total FROM transactions WHERE customer_id = ?')
         .get(user.customerId) as { total: number };

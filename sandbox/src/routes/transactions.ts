@@ -3,6 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import type { BankContext } from '../context';
 import {
   createPending,
+  expireUnauthorised,
+  markAwaitingCbs,
   markFailed,
   settle,
   transactionRecord,
@@ -70,17 +72,11 @@ export function transactionRoutes(app: FastifyInstance, ctx: BankContext): void 
         409,
         `This transaction has failed and cannot be authorised: ${row.failure_reason ?? 'declined'}`,
       );
-  };
-
-  // Authorised, but the core banking system has not completed it: nothing has moved yet, and the
-  // code cannot be used again.
-  const markAwaitingCbs = (id: number): TransactionRow => {
-    ctx.db
-      .prepare(
-        `UPDATE transactions SET cbs_status = 'PENDING', cbs_result = 'Awaiting the core banking system' WHERE id = ?`,
-      )
-      .run(id);
-    return ctx.db.prepare('SELECT * FROM transactions WHERE id = ?').get(id) as TransactionRow;
+    if (row.status === 'EXPIRED')
+      throw new BankError(
+        409,
+        'This transaction has expired: its code was not entered in time. Please start the transaction again',
+      );
   };
 
   app.post('/trans-engine/cmn/v1/transactions', withToken, async (request, reply) => {
@@ -109,6 +105,7 @@ export function transactionRoutes(app: FastifyInstance, ctx: BankContext): void 
     if (code === '') throw badRequest('Please enter the OTP');
     // The code check, the funds check and the move are one synchronous database transaction.
     const outcome = ctx.db.transaction(() => {
+      expireUnauthorised(ctx.db, ctx.clock.now(), user.customerId);
       const row = ownTransaction(user, body.transactionUuid ?? '');
       refuseIfDone(row);
       const check = ctx.otp.check(ctx.otp.latest('transaction', transactionSubject(row.id)), code);
@@ -119,7 +116,7 @@ export function transactionRoutes(app: FastifyInstance, ctx: BankContext): void 
         return { ok: true as const, row: failed, status: 'FAILED' };
       }
       if (forced?.outcome === 'PENDING') {
-        return { ok: true as const, row: markAwaitingCbs(row.id), status: 'PENDING' };
+        return { ok: true as const, row: markAwaitingCbs(ctx.db, row.id), status: 'PENDING' };
       }
       const settled = settle(ctx.db, user, row, ctx.clock.now());
       if (!settled.ok) return { ok: false as const, status: 400, message: settled.message };
@@ -134,6 +131,7 @@ export function transactionRoutes(app: FastifyInstance, ctx: BankContext): void 
     withToken,
     async (request) => {
       const user = signedInUser(request);
+      expireUnauthorised(ctx.db, ctx.clock.now(), user.customerId);
       const row = ownTransaction(user, request.params.transaction);
       refuseIfDone(row);
       const reference = sendCode(user, row, { max: 1 + RESENDS_PER_WINDOW });

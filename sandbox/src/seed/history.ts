@@ -2,7 +2,13 @@ import type { Db } from '../db/open';
 import { DAY_MS } from '../dates';
 import { findCustomerAccount, glAccount } from '../engine/accounts';
 import { postJournal } from '../engine/ledger';
-import { cbsReference, createPending, markFailed, settle } from '../engine/transactions';
+import {
+  cbsReference,
+  createPending,
+  markAwaitingCbs,
+  markFailed,
+  settle,
+} from '../engine/transactions';
 import { BankError } from '../http/errors';
 import type { SignedInUser } from '../security/tokens';
 import { SARAH_MAIN_ACCOUNT } from './demoCustomers';
@@ -65,6 +71,8 @@ export function seedHistory(db: Db, prng: Prng, plan: HistoryPlan): void {
     try {
       const row = createPending(db, sarah, { ...base, ...body }, at);
       if (outcome === 'SUCCESS') settle(db, sarah, row, new Date(at.getTime() + 45_000));
+      // Authorised, still with the core banking system (an unauthorised one would have expired).
+      else if (outcome === 'PENDING') markAwaitingCbs(db, row.id);
       else if (outcome === 'FAILED')
         markFailed(
           db,

@@ -11,6 +11,8 @@ import { TransactionDetail } from './TransactionDetail';
 const STATUS_COLOURS: Record<string, string> = {
   SUCCESS: AmountColours.green,
   FAILED: AmountColours.red,
+  // Never authorised in time: as final as a failure, nothing moved.
+  EXPIRED: AmountColours.red,
   PENDING: AmountColours.orange,
   DRAFT: AmountColours.blue,
 };

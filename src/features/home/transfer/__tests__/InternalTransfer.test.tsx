@@ -307,6 +307,19 @@ describe('the code step', () => {
     expect(controller.amountText.text).toBe('250');
   });
 
+  it("a code entered after the code's lifetime: the posting has expired, the dialog closes", async () => {
+    const controller = await posted();
+    const late = await code();
+    await bank.control.advanceClock(301);
+    await act(() => controller.verifyTransaction(late));
+    expect(noticesShown()).toEqual([
+      'Error / This transaction has expired: its code was not entered in time. Please start the transaction again',
+    ]);
+    expect(dialogOpen()).toBe(false);
+    expect(await lastStatus()).toBe('EXPIRED');
+    expect(controller.amountText.text).toBe('250');
+  });
+
   it.each<[string, (controller: InternalTransferController) => Promise<unknown>]>([
     ['a code', async (controller) => controller.verifyTransaction(await code())],
     ['a resend', (controller) => controller.flow.resendOtp()],

@@ -78,6 +78,7 @@ describe('TransactionCard', () => {
   it.each([
     ['SUCCESS', AmountColours.green],
     ['FAILED', AmountColours.red],
+    ['EXPIRED', AmountColours.red],
     ['PENDING', AmountColours.orange],
     ['DRAFT', AmountColours.blue],
     ['Pending', onSecondary],
