@@ -51,8 +51,6 @@ interface Journey {
   drain: (bank: Bank, sandbox: Sandbox) => Promise<void>;
   /** What the bank answers when the money is gone at authorisation. */
   noFunds: string;
-  /** The form is emptied after every Confirm, so each attempt fills it again. */
-  emptiedOnConfirm?: boolean;
 }
 
 type Sandbox = typeof sandboxControl;
@@ -296,7 +294,6 @@ const JOURNEYS: Journey[] = [
     refusal: usdAccount('Source Account Number'),
     drain: (bank) => drainAccount(bank, 40_000),
     noFunds: NO_FUNDS_MAIN,
-    emptiedOnConfirm: true,
   },
 ];
 
@@ -475,10 +472,6 @@ for (const journey of JOURNEYS) {
         await noticeShownAndGone(app, failure.message(journey));
         await expect(dialog).toBeHidden();
         await failure.restore?.(journey, app, sandbox);
-        if (journey.emptiedOnConfirm) {
-          await expect(app.getByLabel('Amount', { exact: true })).toHaveValue('');
-          await journey.fill(app);
-        }
       });
     }
     expect(await sandbox.transactions(SARAH.login)).toHaveLength(postings);
@@ -495,7 +488,8 @@ for (const journey of JOURNEYS) {
       // Once the notice has slid in over the dialog.
       await app.waitForTimeout(1_000);
       await app.screenshot({ path: `${SCREENS}/${journey.screenshot}-no-funds.png` });
-      await expect(dialog).toBeVisible();
+      // The transaction has failed for good: no code is asked for again.
+      await expect(dialog).toBeHidden();
       expect((await bank.balance(MAIN)).amount).toBe(balance);
       expect(await sandbox.walletBalance(MOBILE)).toBe(wallet);
       const held = await sandbox.transactions(SARAH.login);

@@ -531,7 +531,7 @@ describe('authorisation', () => {
     const secondCode = (await latestTransactionCode()).code;
     assert.equal((await authorize(first.json.uuid, firstCode)).json.status, 'APPROVED');
     const refused = await authorize(second.json.uuid, secondCode);
-    assert.equal(refused.status, 400);
+    assert.equal(refused.status, 409);
     assert.equal(refused.json.message, `Insufficient funds on account ${SARAH.current}`);
     assert.equal(
       Math.round((await bank.balanceOf(sarah.token, SARAH.current)) * 100),

@@ -98,7 +98,7 @@ describe('a bank that stops taking a kind of transfer', () => {
     );
     await bank.control('POST', `banks/${KAGERA.swift}`, { active: false });
     const refused = await authorizeLatest(posted.json.uuid);
-    assert.equal(refused.status, 400);
+    assert.equal(refused.status, 409);
     assert.equal(
       refused.json.message,
       'Kagera Commercial Bank is not accepting transfers at the moment',
@@ -291,7 +291,7 @@ describe('mobile money', () => {
       otp: firstCode,
       userUuid: sarah.customerUuid,
     });
-    assert.equal(refused.status, 400);
+    assert.equal(refused.status, 409);
     assert.equal(refused.json.message, 'Insufficient funds in your mobile money wallet');
     assert.equal(await walletOf(SARAH.mobile), wallet - amount * 100);
     assert.equal(await bank.balanceOf(sarah.token, SARAH.main), account);
@@ -324,7 +324,7 @@ describe('an account closed while the app is open', () => {
       assert.equal(closed.status, 200, closed.text);
       const expected = `Your account ${SARAH.main} is closed and cannot be used`;
       const refused = await authorizeLatest(posted.json.uuid);
-      assert.equal(refused.status, 400);
+      assert.equal(refused.status, 409);
       assert.equal(refused.json.message, expected);
       assert.equal((await latestPosting()).status, 'FAILED');
       const again = await bank.post(POST, sarah.token, await body());

@@ -119,7 +119,9 @@ export function transactionRoutes(app: FastifyInstance, ctx: BankContext): void 
         return { ok: true as const, row: markAwaitingCbs(ctx.db, row.id), status: 'PENDING' };
       }
       const settled = settle(ctx.db, user, row, ctx.clock.now());
-      if (!settled.ok) return { ok: false as const, status: 400, message: settled.message };
+      // Refused now (funds gone, destination closed): the transaction has failed for good, a
+      // conflict with its state like any later try.
+      if (!settled.ok) return { ok: false as const, status: 409, message: settled.message };
       return { ok: true as const, row: settled.row, status: 'APPROVED' };
     })();
     if (!outcome.ok) throw new BankError(outcome.status, outcome.message);
