@@ -16,7 +16,10 @@ import { AuthRequest } from '../../data/models/auth/AuthRequest';
 import { Auth2FactorAuthenticationRepository } from '../../data/repositories/auth/Auth2FactorAuthenticationRepository';
 import { AuthRepository } from '../../data/repositories/auth/AuthRepository';
 import { BiometricsController } from '../home/home_drawer/BiometricsController';
-import { UserAccountInformationController } from '../home/user_account/UserAccountInformationController';
+import {
+  DETAILS_NOT_LOADED,
+  UserAccountInformationController,
+} from '../home/user_account/UserAccountInformationController';
 
 const normalised = (name: string) => name.trim().toLowerCase();
 
@@ -82,8 +85,12 @@ export class AuthController {
 
       await this.authRepository.checkUserAvailability(username);
       const response = await this.authRepository.authenticate(request);
-      await this.userAccountInformationController.fetchUserAccountInformation();
       if (response.accessToken === '') return;
+      // Without the customer's record nothing of theirs can be addressed: no dashboard of "N/A"
+      // whose every load is refused; the sign-in stops here and can simply be tried again.
+      if (!(await this.userAccountInformationController.fetchUserAccountInformation())) {
+        throw new Error(DETAILS_NOT_LOADED);
+      }
 
       await this.isAuthenticatedOrNot.checkAuthStatus();
       const stored = (await TokenStorage.getUsername()) ?? '';

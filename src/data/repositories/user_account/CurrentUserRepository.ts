@@ -11,7 +11,10 @@ import { UserAccountProvider } from '../../providers/user_account/UserAccountPro
 export class CurrentUserRepository {
   readonly provider = new UserAccountProvider();
 
-  /** The current user, or none; the customer uuid is stored (not awaited) on success. */
+  /**
+   * The current user; none when the session ended before the reply. The customer uuid is stored
+   * (not awaited) on success. A failure passes on, after the overload's notice.
+   */
   async getUserAccountInformation(): Promise<CurrentUserInformation | undefined> {
     try {
       const session = Session.mark();
@@ -22,7 +25,7 @@ export class CurrentUserRepository {
       return user;
     } catch (error) {
       noticeIfServiceUnavailable(error);
-      return undefined;
+      throw error;
     }
   }
 }

@@ -150,6 +150,23 @@ describe('authenticate()', () => {
   );
 });
 
+describe('a sign-in whose customer record cannot be loaded', () => {
+  it('stops on the sign-in page with "Your details could not be loaded", and works when tried again', async () => {
+    await preferences.setBool('isFirstLogin', false);
+    await TokenStorage.saveUsername('nakatosarah');
+    await bank.control.fault('customers/current-user', 'html500');
+    const controller = await signInWith(SARAH.username, SARAH.password);
+    expect(noticesShown()).toEqual([
+      'Login Failed / Your details could not be loaded. Please try again.',
+    ]);
+    expect(Nav.stack()).toEqual(['LoginPage']);
+    await bank.control.clearFaults();
+    await act(() => controller.authenticate());
+    await settle();
+    expect(Nav.stack()).toEqual(['DashboardPage']);
+  });
+});
+
 describe('isReviewAccount', () => {
   it.each([
     ['', 'anyone', false],

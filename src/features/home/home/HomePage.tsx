@@ -17,6 +17,7 @@ import { CustomIcons } from '../../../core/widgets/CustomIcons';
 import { HomeButton } from '../../../core/widgets/HomeButton';
 import { type AssetPath, assetImages } from '../../../core/widgets/assetImages';
 import { backdrop } from '../../../core/widgets/backdrop';
+import { tapTarget } from '../../../core/widgets/tapTarget';
 import { BalancesController } from '../user_account/BalancesController';
 import { UserAccountInformationController } from '../user_account/UserAccountInformationController';
 import { UserTransactionHistoryController } from '../user_account/UserTransactionHistoryController';
@@ -65,14 +66,39 @@ function QuickLinkButton({ link }: { link: QuickLink }) {
   );
 }
 
+/** Loads the customer's record again; with it come the accounts that hang on it. */
+function reloadCustomer(user: UserAccountInformationController, balances: BalancesController) {
+  void user.fetchUserAccountInformation().then((loaded) => {
+    if (loaded) void balances.fetchUserAccounts();
+  });
+}
+
 const CustomerName = observer(function CustomerName({
   controller,
+  balances,
 }: {
   controller: UserAccountInformationController;
+  balances: BalancesController;
 }) {
+  const user = controller.currentUser;
+  if (user === undefined && controller.loadFailure !== undefined) {
+    return (
+      <View style={styles.failure} testID="home-customer-failure">
+        <Text style={styles.name}>Your details could not be loaded.</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => reloadCustomer(controller, balances)}
+          style={tapTarget.link}
+        >
+          <Text style={[styles.name, styles.retry]}>Try again</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  // Nothing until the record is there: a name is never made up.
   return (
     <Text style={styles.name} testID="home-customer-name">
-      {controller.currentUser?.name ?? 'N/A'}
+      {user?.name ?? ''}
     </Text>
   );
 });
@@ -95,7 +121,7 @@ export default function HomePage() {
     <BandedTabPage
       title="Welcome Back"
       testID="home-page"
-      subtitle={<CustomerName controller={userController} />}
+      subtitle={<CustomerName controller={userController} balances={balancesController} />}
       banner={<LogoBanner imagePath="assets/images/banner.jpg" />}
       bodyOffset={90}
       bodyBackground={(body) => (
@@ -135,6 +161,8 @@ const { onPrimary } = AppThemes.lightTheme.colorScheme;
 
 const styles = StyleSheet.create({
   name: { fontSize: 17, fontWeight: '300', color: onPrimary, marginTop: 4 },
+  failure: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: 12 },
+  retry: { fontWeight: 'bold', textDecorationLine: 'underline' },
   heading: { fontSize: 20, color: '#000000', marginLeft: 16, marginTop: 10, marginBottom: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 8 },
   wideTile: {

@@ -16,7 +16,10 @@ import { AuthRequest } from '../../../data/models/auth/AuthRequest';
 import { BiometricsRegistration } from '../../../data/models/biometrics/BiometricsRegistration';
 import { AuthRepository } from '../../../data/repositories/auth/AuthRepository';
 import { BiometricsRepository } from '../../../data/repositories/biometrics/BiometricsRepository';
-import { UserAccountInformationController } from '../user_account/UserAccountInformationController';
+import {
+  DETAILS_NOT_LOADED,
+  UserAccountInformationController,
+} from '../user_account/UserAccountInformationController';
 
 export const BIOMETRICS_REASON = 'Please authenticate to log in';
 
@@ -155,11 +158,12 @@ export class BiometricsController {
       if (response.accessToken === '') return;
       SessionPassword.remember(unsealed.secret);
       // As after a password sign-in: the customer (and their identifier) first, so the
-      // dashboard's loads never ask for the accounts of "null".
-      await Registry.put(
+      // dashboard's loads never ask for the accounts of "null"; without it, no dashboard.
+      const user = Registry.put(
         UserAccountInformationController,
         () => new UserAccountInformationController(),
-      ).fetchUserAccountInformation();
+      );
+      if (!(await user.fetchUserAccountInformation())) throw new Error(DETAILS_NOT_LOADED);
       Nav.offAll('DashboardPage', 0);
     } catch (error) {
       SnackBarUtils.showSnackBar('Biometrics Login', errorText(error));

@@ -1,18 +1,24 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import { TokenStorage } from '../../../core/services/security/TokenStorage';
 import { encodeJson } from '../../../core/utils/realNumber';
 import { CurrentUserInformation } from '../../../data/models/user_account/CurrentUserInformation';
 import { CurrentUserRepository } from '../../../data/repositories/user_account/CurrentUserRepository';
 
+/** What a sign-in says when it got in but could not load whose account it is. */
+export const DETAILS_NOT_LOADED = 'Your details could not be loaded. Please try again.';
+
 /** The signed-in customer, shared by every page that shows their name or details. */
 export class UserAccountInformationController {
   currentUser: CurrentUserInformation | undefined = undefined;
+  /** Why the last load failed (none while one runs or after one succeeded). */
+  loadFailure: unknown = undefined;
   private readonly repository = new CurrentUserRepository();
 
   constructor() {
     makeAutoObservable<UserAccountInformationController, 'repository'>(this, {
       repository: false,
+      loadFailure: observable.ref,
     });
   }
 
@@ -34,14 +40,26 @@ export class UserAccountInformationController {
     void this.fetchUserAccountInformation();
   }
 
-  /** Loads the record; on success publishes it, stores the user name and caches it. */
-  async fetchUserAccountInformation(): Promise<void> {
-    // (A reply after the session ended comes back as none.)
-    const user = await this.repository.getUserAccountInformation();
-    if (user === undefined) return;
-    runInAction(() => (this.currentUser = user));
-    void TokenStorage.saveUsername(user.username ?? '');
-    void this._storeUserAccountInformationLocally(user);
+  /**
+   * Loads the record; on success publishes it, stores the user name and caches it, and answers
+   * true. A failure is kept in `loadFailure` (the record shown stays) and answers false.
+   */
+  async fetchUserAccountInformation(): Promise<boolean> {
+    runInAction(() => (this.loadFailure = undefined));
+    let user: CurrentUserInformation | undefined;
+    try {
+      // (A reply after the session ended comes back as none.)
+      user = await this.repository.getUserAccountInformation();
+    } catch (error) {
+      runInAction(() => (this.loadFailure = error));
+      return false;
+    }
+    if (user === undefined) return false;
+    const loaded = user;
+    runInAction(() => (this.currentUser = loaded));
+    void TokenStorage.saveUsername(loaded.username ?? '');
+    void this._storeUserAccountInformationLocally(loaded);
+    return true;
   }
 
   /** Personal data: kept in the secure store, and only until the session ends. */

@@ -4,7 +4,7 @@ import * as ScreenCapture from 'expo-screen-capture';
 import { Nav } from '../../../../core/navigation/Nav';
 import { Registry } from '../../../../core/registry/Registry';
 import { inactivitySignOut } from '../../../../core/services/sessionSignOuts';
-import { openPage, PAGE_LOAD } from '../../../../core/testing/appUnderTest';
+import { openPage, PAGE_LOAD, settle } from '../../../../core/testing/appUnderTest';
 import { useSandboxApi } from '../../../../core/testing/sandboxSession';
 import { BalancesController } from '../../user_account/BalancesController';
 
@@ -12,7 +12,9 @@ beforeAll(() => {
   // No bank answers here: the current-user load fails and no record is cached.
   useSandboxApi('http://127.0.0.1:9/api/');
 });
-afterEach(() => {
+afterEach(async () => {
+  // The record's load fails (no bank): its answer is drawn before the next test starts.
+  await settle();
   Registry.reset();
   jest.restoreAllMocks();
 });
@@ -68,9 +70,11 @@ describe('DashboardPage', () => {
     }
   });
 
-  it('shows "N/A" under the welcome without a customer record', async () => {
+  it('a customer record that cannot be loaded is told under the welcome, never "N/A"', async () => {
     await openDashboard();
-    expect(screen.getByTestId('home-customer-name')).toHaveTextContent('N/A');
+    expect(await screen.findByText('Your details could not be loaded.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(screen.queryByText('N/A')).toBeNull();
   });
 
   it('a dashboard built again starts on the Home tab', async () => {

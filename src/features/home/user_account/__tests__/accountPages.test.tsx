@@ -7,8 +7,10 @@ import {
   bankForSuite,
   openPage as openApp,
   PAGE_LOAD,
+  recordRequests,
   settle,
 } from '../../../../core/testing/appUnderTest';
+import { TokenStorage } from '../../../../core/services/security/TokenStorage';
 import { CurrentUserInformation } from '../../../../data/models/user_account/CurrentUserInformation';
 import { AmountColours } from '../amountColours';
 import { accountInformationRows } from '../UserAccountInformation';
@@ -58,6 +60,23 @@ describe('balances page', () => {
     await bank.control.clearFaults();
     fireEvent.press(screen.getByText('Try again'));
     expect(await screen.findByTestId(`account-card-${SARAH_MAIN}`, {}, PAGE_LOAD)).toBeTruthy();
+  });
+});
+
+describe('home page', () => {
+  it('a failed customer record says so with "Try again", which brings the name and the accounts', async () => {
+    // No record to fall back on (an unreadable cache), as at a sign-in whose load failed.
+    await TokenStorage.saveCustomerRecord('');
+    await bank.control.fault('customers/current-user', 'unavailable', 1);
+    const requests = recordRequests();
+    await openApp('DashboardPage', 'dashboard-page');
+    expect(await screen.findByTestId('home-customer-failure', {}, PAGE_LOAD)).toBeTruthy();
+    expect(screen.getByText('Your details could not be loaded.')).toBeTruthy();
+    const accountLoads = requests.to('/accounts').length;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.getByTestId('home-customer-name')).toHaveTextContent('Sarah Nakato');
+    expect(requests.to('/accounts').length).toBeGreaterThan(accountLoads);
   });
 });
 
