@@ -273,7 +273,8 @@ test('an overloaded bank: each operation says so and the book stays as it was', 
   await app.getByRole('button', { name: 'Confirm' }).tap();
   await expect(app.getByText('Beneficiary added successfully!')).toBeVisible(NOTICE);
   await expect(app.getByTestId('beneficiary-form')).toBeHidden();
-  await expect(card(app, 'Nobody')).toContainText(`Account: ${PETER_ACCOUNT}`);
+  const saved = (await bank.book()).find((b) => b.name === 'Nobody');
+  expect(saved?.accountNumber).toBe(PETER_ACCOUNT);
 });
 
 test('an RTGS beneficiary may be saved without a phone number; one typed must be a number', async ({

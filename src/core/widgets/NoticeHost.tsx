@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, Platform, Pressable, Text } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,12 +8,6 @@ import { noticeStyles as styles } from './noticeLook';
 
 const SLIDE_MS = 1000;
 
-const bottomMargins = StyleSheet.create({
-  error: {},
-  success: {},
-  plain: { marginHorizontal: 10 },
-  bar: { marginHorizontal: 8, marginBottom: 8 },
-});
 const BAR_FADE_MS = 250;
 const OFFSCREEN = 300;
 
@@ -58,7 +52,6 @@ const NoticeCard = observer(function NoticeCard({ notice }: { notice: Notice }) 
         styles.card,
         notice.position === 'top' ? [styles.top, { top: styles.top.top + top }] : styles.bottom,
         styles[notice.style],
-        notice.position === 'bottom' && bottomMargins[notice.style],
         motion,
       ]}
     >
@@ -92,9 +85,8 @@ const NoticeCard = observer(function NoticeCard({ notice }: { notice: Notice }) 
 });
 
 /**
- * Draws the notice at the head of the queue; the pages underneath stay usable. A notice at the
- * bottom takes its place below the pages (they end above it), so it never covers a page's main
- * button; one at the top floats over the page.
+ * Draws the notice at the head of the queue, floating over the page at the top or the bottom; the
+ * page underneath keeps its whole height and stays usable around it.
  */
 export const NoticeHost = observer(function NoticeHost() {
   const notice = NoticeQueue.current;

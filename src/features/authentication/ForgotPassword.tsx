@@ -21,10 +21,7 @@ export default observer(function ForgotPassword() {
   };
 
   return (
-    <BackgroundScaffold
-      appBar={{ title: 'Forgot Password', centred: true, bold: true }}
-      testID="forgot-password-page"
-    >
+    <BackgroundScaffold appBar={{ title: 'Forgot Password' }} testID="forgot-password-page">
       <AppForm formKey={formKey}>
         <View style={styles.pictureRow}>
           <Image source={assetImages['assets/fpassword.png']} style={styles.picture} />

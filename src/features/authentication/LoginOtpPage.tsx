@@ -24,10 +24,7 @@ export default function LoginOtpPage() {
   };
 
   return (
-    <BackgroundScaffold
-      appBar={{ title: 'OTP Verification', back: false, centred: true }}
-      testID="login-otp-page"
-    >
+    <BackgroundScaffold appBar={{ title: 'OTP Verification', back: false }} testID="login-otp-page">
       <AppForm formKey={controller.formKey}>
         <View style={styles.pictureRow}>
           <Image

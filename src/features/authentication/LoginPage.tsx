@@ -124,7 +124,7 @@ export default function LoginPage() {
   );
 }
 
-const LOGIN_BAR = { title: 'Login', centred: true, bold: true };
+const LOGIN_BAR = { title: 'Login' };
 
 const styles = StyleSheet.create({
   banner: { flexDirection: 'row', justifyContent: 'center', marginTop: 40, marginBottom: 20 },

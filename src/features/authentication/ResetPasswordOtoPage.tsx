@@ -29,7 +29,7 @@ export default observer(function ResetPasswordOtoPage() {
 
   return (
     <BackgroundScaffold
-      appBar={{ title: 'Change Password', back: false, centred: true, bold: true }}
+      appBar={{ title: 'Change Password', back: false }}
       testID="reset-password-page"
     >
       <AppForm formKey={formKey}>

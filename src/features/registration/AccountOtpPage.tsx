@@ -37,7 +37,7 @@ export default observer(function AccountOtpPage() {
 
   return (
     <BackgroundScaffold
-      appBar={{ title: 'OTP Verification', back: false, centred: true }}
+      appBar={{ title: 'OTP Verification', back: false }}
       testID="account-otp-page"
     >
       <View style={styles.pictureRow}>

@@ -12,7 +12,7 @@ export default function BecomeCustomerPage() {
   const { primary, onPrimary } = AppThemes.lightTheme.colorScheme;
   return (
     <View style={styles.fill} testID="become-customer-page">
-      <AppBar title="Become a Customer" centred bold />
+      <AppBar title="Become a Customer" />
       <ScrollView contentContainerStyle={styles.column}>
         <Text style={styles.heading} accessibilityRole="header">
           Open a Meridal Bank account first

@@ -11,7 +11,7 @@ export default function RegisterPage() {
   const { primary, onPrimary } = AppThemes.lightTheme.colorScheme;
   return (
     <View style={styles.fill} testID="register-page">
-      <AppBar title="Select Option" centred bold />
+      <AppBar title="Select Option" />
       <ScrollView contentContainerStyle={styles.column}>
         <View style={styles.banner}>
           {banner({ textColor: primary, borderColor: primary, backgroundColor: 'transparent' })}

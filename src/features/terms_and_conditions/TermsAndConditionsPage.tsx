@@ -42,7 +42,7 @@ const SECTIONS: Section[] = [
 export default function TermsAndConditionsPage() {
   return (
     <View style={styles.page} testID="terms-page">
-      <AppBar title="Terms and Conditions" centred bold />
+      <AppBar title="Terms and Conditions" />
       <ScrollView contentContainerStyle={styles.content}>
         {SECTIONS.map((section) => (
           <View key={section.heading} style={styles.section}>

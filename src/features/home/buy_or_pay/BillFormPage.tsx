@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
@@ -10,8 +10,7 @@ import { SessionTracker } from '../home/SessionTracker';
 import { FormScrollView } from '../../../core/platform/keyboard';
 
 export interface BillFormPageProps {
-  /** Text, or an element for a title of several styles. */
-  title: string | ReactElement;
+  title: string;
   /** What the form starts under: the banner with the logo, or the biller's picture. */
   header: ReactNode;
   testID: string;
@@ -67,7 +66,7 @@ export function BillFormPage({
   );
   return (
     <View style={styles.page} testID={testID}>
-      <AppBar title={title} centred bold />
+      <AppBar title={title} />
       {sessionTracked ? <SessionTracker>{form}</SessionTracker> : form}
     </View>
   );

@@ -21,7 +21,7 @@ export default observer(function SecurityPage() {
 
   return (
     <View style={styles.fill} testID="security-page">
-      <AppBar title="Security." centred bold />
+      <AppBar title="Security." />
       <SessionTracker>
         <ScrollView contentContainerStyle={styles.column}>
           <BannerCard

@@ -1,7 +1,4 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-
 import { usePut } from '../../../core/registry/usePut';
-import { AppThemes } from '../../../core/theme/AppThemes';
 import { AppTextFormField } from '../../../core/widgets/AppTextFormField';
 import { requireChoice } from '../../../core/widgets/placeholderOptions';
 import { BillFormPage } from '../buy_or_pay/BillFormPage';
@@ -23,22 +20,6 @@ const requireAccount = requireText('Enter recipient account number');
 const requirePurpose = requireText('Enter Purpose of Funds');
 const checkInstantAmount = checkAmount('Enter amount');
 
-function Title() {
-  const { width } = useWindowDimensions();
-  const { onPrimary } = AppThemes.lightTheme.colorScheme;
-  return (
-    <View
-      style={styles.title}
-      accessibilityRole="header"
-      accessibilityLabel="Instant Bank Transfer"
-    >
-      <Text style={[styles.titleText, { color: onPrimary }]}>Instant Bank</Text>
-      <View style={{ width: width * 0.02 }} />
-      <Text style={[styles.titleText, styles.light, { color: onPrimary }]}>Transfer</Text>
-    </View>
-  );
-}
-
 /** Money to an account of another bank that takes instant transfers. */
 export default function InstantInterBankTransfer() {
   const controller = usePut(
@@ -47,7 +28,7 @@ export default function InstantInterBankTransfer() {
   );
   return (
     <BillFormPage
-      title={<Title />}
+      title="Instant Bank Transfer"
       testID="instant-transfer-page"
       formKey={controller.formKey}
       header={<LogoBanner imagePath="assets/images/transfer.jpg" />}
@@ -107,9 +88,3 @@ export default function InstantInterBankTransfer() {
     </BillFormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  title: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  titleText: { fontSize: 20 },
-  light: { fontWeight: '300' },
-});

@@ -18,7 +18,7 @@ export default function TransactionSummaryPage() {
   const response = usePageArgs<TransactionResponse>();
   return (
     <View style={styles.page} testID="transaction-summary-page">
-      <AppBar title="Transaction Summary" centred bold />
+      <AppBar title="Transaction Summary" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.table} accessibilityRole="summary">
           {summaryRows(response).map(({ title, value }) => (

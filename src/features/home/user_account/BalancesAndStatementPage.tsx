@@ -103,7 +103,7 @@ const BalancesAndStatementPage = observer(function BalancesAndStatementPage() {
 
   return (
     <View style={styles.page} testID="statement-page">
-      <AppBar title="Bank Statement" centred light />
+      <AppBar title="Bank Statement" />
       <AppForm formKey={controller.statementForm}>
         <View style={styles.form}>
           <View style={styles.pair}>

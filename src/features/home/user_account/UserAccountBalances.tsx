@@ -135,7 +135,7 @@ export default function UserAccountBalances() {
 
   return (
     <View style={styles.page} testID="balances-page">
-      <AppBar title="Balances And Statements" centred light />
+      <AppBar title="Balances And Statements" />
       <View style={styles.bannerGap}>
         <BannerCard
           imagePath="assets/images/front.jpg"

@@ -128,7 +128,7 @@ export default function UserBeneficiaries() {
 
   return (
     <View style={styles.page} testID="beneficiaries-page">
-      <AppBar title="Beneficiaries" light />
+      <AppBar title="Beneficiaries" />
       <View style={styles.headingRow}>
         <Text style={styles.heading}>My Beneficiaries</Text>
         <IconButton

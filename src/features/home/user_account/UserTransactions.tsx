@@ -98,7 +98,7 @@ export default function UserTransactions() {
 
   return (
     <View style={styles.page} testID="history-page">
-      <AppBar title="Transactions History" centred light />
+      <AppBar title="Transactions History" />
       <HistoryList controller={controller} />
     </View>
   );
