@@ -218,6 +218,27 @@ test('an RTGS beneficiary: bank and branch chosen, a change of bank empties the 
   expect((await bank.book()).find((b) => b.uuid === added?.uuid)).toEqual(added);
 });
 
+test('on a small phone the sheet of a kind with many fields keeps Confirm whole on the screen', async ({
+  app,
+}) => {
+  await app.setViewportSize({ width: 360, height: 640 });
+  await openBook(app);
+  await app.getByRole('button', { name: 'Add beneficiary' }).tap();
+  await pick(app, 'beneficiary-type', 'EFT transfer');
+  const confirm = app.getByRole('button', { name: 'Confirm' });
+  const whole = async () => {
+    const box = (await confirm.boundingBox())!;
+    return box.y >= 0 && box.y + box.height <= 640;
+  };
+  expect(await whole()).toBe(true);
+  // Scrolled to the last field, it is still there, and a tap reaches it.
+  await app.getByTestId('beneficiary-amount').scrollIntoViewIfNeeded();
+  expect(await whole()).toBe(true);
+  await app.screenshot({ path: `${SCREENS}/beneficiary-eft-sheet.png` });
+  await confirm.tap();
+  await expect(app.getByTestId('beneficiary-name-error')).toHaveText('Name is required');
+});
+
 test('an overloaded bank: each operation says so and the book stays as it was', async ({
   app,
   sandbox,

@@ -195,7 +195,7 @@ export const AddOrEditBeneficiaryDrawer = observer(function AddOrEditBeneficiary
   return (
     // The overlay it stands in rises with the keyboard; the form scrolls the field into view.
     <View style={styles.sheet} testID="beneficiary-form">
-      <FormScrollView contentContainerStyle={styles.body}>
+      <FormScrollView style={styles.fields} contentContainerStyle={styles.body}>
         <AppForm formKey={controller.beneficiaryForm}>
           <Text style={styles.heading}>Add or Edit Beneficiary</Text>
           <TextField
@@ -222,16 +222,20 @@ export const AddOrEditBeneficiaryDrawer = observer(function AddOrEditBeneficiary
             validator={checkAmount}
             testID="beneficiary-amount"
           />
-          <BusyButton
-            busy={controller.isSaving}
-            text="Confirm"
-            testID="beneficiary-confirm"
-            onPressed={() => {
-              if (controller.beneficiaryForm.validate()) onSubmit();
-            }}
-          />
         </AppForm>
       </FormScrollView>
+      {/* Below the fields, not among them: the kinds with many fields (EFT, RTGS) scroll, and
+          Confirm stays whole on the screen however far they are scrolled. */}
+      <View style={styles.footer}>
+        <BusyButton
+          busy={controller.isSaving}
+          text="Confirm"
+          testID="beneficiary-confirm"
+          onPressed={() => {
+            if (controller.beneficiaryForm.validate()) onSubmit();
+          }}
+        />
+      </View>
     </View>
   );
 });
@@ -243,6 +247,8 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
     maxHeight: '90%',
   },
-  body: { padding: 20, paddingBottom: 32, gap: 4 },
+  fields: { flexShrink: 1 },
+  body: { padding: 20, paddingBottom: 8, gap: 4 },
+  footer: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24 },
   heading: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
 });
