@@ -418,7 +418,13 @@ describe('history', () => {
     const past = await bank.get(path, sarah.token, { page: '999', size: '7' });
     assert.deepEqual(past.json.content, []);
     assert.equal(past.json.totalElements, second.json.totalElements);
-    for (const query of [{ page: '-1' }, { size: '0' }, { size: '201' }, { page: 'x' }]) {
+    const refused: Record<string, string>[] = [
+      { page: '-1' },
+      { size: '0' },
+      { size: '201' },
+      { page: 'x' },
+    ];
+    for (const query of refused) {
       assert.equal((await bank.get(path, sarah.token, query)).status, 400, JSON.stringify(query));
     }
   });
