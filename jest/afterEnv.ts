@@ -1,4 +1,4 @@
-import { configure } from '@testing-library/react-native';
+import { act, configure } from '@testing-library/react-native';
 
 // Waiting for what the app draws allows for a busy machine (the journeys run beside Jest): a page
 // that never comes still fails, only later.
@@ -10,6 +10,32 @@ configure({ asyncUtilTimeout: 5000 });
 const DEFECTS = [/not wrapped in act\(/, /\[MobX\]/];
 
 let warnings: string[] = [];
+
+// The app's own clocks (the code dialog's resend countdown, a notice's time on screen, the kit's
+// field hint) tick on real time, so on a slow machine a tick lands while the test awaits the bank
+// outside act. Time passing is not work a test left unawaited: each timer's callback runs inside
+// act, as a fake clock's tick does. What a reply or a tap starts must still be awaited. Inside
+// waitFor, which turns the act environment off, callbacks run as they are.
+const inActEnvironment = () =>
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT === true;
+
+for (const name of ['setTimeout', 'setInterval'] as const) {
+  const original = globalThis[name];
+  const inAct =
+    (callback: (...args: unknown[]) => void) =>
+    (...args: unknown[]) => {
+      if (!inActEnvironment()) return callback(...args);
+      act(() => {
+        callback(...args);
+      });
+    };
+  const wrapped = (handler: unknown, ...rest: unknown[]) =>
+    (original as (...args: unknown[]) => unknown)(
+      typeof handler === 'function' ? inAct(handler as (...args: unknown[]) => void) : handler,
+      ...rest,
+    );
+  (globalThis as Record<string, unknown>)[name] = Object.assign(wrapped, original);
+}
 
 for (const level of ['error', 'warn'] as const) {
   const original = console[level].bind(console);
