@@ -21,11 +21,15 @@ interface MockStoreOptions {
 }
 
 jest.mock('expo-secure-store', () => {
-  // The Keystore store answers in its own time: later calls may finish first.
-  const settle = <T>(work: () => T) =>
-    new Promise<T>((resolve, reject) =>
+  // The Keystore store answers in its own time: later calls may finish first. The calls not yet
+  // answered are counted, so a test step waits for what the app asked of the store.
+  const pending = { count: 0 };
+  const settle = <T>(work: () => T) => {
+    pending.count += 1;
+    return new Promise<T>((resolve, reject) =>
       setTimeout(
         () => {
+          pending.count -= 1;
           try {
             resolve(work());
           } catch (error) {
@@ -35,6 +39,7 @@ jest.mock('expo-secure-store', () => {
         Math.floor(Math.random() * 5),
       ),
     );
+  };
   // Values of the default keychain by key; values of another keychain by "keychain/key".
   const values = new Map<string, string>();
   const slot = (key: string, options?: MockStoreOptions) =>
@@ -91,6 +96,7 @@ jest.mock('expo-secure-store', () => {
       }),
     __values: values,
     __finger: finger,
+    __pending: pending,
   };
 });
 

@@ -31,20 +31,24 @@ globalThis.fetch = async (...args: Parameters<typeof fetch>) => {
   }
 };
 
+// The secure store's calls not yet answered (its stand-in counts them; none on the web).
+const storeAnswersDue = (): number =>
+  jest.requireMock<{ __pending?: { count: number } }>('expo-secure-store').__pending?.count ?? 0;
+
 // Longer than the kit's own first-draw delay (a label-less field shows its hint after 50 ms) and
 // the secure store's answer time.
 const SETTLE_MS = 100;
 const pause = () => new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
 
 /**
- * Lets what a step started finish inside act: the bank's replies and what follows them (the
- * store's writes, the next load), and the fields' first-draw work. Pages then redraw while the
+ * Lets what a step started finish inside act: the bank's replies, the secure store's answers and
+ * what follows them (the store's writes, the next load), and the fields' first-draw work. Pages then redraw while the
  * test is watching, never after it has moved on.
  */
 export async function settle(): Promise<void> {
   await act(async () => {
     do await pause();
-    while (inFlight > 0);
+    while (inFlight > 0 || storeAnswersDue() > 0);
   });
 }
 
