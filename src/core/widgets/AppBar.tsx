@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Nav } from '../navigation/Nav';
 import { AppThemes } from '../theme/AppThemes';
@@ -13,12 +13,15 @@ export interface AppBarProps {
   actions?: ReactNode;
 }
 
-/** The black app bar every page uses: its title centred, bold, 20 points, white, on every page. */
+/**
+ * The black app bar every page uses: its title centred, bold, 20 points, white, on every page.
+ * The title wraps and the bar grows with it: at large text sizes the kit's one-line title is cut.
+ */
 export function AppBar({ title, back = true, actions }: AppBarProps) {
   const { primary, onPrimary } = AppThemes.lightTheme.colorScheme;
   return (
     // The kit's header takes the status bar's inset: the bar's black runs behind the status bar.
-    <Appbar.Header style={{ backgroundColor: primary }} mode="center-aligned">
+    <Appbar.Header style={[styles.bar, { backgroundColor: primary }]} mode="center-aligned">
       {back && (
         // The plain action, not the kit's back action: its arrow goes through the app's icon
         // setting, which keeps the font's glyph out of the accessibility tree.
@@ -30,12 +33,20 @@ export function AppBar({ title, back = true, actions }: AppBarProps) {
           style={tapTarget.iconButton}
         />
       )}
-      <Appbar.Content title={title} color={onPrimary} titleStyle={styles.title} />
+      <Appbar.Content
+        title={
+          <Text role="heading" style={[styles.title, { color: onPrimary }]}>
+            {title}
+          </Text>
+        }
+      />
       {actions}
     </Appbar.Header>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { fontWeight: 'bold', fontSize: 20 },
+  // The kit's fixed 64 becomes the least height.
+  bar: { height: 'auto', minHeight: 64, paddingVertical: 4 },
+  title: { fontWeight: 'bold', fontSize: 20, lineHeight: 28, textAlign: 'center' },
 });

@@ -1,5 +1,12 @@
 import { type ReactNode, useState } from 'react';
-import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { AppThemes, Palette } from '../theme/AppThemes';
 
@@ -26,6 +33,8 @@ export function OutlinedTextInput({
   ...input
 }: OutlinedTextInputProps) {
   const [focused, setFocused] = useState(false);
+  // Android's text size setting scales the label: it floats higher so its middle stays on the border.
+  const { fontScale } = useWindowDimensions();
   const floating = focused || (input.value ?? '') !== '';
   const outline = error ? colorScheme.error : focused ? Palette.focusedBorder : Palette.accent;
   return (
@@ -52,7 +61,7 @@ export function OutlinedTextInput({
           pointerEvents="none"
           importantForAccessibility="no-hide-descendants"
           aria-hidden
-          style={floating ? styles.floatingSlot : styles.restingSlot}
+          style={floating ? [styles.floatingSlot, { top: -9 * fontScale }] : styles.restingSlot}
         >
           <Text style={[styles.label, floating && styles.floatingLabel]}>{label}</Text>
         </View>
@@ -64,7 +73,8 @@ export function OutlinedTextInput({
 
 const styles = StyleSheet.create({
   box: {
-    height: 60,
+    // The least height, not a fixed one: at large text sizes the box grows with its value.
+    minHeight: 60,
     // The space the kit's field kept under its outline, so forms keep their rhythm.
     marginBottom: 6,
     justifyContent: 'center',
@@ -73,8 +83,10 @@ const styles = StyleSheet.create({
   },
   outline: { ...StyleSheet.absoluteFill, borderRadius: 4, borderWidth: 1 },
   input: {
-    flex: 1,
+    flexGrow: 1,
     paddingHorizontal: 16,
+    // Clear of the floated label's lower half, at any text size.
+    paddingVertical: 18,
     fontSize: 15,
     color: colorScheme.onSurface,
     // The outline is the focus mark; the browser's own ring would draw a second one.
