@@ -5,6 +5,7 @@ import { TextHolder } from '../../../core/forms/TextHolder';
 import { statementFiles } from '../../../core/platform/statementFiles';
 import { Registry } from '../../../core/registry/Registry';
 import { errorDescription, errorText } from '../../../core/services/http/describeError';
+import { RequestFailure, UnreadableReply } from '../../../core/services/http/RequestFailure';
 import { showLoadFailureNotice } from '../../../core/services/http/serviceUnavailable';
 import { TokenStorage } from '../../../core/services/security/TokenStorage';
 import { SnackBarUtils } from '../../../core/utils/SnackBarUtils';
@@ -12,6 +13,12 @@ import type { MiniStatementResponse } from '../../../data/models/user_account/Mi
 import type { TransactionHistory } from '../../../data/models/user_account/TransactionHistory';
 import { UserAccountRepository } from '../../../data/repositories/user_account/UserAccountRepository';
 import { BalancesController } from './BalancesController';
+
+const BAD_REQUEST = 400;
+const isRefusedRequest = (error: unknown) =>
+  error instanceof RequestFailure &&
+  !(error instanceof UnreadableReply) &&
+  error.status === BAD_REQUEST;
 
 // The nine characters a file name may not hold.
 const UNSAFE_FILE_NAME_CHARACTERS = /[<>:"/\\|?*]/g;
@@ -120,8 +127,9 @@ export class UserTransactionHistoryController {
     } catch (error) {
       if (isLatest()) {
         SnackBarUtils.showSnackBar('Error', errorDescription(error));
-        // The page keeps the reason and a way on once the notice has gone.
-        runInAction(() => (this.statementFailure = error));
+        // The page keeps the reason and a way on once the notice has gone; a period the bank
+        // refuses (400) is the customer's to change, not to try again, so the notice is enough.
+        if (!isRefusedRequest(error)) runInAction(() => (this.statementFailure = error));
       }
     } finally {
       if (isLatest()) runInAction(() => (this.isLoading = false));

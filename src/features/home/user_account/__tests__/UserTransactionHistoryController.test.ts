@@ -106,6 +106,8 @@ describe('statement lines', () => {
     await controller.searchStatement(SARAH_MAIN);
     expect(controller.statementLines).toEqual([]);
     expect(noticesShown()).toEqual(['Error / The start date must not be after the end date']);
+    // The customer's period to change: no "Try again" for the same refusal.
+    expect(controller.statementFailure).toBeUndefined();
   });
 
   it.each<[FaultKind, string]>([
