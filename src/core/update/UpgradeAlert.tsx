@@ -4,8 +4,7 @@ import { reaction } from 'mobx';
 
 import { Overlays } from '../navigation/Overlays';
 import { usePut } from '../registry/usePut';
-import { Palette } from '../theme/AppThemes';
-import { Button } from '../theme/paperCore';
+import { TextAction } from '../widgets/TextAction';
 import type { StoreRelease } from '../platform/AppUpdatePort';
 import { UpdatePromptController } from './UpdatePromptController';
 
@@ -27,15 +26,9 @@ function UpdateDialog({
       <Text style={styles.body}>A new version of Meridal Bank is available! {available}</Text>
       <Text style={styles.body}>Would you like to update it now?</Text>
       <View style={styles.actions}>
-        <Button textColor={Palette.accent} onPress={() => void controller.ignore()}>
-          IGNORE
-        </Button>
-        <Button textColor={Palette.accent} onPress={() => void controller.later()}>
-          LATER
-        </Button>
-        <Button textColor={Palette.accent} onPress={() => void controller.update()}>
-          UPDATE NOW
-        </Button>
+        <TextAction text="IGNORE" onPress={() => void controller.ignore()} />
+        <TextAction text="LATER" onPress={() => void controller.later()} />
+        <TextAction text="UPDATE NOW" onPress={() => void controller.update()} />
       </View>
     </View>
   );
