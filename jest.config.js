@@ -8,7 +8,6 @@ const transformed = [
   'react-navigation',
   '@react-navigation/.*',
   'react-native-paper',
-  'react-native-paper-dates',
   'react-native-vector-icons',
   'react-native-svg',
   'react-native-blob-util',

@@ -2,10 +2,10 @@ import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 // Which Material Design icons the app draws. The component libraries draw some by name on their
-// own (check boxes, the back arrow, accordions, the date picker); the rest are named in our
+// own (check boxes, the back arrow, accordions); the rest are named in our
 // sources as `icon="…"`, `source="…"` or `name="…"` (or a ternary of two such names).
 
-/** Drawn by react-native-paper and react-native-paper-dates without the app naming them. */
+/** Drawn by react-native-paper without the app naming them. */
 export const LIBRARY_ICONS = [
   // Appbar.BackAction, Searchbar
   'arrow-left',
@@ -25,14 +25,6 @@ export const LIBRARY_ICONS = [
   'arrow-up',
   'page-first',
   'page-last',
-  // the date picker: month arrows, year menu, header
-  'chevron-left',
-  'chevron-right',
-  'menu-down',
-  'menu-up',
-  'pencil-outline',
-  'calendar-blank',
-  'calendar',
 ] as const;
 
 const NAMED =
