@@ -6,11 +6,13 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { ContactUsContainer } from '../../../features/home/home_drawer/ContactUsContainer';
 import { FaqItem } from '../../../features/home/home_drawer/FaqItem';
+import { AppBar } from '../AppBar';
 import { AppButton } from '../AppButton';
 import { AppCheckbox } from '../AppCheckbox';
 import { AppSwitch } from '../AppSwitch';
 import { HomeButton } from '../HomeButton';
 import { IntlPhoneField } from '../IntlPhoneField';
+import { OutlinedTextInput } from '../OutlinedTextInput';
 import { PickerLoadFailure } from '../PickerLoadFailure';
 import { TextAction } from '../TextAction';
 
@@ -66,6 +68,8 @@ describe('boxes that hold text grow with it', () => {
     ],
     ['a check box', <AppCheckbox key="x" label="Buy for self" checked={false} onPress={noop} />],
     ['the phone field', <IntlPhoneField key="p" onChanged={noop} />],
+    ['a text field', <OutlinedTextInput key="i" label="Destination Account Number" value="1" />],
+    ['the app bar', <AppBar key="a" title="Instant Inter-Bank Transfer" />],
     ['a list that failed', <PickerLoadFailure key="l" error={new Error('down')} onRetry={noop} />],
   ])('%s', (_what, ui) => {
     expect(fixedHeightsAroundText(ui)).toEqual([]);
