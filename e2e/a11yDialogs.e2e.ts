@@ -71,7 +71,10 @@ for (const phone of PHONES) {
       await app.getByRole('tab', { name: 'My Account' }).tap();
       await app.getByRole('button', { name: 'My Beneficiaries' }).tap();
       await pageShown(app, 'beneficiaries-page');
-      await app.getByRole('button', { name: /^Delete / }).first().tap();
+      await app
+        .getByRole('button', { name: /^Delete / })
+        .first()
+        .tap();
       await expect(app.getByTestId('delete-beneficiary-dialog')).toContainText(/Delete .+\?/);
       await expectAccessible(app, 'the delete question');
     });
