@@ -25,7 +25,13 @@ const bankFetch = globalThis.fetch;
 globalThis.fetch = async (...args: Parameters<typeof fetch>) => {
   inFlight += 1;
   try {
-    return await bankFetch(...args);
+    const response = await bankFetch(...args);
+    // Answered only once the body is in: on a busy machine it can come well after the headers.
+    await response
+      .clone()
+      .arrayBuffer()
+      .catch(() => undefined);
+    return response;
   } finally {
     inFlight -= 1;
   }
