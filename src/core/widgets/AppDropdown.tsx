@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon, Menu } from 'react-native-paper';
 import { type IObservableValue, runInAction } from 'mobx';
@@ -68,22 +68,27 @@ export const AppDropdown = observer(function AppDropdown(props: AppDropdownProps
   const shown = current.text === '' ? title : current.text;
   const isPlaceholder = current.value === '';
 
-  const field = (
-    <Pressable
-      accessibilityRole="combobox"
-      accessibilityLabel={title}
-      accessibilityValue={{ text: isPlaceholder ? 'None chosen' : shown }}
-      aria-valuetext={isPlaceholder ? 'None chosen' : shown}
-      accessibilityState={{ expanded: open }}
-      testID={props.testID}
-      onPress={() => setOpen(true)}
-      style={[styles.field, open && styles.focused, error !== undefined && styles.invalid]}
-    >
-      <Text style={isPlaceholder ? styles.hint : styles.value} numberOfLines={1}>
-        {shown}
-      </Text>
-      <Icon source="menu-down" size={24} />
-    </Pressable>
+  // The same anchor while nothing it shows changes: the menu measures and animates again whenever
+  // its anchor changes, so a page redrawing while it opens would move it under the finger.
+  const field = useMemo(
+    () => (
+      <Pressable
+        accessibilityRole="combobox"
+        accessibilityLabel={title}
+        accessibilityValue={{ text: isPlaceholder ? 'None chosen' : shown }}
+        aria-valuetext={isPlaceholder ? 'None chosen' : shown}
+        accessibilityState={{ expanded: open }}
+        testID={props.testID}
+        onPress={() => setOpen(true)}
+        style={[styles.field, open && styles.focused, error !== undefined && styles.invalid]}
+      >
+        <Text style={isPlaceholder ? styles.hint : styles.value} numberOfLines={1}>
+          {shown}
+        </Text>
+        <Icon source="menu-down" size={24} />
+      </Pressable>
+    ),
+    [error, isPlaceholder, open, props.testID, shown, title],
   );
 
   // The menu exists only while open: a closed menu that stays mounted still runs its hide
