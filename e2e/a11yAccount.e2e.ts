@@ -111,5 +111,8 @@ for (const phone of PHONES) {
     await app.getByRole('button', { name: 'Pick Start Date' }).tap();
     await expect(app.getByText('Select date')).toBeVisible();
     await expectAccessible(app, 'the date picker');
+    await app.getByRole('button', { name: /: choose the year$/ }).tap();
+    await expect(app.getByTestId('date-picker-years')).toBeVisible();
+    await expectAccessible(app, "the date picker's years");
   });
 }

@@ -55,7 +55,8 @@ export const DateInputField = observer(function DateInputField(props: DateInputF
             style={tapTarget.iconButton}
             onPress={() =>
               openDatePicker({
-                initial: new Date(),
+                // The date typed so far, when it is one; today otherwise.
+                initial: parseDayMonthYear(controller.text) ?? new Date(),
                 first: FIRST_DATE,
                 last: LAST_DATE,
                 onPicked: (date) => {

@@ -9,8 +9,9 @@ import { OverlayHost } from '../OverlayHost';
 
 afterEach(() => act(() => Overlays.clear()));
 
-function field() {
+function field(typed = '') {
   const holder = new TextHolder();
+  holder.setText(typed);
   const picked = jest.fn();
   render(
     <PaperProvider>
@@ -53,5 +54,29 @@ describe('the calendar of a date field', () => {
     expect(holder.text).toBe('');
     expect(picked).not.toHaveBeenCalled();
     expect(Overlays.entries).toHaveLength(0);
+  });
+
+  it('the month opens the years: a year picked shows the same month in it, and its day is picked', () => {
+    const { holder } = field();
+    fireEvent.press(screen.getByRole('button', { name: `${thisMonth}: choose the year` }));
+    // The years around this one are drawn, the rest of the 201 only when scrolled to.
+    expect(screen.getByRole('button', { name: String(today.getFullYear()) })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '1900' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^\d+ / })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: String(today.getFullYear() - 3) }));
+    const month = format(new Date(today.getFullYear() - 3, today.getMonth(), 1), 'MMMM yyyy');
+    fireEvent.press(screen.getByRole('button', { name: `3 ${month}` }));
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(holder.text).toBe(`03/${two(today.getMonth() + 1)}/${today.getFullYear() - 3}`);
+  });
+
+  it.each([
+    ['a typed date', '21/06/2019', 'June 2019'],
+    ['a typed date outside the calendar', '05/05/1850', 'January 1900'],
+    ['half a date', '21/06', thisMonth],
+  ])('opens on %s', (_, typed, shown) => {
+    field(typed);
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 });
