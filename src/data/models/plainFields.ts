@@ -44,6 +44,8 @@ function optionalField<T>(
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string';
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 const isFiniteNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
@@ -110,7 +112,38 @@ export function objectField(
   key: string,
   record: string,
 ): Record<string, unknown> {
-  const isObject = (value: unknown): value is Record<string, unknown> =>
-    typeof value === 'object' && value !== null && !Array.isArray(value);
-  return requiredField(fields, key, record, 'record', isObject);
+  return requiredField(fields, key, record, 'record', isRecord);
+}
+
+/** A nested JSON object, none when absent or null. */
+export function optionalObjectField(
+  fields: Record<string, unknown>,
+  key: string,
+  record: string,
+): Record<string, unknown> | undefined {
+  return optionalField(fields, key, record, 'record', isRecord);
+}
+
+/** A nested JSON object whose absence or null reads as the empty object. */
+export function objectOrEmptyField(
+  fields: Record<string, unknown>,
+  key: string,
+  record: string,
+): Record<string, unknown> {
+  return optionalObjectField(fields, key, record) ?? {};
+}
+
+/** A list of JSON objects, none when absent or null; the first bad item is named by its index. */
+export function optionalObjectListField(
+  fields: Record<string, unknown>,
+  key: string,
+  record: string,
+): Record<string, unknown>[] | undefined {
+  const value = fields[key];
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value)) throw unreadable(record, key, 'array', value);
+  value.forEach((item: unknown, index) => {
+    if (!isRecord(item)) throw unreadable(record, `${key}.${index}`, 'record', item);
+  });
+  return value as Record<string, unknown>[];
 }

@@ -1,18 +1,15 @@
-import { z } from 'zod';
+import {
+  objectFields,
+  optionalIntegerField,
+  optionalObjectListField,
+} from '../../../data/models/plainFields';
 
-import { UnreadableReply } from '../http/RequestFailure';
+const RECORD = 'ResponsePagination';
 
-const counter = z.number().int().nullable().optional();
-
-const envelope = z.object({
-  content: z.array(z.record(z.string(), z.unknown())).nullable().optional(),
-  page: counter,
-  size: counter,
-  totalElements: counter,
-  totalPages: counter,
-});
-
-type Counters = Pick<z.output<typeof envelope>, 'page' | 'totalPages'>;
+interface Counters {
+  page?: number;
+  totalPages?: number;
+}
 
 /** Envelope of a paged list: its content, and the counters that say whether more pages follow. */
 export class ResponsePagination<T> {
@@ -31,14 +28,16 @@ export class ResponsePagination<T> {
     return (this.content?.length ?? 0) >= size;
   }
 
+  /** Read by hand: the envelope's counters are checked as whole numbers, its items as objects. */
   static from<T>(
     json: unknown,
     convert: (item: Record<string, unknown>) => T,
   ): ResponsePagination<T> {
-    const result = envelope.safeParse(json);
-    if (!result.success) throw new UnreadableReply(`ResponsePagination: ${result.error.message}`);
-    const parsed = result.data;
-    const content = parsed.content == null ? undefined : parsed.content.map(convert);
-    return new ResponsePagination(content, { page: parsed.page, totalPages: parsed.totalPages });
+    const fields = objectFields(json, RECORD);
+    const items = optionalObjectListField(fields, 'content', RECORD);
+    const page = optionalIntegerField(fields, 'page', RECORD);
+    for (const key of ['size', 'totalElements']) optionalIntegerField(fields, key, RECORD);
+    const totalPages = optionalIntegerField(fields, 'totalPages', RECORD);
+    return new ResponsePagination(items?.map(convert), { page, totalPages });
   }
 }

@@ -1,15 +1,7 @@
-import { z } from 'zod';
-
 import { type JsonObject, JsonRequest } from '../../../core/services/http/JsonRequest';
-import { optionalText } from '../jsonFields';
-import { readRecord } from '../readRecord';
+import { objectFields, optionalTextField } from '../plainFields';
 
-const schema = z.object({
-  uuid: optionalText,
-  username: optionalText,
-  name: optionalText,
-  dateTimeInitiated: optionalText,
-});
+const RECORD = 'Initiator';
 
 /** Who started a transaction, as the transaction record tells it. */
 export class Initiator extends JsonRequest {
@@ -22,9 +14,15 @@ export class Initiator extends JsonRequest {
     super();
   }
 
+  /** Read by hand: every history record holds one. */
   static fromJson(json: unknown): Initiator {
-    const i = readRecord(schema, json, 'Initiator');
-    return new Initiator(i.uuid, i.username, i.name, i.dateTimeInitiated);
+    const fields = objectFields(json, RECORD);
+    return new Initiator(
+      optionalTextField(fields, 'uuid', RECORD),
+      optionalTextField(fields, 'username', RECORD),
+      optionalTextField(fields, 'name', RECORD),
+      optionalTextField(fields, 'dateTimeInitiated', RECORD),
+    );
   }
 
   toJson(): JsonObject {

@@ -1,33 +1,16 @@
-import { z } from 'zod';
-
 import { type JsonObject, JsonRequest } from '../../../core/services/http/JsonRequest';
 import { real } from '../../../core/utils/realNumber';
-import { optionalText } from '../jsonFields';
-import { readRecord } from '../readRecord';
-import { transactionRecordFields } from './transactionRecordFields';
+import { objectFields, optionalObjectField, optionalTextField } from '../plainFields';
+import {
+  readTransactionRecordFields,
+  type TransactionRecordFields,
+} from './transactionRecordFields';
 import { Initiator } from './Initiator';
 import { TransactionData } from './TransactionData';
 import { TransferDestination } from './TransferDestination';
 import { TransferSource } from './TransferSource';
 
-/** A nested block: read only when present and not null, and then it must be an object. */
-const block = z
-  .record(z.string(), z.unknown())
-  .nullish()
-  .transform((value) => value ?? undefined);
-
-const schema = z.object({
-  uuid: optionalText,
-  ...transactionRecordFields,
-  purposeOfFunds: z
-    .string()
-    .nullish()
-    .transform((value) => value ?? ''),
-  initiator: block,
-  transferSource: block,
-  transferDestination: block,
-  transactionData: block,
-});
+const RECORD = 'TransactionResponse';
 
 type Blocks = {
   initiator?: Initiator;
@@ -36,12 +19,16 @@ type Blocks = {
   transactionData?: TransactionData;
 };
 
-export type TransactionResponseFields = Omit<z.output<typeof schema>, keyof Blocks> & Blocks;
+export type TransactionResponseFields = TransactionRecordFields & {
+  uuid?: string;
+  purposeOfFunds: string;
+} & Blocks;
 
 const orNull = <T>(value: T | undefined) => value ?? null;
 const realOrNull = (value: number | undefined) => (value === undefined ? null : real(value));
 
-function readBlock<T>(json: unknown, read: (json: unknown) => T): T | undefined {
+/** A nested block: read only when present and not null, and then it must be an object. */
+function readBlock<T>(json: Record<string, unknown> | undefined, read: (json: unknown) => T) {
   return json === undefined ? undefined : read(json);
 }
 
@@ -59,14 +46,24 @@ export class TransactionResponse extends JsonRequest {
     return this.fields.status;
   }
 
+  /** Read by hand, in the record's order, so a bad reply names its first bad key. */
   static fromJson(json: unknown): TransactionResponse {
-    const f = readRecord(schema, json, 'TransactionResponse');
+    const fields = objectFields(json, RECORD);
+    const uuid = optionalTextField(fields, 'uuid', RECORD);
+    const members = readTransactionRecordFields(fields, RECORD);
+    const purposeOfFunds = optionalTextField(fields, 'purposeOfFunds', RECORD) ?? '';
+    const initiator = optionalObjectField(fields, 'initiator', RECORD);
+    const transferSource = optionalObjectField(fields, 'transferSource', RECORD);
+    const transferDestination = optionalObjectField(fields, 'transferDestination', RECORD);
+    const transactionData = optionalObjectField(fields, 'transactionData', RECORD);
     return new TransactionResponse({
-      ...f,
-      initiator: readBlock(f.initiator, Initiator.fromJson),
-      transferSource: readBlock(f.transferSource, TransferSource.fromJson),
-      transferDestination: readBlock(f.transferDestination, TransferDestination.fromJson),
-      transactionData: readBlock(f.transactionData, TransactionData.fromJson),
+      uuid,
+      ...members,
+      purposeOfFunds,
+      initiator: readBlock(initiator, Initiator.fromJson),
+      transferSource: readBlock(transferSource, TransferSource.fromJson),
+      transferDestination: readBlock(transferDestination, TransferDestination.fromJson),
+      transactionData: readBlock(transactionData, TransactionData.fromJson),
     });
   }
 

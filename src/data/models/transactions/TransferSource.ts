@@ -1,20 +1,19 @@
-import { z } from 'zod';
-
 import { type JsonObject, JsonRequest } from '../../../core/services/http/JsonRequest';
-import { optionalText } from '../jsonFields';
-import { readRecord } from '../readRecord';
+import { objectFields, optionalTextField } from '../plainFields';
 
-const schema = z.object({
-  senderAddress: optionalText,
-  sourceOfFunds: optionalText,
-  sourceAccount: optionalText,
-  sourceBranch: optionalText,
-  sourceBankSortCode: optionalText,
-  customerName: optionalText,
-  sourcePhoneNumber: optionalText,
-});
+const RECORD = 'TransferSource';
+// In the record's order: a bad reply names its first bad member.
+const KEYS = [
+  'senderAddress',
+  'sourceOfFunds',
+  'sourceAccount',
+  'sourceBranch',
+  'sourceBankSortCode',
+  'customerName',
+  'sourcePhoneNumber',
+] as const;
 
-type Fields = z.output<typeof schema>;
+type Fields = { [K in (typeof KEYS)[number]]?: string };
 
 /** Where a transaction's money came from, as the transaction record tells it. */
 export class TransferSource extends JsonRequest {
@@ -26,8 +25,12 @@ export class TransferSource extends JsonRequest {
     return this.fields.sourceAccount;
   }
 
+  /** Read by hand: every history record holds one. */
   static fromJson(json: unknown): TransferSource {
-    return new TransferSource(readRecord(schema, json, 'TransferSource'));
+    const fields = objectFields(json, RECORD);
+    const read: Fields = {};
+    for (const key of KEYS) read[key] = optionalTextField(fields, key, RECORD);
+    return new TransferSource(read);
   }
 
   toJson(): JsonObject {

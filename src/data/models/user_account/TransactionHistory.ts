@@ -1,54 +1,62 @@
-import { z } from 'zod';
-
 import { type JsonObject, JsonRequest } from '../../../core/services/http/JsonRequest';
 import { real } from '../../../core/utils/realNumber';
-import { blockOrEmpty, optionalText } from '../jsonFields';
+import { objectFields, objectOrEmptyField, optionalTextField, textField } from '../plainFields';
 import { Initiator } from '../transactions/Initiator';
+import {
+  readTransactionRecordFields,
+  type TransactionRecordFields,
+} from '../transactions/transactionRecordFields';
 import { TransferSource } from '../transactions/TransferSource';
-import { readRecord } from '../readRecord';
-import { transactionRecordFields } from '../transactions/transactionRecordFields';
 
-const anyBlock = blockOrEmpty(z.record(z.string(), z.unknown()));
+const RECORD = 'TransactionHistory';
+const DESTINATION = 'TransactionHistory "transferDestination"';
+const DATA = 'TransactionHistory "transactionData"';
 
-// The history's own form of the destination block: all seven members, the account required.
-const destinationSchema = z.object({
-  destinationAccount: z.string(),
-  destinationBranch: optionalText,
-  destinationAccountName: optionalText,
-  destinationBankName: optionalText,
-  recipientMobile: optionalText,
-  recipientAddress: optionalText,
-  destinationBankSortCode: optionalText,
-});
+/** The history's own form of the destination block: all seven members, the account required. */
+export interface HistoryTransferDestination {
+  destinationAccount: string;
+  destinationBranch?: string;
+  destinationAccountName?: string;
+  destinationBankName?: string;
+  recipientMobile?: string;
+  recipientAddress?: string;
+  destinationBankSortCode?: string;
+}
 
-const dataSchema = z.object({
-  additionalProp1: optionalText,
-  additionalProp2: optionalText,
-  additionalProp3: optionalText,
-});
+export interface HistoryTransactionData {
+  additionalProp1?: string;
+  additionalProp2?: string;
+  additionalProp3?: string;
+}
 
-const schema = z.object({
-  uuid: z.string(),
-  ...transactionRecordFields,
-  purposeOfFunds: optionalText,
-  initiator: anyBlock,
-  transferSource: anyBlock,
-  transferDestination: anyBlock,
-  transactionData: anyBlock,
-});
-
-export type HistoryTransferDestination = z.output<typeof destinationSchema>;
-export type HistoryTransactionData = z.output<typeof dataSchema>;
-
-type Fields = Omit<
-  z.output<typeof schema>,
-  'initiator' | 'transferSource' | 'transferDestination' | 'transactionData'
-> & {
+type Fields = TransactionRecordFields & {
+  uuid: string;
+  purposeOfFunds?: string;
   initiator: Initiator;
   transferSource: TransferSource;
   transferDestination: HistoryTransferDestination;
   transactionData: HistoryTransactionData;
 };
+
+function readDestination(fields: Record<string, unknown>): HistoryTransferDestination {
+  return {
+    destinationAccount: textField(fields, 'destinationAccount', DESTINATION),
+    destinationBranch: optionalTextField(fields, 'destinationBranch', DESTINATION),
+    destinationAccountName: optionalTextField(fields, 'destinationAccountName', DESTINATION),
+    destinationBankName: optionalTextField(fields, 'destinationBankName', DESTINATION),
+    recipientMobile: optionalTextField(fields, 'recipientMobile', DESTINATION),
+    recipientAddress: optionalTextField(fields, 'recipientAddress', DESTINATION),
+    destinationBankSortCode: optionalTextField(fields, 'destinationBankSortCode', DESTINATION),
+  };
+}
+
+function readData(fields: Record<string, unknown>): HistoryTransactionData {
+  return {
+    additionalProp1: optionalTextField(fields, 'additionalProp1', DATA),
+    additionalProp2: optionalTextField(fields, 'additionalProp2', DATA),
+    additionalProp3: optionalTextField(fields, 'additionalProp3', DATA),
+  };
+}
 
 const orNull = <T>(value: T | undefined) => value ?? null;
 const realOrNull = (value: number | undefined) => (value === undefined ? null : real(value));
@@ -59,22 +67,28 @@ export class TransactionHistory extends JsonRequest {
     super();
   }
 
+  /**
+   * Read by hand, not with a schema (the history's first page is read while its page opens): the
+   * record's own members first, in order, then each block, so the first bad key is named as a
+   * schema read would name it.
+   */
   static fromJson(json: unknown): TransactionHistory {
-    const f = readRecord(schema, json, 'TransactionHistory');
+    const fields = objectFields(json, RECORD);
+    const uuid = textField(fields, 'uuid', RECORD);
+    const members = readTransactionRecordFields(fields, RECORD);
+    const purposeOfFunds = optionalTextField(fields, 'purposeOfFunds', RECORD);
+    const initiator = objectOrEmptyField(fields, 'initiator', RECORD);
+    const transferSource = objectOrEmptyField(fields, 'transferSource', RECORD);
+    const transferDestination = objectOrEmptyField(fields, 'transferDestination', RECORD);
+    const transactionData = objectOrEmptyField(fields, 'transactionData', RECORD);
     return new TransactionHistory({
-      ...f,
-      initiator: Initiator.fromJson(f.initiator),
-      transferSource: TransferSource.fromJson(f.transferSource),
-      transferDestination: readRecord(
-        destinationSchema,
-        f.transferDestination,
-        'TransactionHistory "transferDestination"',
-      ),
-      transactionData: readRecord(
-        dataSchema,
-        f.transactionData,
-        'TransactionHistory "transactionData"',
-      ),
+      uuid,
+      ...members,
+      purposeOfFunds,
+      initiator: Initiator.fromJson(initiator),
+      transferSource: TransferSource.fromJson(transferSource),
+      transferDestination: readDestination(transferDestination),
+      transactionData: readData(transactionData),
     });
   }
 

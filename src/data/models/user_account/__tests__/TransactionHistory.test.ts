@@ -1,3 +1,4 @@
+import { UnreadableReply } from '../../../../core/services/http/RequestFailure';
 import { TransactionHistory } from '../TransactionHistory';
 
 const record = {
@@ -69,16 +70,69 @@ describe('TransactionHistory', () => {
     },
   );
 
+  // The words a schema read gives: the record (or block), the first bad key, what it expected.
   it.each([
-    ['no uuid', { ...record, uuid: undefined }],
-    ['no transferDestination block', { ...record, transferDestination: undefined }],
-    ['a null transferDestination block', { ...record, transferDestination: null }],
-    ['a destination without its account', { ...record, transferDestination: {} }],
-    ['an amount written as text', { ...record, amount: '250.00' }],
-    ['a status that is a number', { ...record, status: 1 }],
-    ['a block member of another type', { ...record, initiator: { name: 3 } }],
-    ['a block that is not an object', { ...record, transferSource: 'Kampala' }],
-  ])('fails to read a record with %s', (_case, json) => {
-    expect(() => TransactionHistory.fromJson(json)).toThrow();
+    [
+      'no uuid',
+      { ...record, uuid: undefined },
+      '"uuid": Invalid input: expected string, received undefined',
+    ],
+    [
+      'no transferDestination block',
+      { ...record, transferDestination: undefined },
+      '"transferDestination" "destinationAccount": Invalid input: expected string, received undefined',
+    ],
+    [
+      'a null transferDestination block',
+      { ...record, transferDestination: null },
+      '"transferDestination" "destinationAccount": Invalid input: expected string, received undefined',
+    ],
+    [
+      'a destination without its account',
+      { ...record, transferDestination: {} },
+      '"transferDestination" "destinationAccount": Invalid input: expected string, received undefined',
+    ],
+    [
+      'an amount written as text',
+      { ...record, amount: '250.00' },
+      '"amount": Invalid input: expected number, received string',
+    ],
+    [
+      'two bad members (the first is named)',
+      { ...record, time: 1, currency: 2 },
+      '"currency": Invalid input: expected string, received number',
+    ],
+    [
+      'a status that is a number',
+      { ...record, status: 1 },
+      '"status": Invalid input: expected string, received number',
+    ],
+    [
+      'a block member of another type',
+      { ...record, initiator: { name: 3 } },
+      'Initiator "name": Invalid input: expected string, received number',
+    ],
+    [
+      'a block that is not an object',
+      { ...record, transferSource: 'Kampala' },
+      '"transferSource": Invalid input: expected record, received string',
+    ],
+    [
+      'a data member of another type',
+      { ...record, transactionData: { additionalProp2: 1 } },
+      '"transactionData" "additionalProp2": Invalid input: expected string, received number',
+    ],
+    [
+      'a list instead of a record',
+      [record],
+      'TransactionHistory: Invalid input: expected object, received array',
+    ],
+  ])('fails to read a record with %s', (_case, json, words) => {
+    expect(() => TransactionHistory.fromJson(json)).toThrow(UnreadableReply);
+    try {
+      TransactionHistory.fromJson(json);
+    } catch (error) {
+      expect((error as UnreadableReply).detail).toContain(words);
+    }
   });
 });
