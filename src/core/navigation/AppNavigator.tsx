@@ -7,14 +7,7 @@ import {
   useEffect,
   useState,
 } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Platform,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import {
   CommonActions,
   createNavigationContainerRef,
@@ -37,7 +30,9 @@ const Stack = createNativeStackNavigator();
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 // The native stack slides pushed pages in from the right on Android; the browser gets the same
-// movement from this wrapper. A page drawn ahead slides in when it is first shown.
+// movement from this wrapper, as a CSS animation: the compositor moves the page, so the slide costs
+// the main thread nothing per frame while the page draws its content. A page drawn ahead waits off
+// screen and slides in when it is first shown.
 function WebSlideIn({
   children,
   enabled,
@@ -47,28 +42,25 @@ function WebSlideIn({
   enabled: boolean;
   ahead: boolean;
 }) {
-  const { width } = useWindowDimensions();
   const navigation = useNavigation();
-  const [offset] = useState(() => new Animated.Value(enabled ? width : 0));
+  // Chosen when the page mounts, as the stack was then: a page below never slides away later.
+  const [slides] = useState(enabled);
+  const [shown, setShown] = useState(false);
   useEffect(() => {
-    if (!enabled) return;
-    const slide = () =>
-      Animated.timing(offset, { toValue: 0, duration: 300, useNativeDriver: false }).start();
-    if (!ahead) {
-      slide();
-      return;
-    }
-    // Listened to, not observed: showing the page must not draw it again.
+    if (!slides || !ahead) return;
+    // Listened to, not observed: showing the page redraws this wrapper, not the page.
     const stop = navigation.addListener('focus', () => {
       stop();
-      slide();
+      setShown(true);
     });
     return stop;
-  }, [ahead, enabled, navigation, offset]);
+  }, [ahead, navigation, slides]);
+  const sliding = slides && (!ahead || shown);
+  const waiting = slides && !sliding;
   return (
-    <Animated.View style={[styles.fill, { transform: [{ translateX: offset }] }]}>
+    <View style={[styles.fill, sliding && styles.slideIn, waiting && styles.offScreen]}>
       {children}
-    </Animated.View>
+    </View>
   );
 }
 
@@ -200,7 +192,19 @@ export function AppNavigator({ initialPage, title }: { initialPage: PageName; ti
   );
 }
 
+// As the native stack's own slide: 300 ms, eased in and out.
+const SLIDE_MS = 300;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  offScreen: { transform: [{ translateX: '100%' }] },
+  // Keys of the browser's styles that the platform's style types do not list.
+  slideIn: {
+    animationKeyframes: [
+      { from: { transform: 'translateX(100%)' }, to: { transform: 'translateX(0)' } },
+    ],
+    animationDuration: `${SLIDE_MS}ms`,
+    animationTimingFunction: 'ease-in-out',
+  } as object,
   loading: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
 });

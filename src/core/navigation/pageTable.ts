@@ -60,8 +60,10 @@ export const nextPages: Partial<Record<PageName, readonly PageName[]>> = {
   RegisterPage: ['AccountHolderRegistration', 'BecomeCustomerPage'],
   AccountHolderRegistration: ['AccountOtpPage'],
   ForgotPassword: ['ResetPasswordOtoPage'],
+  // The statement too: an account card on the balances page is tapped before that page is idle.
   DashboardPage: [
     'UserAccountBalances',
+    'BalancesAndStatementPage',
     'UserTransactions',
     'UserAccountInformation',
     'InternalTransferPage',

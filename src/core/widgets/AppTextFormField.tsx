@@ -1,14 +1,13 @@
 import { useState } from 'react';
-import { type KeyboardTypeOptions, Pressable, StyleSheet, View } from 'react-native';
+import { type KeyboardTypeOptions, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { useTextFieldCheck } from '../forms/FormKey';
 import type { TextHolder } from '../forms/TextHolder';
 import { filterInput } from './fieldLook';
 import { FieldError } from './FieldError';
-import { AppIcon } from './icons/AppIcon';
+import { FieldIconButton } from './FieldIconButton';
 import { OutlinedTextInput } from './OutlinedTextInput';
-import { tapTarget } from './tapTarget';
 
 export interface AppTextFormFieldProps {
   label: string;
@@ -61,14 +60,11 @@ export const AppTextFormField = observer(function AppTextFormField(props: AppTex
         error={error !== undefined}
         right={
           isPassword ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={_isObscure ? 'Show password' : 'Hide password'}
-              style={[tapTarget.iconButton, styles.eye]}
+            <FieldIconButton
+              icon={_isObscure ? 'eye' : 'eye-off'}
+              label={_isObscure ? 'Show password' : 'Hide password'}
               onPress={() => setObscure((hidden) => !hidden)}
-            >
-              <AppIcon name={_isObscure ? 'eye' : 'eye-off'} color={EYE} />
-            </Pressable>
+            />
           ) : undefined
         }
       />
@@ -77,9 +73,6 @@ export const AppTextFormField = observer(function AppTextFormField(props: AppTex
   );
 });
 
-const EYE = '#49454F';
-
 const styles = StyleSheet.create({
   wrap: { marginTop: 13, alignSelf: 'stretch' },
-  eye: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,15 +1,14 @@
 import { StyleSheet, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
 
 import { useTextFieldCheck } from '../forms/FormKey';
 import type { TextHolder } from '../forms/TextHolder';
 import { formatDayMonthYear, parseDayMonthYear } from '../utils/dates';
 import { filterInput } from './fieldLook';
-import { outlinedField } from './outlinedField';
 import { openDatePicker } from './DatePickerDialog';
 import { FieldError } from './FieldError';
-import { tapTarget } from './tapTarget';
+import { FieldIconButton } from './FieldIconButton';
+import { OutlinedTextInput } from './OutlinedTextInput';
 
 const FIRST_DATE = new Date(1900, 0, 1);
 const LAST_DATE = new Date(2100, 0, 1);
@@ -37,36 +36,31 @@ export const DateInputField = observer(function DateInputField(props: DateInputF
     if (date) onDateSelected(date);
   };
 
+  const pick = () =>
+    openDatePicker({
+      // The date typed so far, when it is one; today otherwise.
+      initial: parseDayMonthYear(controller.text) ?? new Date(),
+      first: FIRST_DATE,
+      last: LAST_DATE,
+      onPicked: (date) => {
+        controller.setText(formatDayMonthYear(date));
+        onDateSelected(date);
+      },
+    });
+
+  // The app's own outlined field, as every form's: the kit's measured its label after mounting
+  // and drew again, the most of what the statement page cost to open.
   return (
     <View style={styles.wrap}>
-      <TextInput
-        {...outlinedField(label)}
+      <OutlinedTextInput
+        label={label}
         value={controller.text}
         onChangeText={onTyped}
         keyboardType="numbers-and-punctuation"
         testID={props.testID}
         accessibilityLabel={label}
         error={error !== undefined}
-        style={styles.input}
-        right={
-          <TextInput.Icon
-            icon="calendar"
-            accessibilityLabel={`Pick ${label}`}
-            style={tapTarget.iconButton}
-            onPress={() =>
-              openDatePicker({
-                // The date typed so far, when it is one; today otherwise.
-                initial: parseDayMonthYear(controller.text) ?? new Date(),
-                first: FIRST_DATE,
-                last: LAST_DATE,
-                onPicked: (date) => {
-                  controller.setText(formatDayMonthYear(date));
-                  onDateSelected(date);
-                },
-              })
-            }
-          />
-        }
+        right={<FieldIconButton icon="calendar" label={`Pick ${label}`} onPress={pick} />}
       />
       <FieldError message={error} />
     </View>
@@ -75,5 +69,4 @@ export const DateInputField = observer(function DateInputField(props: DateInputF
 
 const styles = StyleSheet.create({
   wrap: { marginTop: 13, alignSelf: 'stretch' },
-  input: { height: 60, backgroundColor: '#FFFFFF' },
 });
