@@ -16,12 +16,18 @@ import { BalancesController } from './BalancesController';
 import { CentredProgress } from './CentredProgress';
 import { StatementCard } from './StatementCard';
 import { UserTransactionHistoryController } from './UserTransactionHistoryController';
+import { useRowsToFill } from './useRowsToFill';
 
 const { primary, onPrimary } = AppThemes.lightTheme.colorScheme;
 
 const requireStart = (text: string) => (text === '' ? 'Please select a start date' : undefined);
 const requireEnd = (text: string) => (text === '' ? 'Please select a end date' : undefined);
 const nothingMore = () => undefined;
+
+// A statement card is never shorter than this (one line of narration, with its margin); the app
+// bar and the period's form sit above the first.
+const SHORTEST_CARD = 175;
+const ABOVE_LIST = 200;
 
 const lineKey = (line: MiniStatementResponse, index: number) => `${line.tranRef ?? ''}-${index}`;
 
@@ -38,6 +44,7 @@ const StatementLines = observer(function StatementLines({
     ),
     [currency],
   );
+  const firstRows = useRowsToFill(SHORTEST_CARD, ABOVE_LIST);
   if (controller.isLoading) {
     return <CentredProgress />;
   }
@@ -56,15 +63,15 @@ const StatementLines = observer(function StatementLines({
   if (controller.statementLines.length === 0) {
     return null;
   }
-  // The first draw holds what fills a phone's screen below the form (three to four cards); the
-  // rest of the window follows in batches once it is drawn.
+  // The first draw holds what fills the screen below the form; the rest of the window follows in
+  // batches once it is drawn.
   return (
     <FlatList
       data={controller.statementLines}
       keyExtractor={lineKey}
       renderItem={renderLine}
       contentContainerStyle={styles.listContent}
-      initialNumToRender={5}
+      initialNumToRender={firstRows}
       windowSize={7}
     />
   );

@@ -9,6 +9,12 @@ import { LoadFailure } from '../../../core/widgets/LoadFailure';
 import { CentredProgress } from './CentredProgress';
 import { TransactionCard } from './TransactionCard';
 import { UserTransactionHistoryController } from './UserTransactionHistoryController';
+import { useRowsToFill } from './useRowsToFill';
+
+// A history card is never shorter than this (its seven rows and the receipt button, with its
+// margin); the app bar and the list's padding sit above the first.
+const SHORTEST_CARD = 230;
+const ABOVE_LIST = 74;
 
 /** Below the list: progress while the next page loads, or why it could not, with a retry. */
 const MoreHistory = observer(function MoreHistory({
@@ -45,6 +51,7 @@ const HistoryList = observer(function HistoryList({
   // A list drawn a few cards at a time reaches its "end" before anyone scrolls: older pages are
   // asked only once the customer has moved it.
   const scrolled = useRef(false);
+  const firstRows = useRowsToFill(SHORTEST_CARD, ABOVE_LIST);
   if (controller.isLoading) {
     return <CentredProgress />;
   }
@@ -71,7 +78,7 @@ const HistoryList = observer(function HistoryList({
       testID="history-list"
       renderItem={({ item }) => <TransactionCard transaction={item} />}
       contentContainerStyle={styles.listContent}
-      initialNumToRender={6}
+      initialNumToRender={firstRows}
       windowSize={7}
       // Older pages load as the customer nears the end of what is listed.
       onScroll={() => (scrolled.current = true)}
