@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { textColour } from '../../../core/theme/colourStyles';
 import { formatMoney } from '../../../core/utils/moneyFormat';
 import type { MiniStatementResponse } from '../../../data/models/user_account/MiniStatementResponse';
 import { closingBalanceColour, creditColour, debitColour } from './amountColours';
@@ -18,7 +19,7 @@ function Row({
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={[styles.value, colour ? { color: colour } : null]} testID={testID}>
+      <Text style={[styles.value, colour ? textColour(colour) : null]} testID={testID}>
         {value}
       </Text>
     </View>

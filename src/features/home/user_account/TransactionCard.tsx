@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '../../../core/theme/AppThemes';
+import { backgroundColour } from '../../../core/theme/colourStyles';
 import { readableName } from '../../../core/utils/bankCodeNames';
 import { formatMoney } from '../../../core/utils/moneyFormat';
 import type { TransactionHistory } from '../../../data/models/user_account/TransactionHistory';
@@ -39,7 +40,7 @@ export function TransactionCard({ transaction }: { transaction: TransactionHisto
       <View style={styles.statusRow}>
         <Text style={styles.statusLabel}>Status:</Text>
         <View
-          style={[styles.badge, { backgroundColor: statusColour(t.status) }]}
+          style={[styles.badge, backgroundColour(statusColour(t.status))]}
           testID="status-badge"
         >
           {t.status !== undefined && (

@@ -15,11 +15,7 @@ export function TransactionDetail({ label, value, bold, highlight }: Transaction
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
       <Text
-        style={[
-          styles.value,
-          bold && styles.bold,
-          { color: highlight ? Palette.accentText : '#000000' },
-        ]}
+        style={[styles.value, bold && styles.bold, highlight ? styles.highlight : styles.plain]}
       >
         {value}
       </Text>
@@ -32,4 +28,6 @@ const styles = StyleSheet.create({
   label: { color: Palette.secondaryText, fontSize: 14 },
   value: { fontSize: 14, flexShrink: 1, textAlign: 'right', marginLeft: 12 },
   bold: { fontWeight: 'bold' },
+  highlight: { color: Palette.accentText },
+  plain: { color: '#000000' },
 });
