@@ -1,4 +1,3 @@
-import { UnreadableReply } from '../../http/RequestFailure';
 import { ResponsePagination } from '../ResponsePagination';
 
 const item = (id: number) => ({ id });
@@ -40,11 +39,8 @@ describe('ResponsePagination', () => {
       '"totalElements": Invalid input: expected number, received string',
     ],
   ])('refuses %s, naming the first bad key', (_case, json, words) => {
-    expect(() => read(json)).toThrow(UnreadableReply);
-    try {
-      read(json);
-    } catch (error) {
-      expect((error as UnreadableReply).detail).toContain(words);
-    }
+    expect(() => read(json)).toThrow(
+      expect.objectContaining({ name: 'UnreadableReply', detail: expect.stringContaining(words) }),
+    );
   });
 });

@@ -1,4 +1,3 @@
-import { UnreadableReply } from '../../../../core/services/http/RequestFailure';
 import { TransactionHistory } from '../TransactionHistory';
 
 const record = {
@@ -128,11 +127,8 @@ describe('TransactionHistory', () => {
       'TransactionHistory: Invalid input: expected object, received array',
     ],
   ])('fails to read a record with %s', (_case, json, words) => {
-    expect(() => TransactionHistory.fromJson(json)).toThrow(UnreadableReply);
-    try {
-      TransactionHistory.fromJson(json);
-    } catch (error) {
-      expect((error as UnreadableReply).detail).toContain(words);
-    }
+    expect(() => TransactionHistory.fromJson(json)).toThrow(
+      expect.objectContaining({ name: 'UnreadableReply', detail: expect.stringContaining(words) }),
+    );
   });
 });
