@@ -10,6 +10,7 @@ import { errorText } from '../../core/services/http/describeError';
 import { IsAuthenticatedOrNot } from '../../core/services/security/IsAuthenticatedOrNot';
 import { PreferenceKeys } from '../../core/services/security/preferenceKeys';
 import { SessionPassword } from '../../core/services/security/SessionPassword';
+import { Session } from '../../core/services/security/Session';
 import { TokenStorage } from '../../core/services/security/TokenStorage';
 import { SnackBarUtils } from '../../core/utils/SnackBarUtils';
 import { AuthRequest } from '../../data/models/auth/AuthRequest';
@@ -89,6 +90,8 @@ export class AuthController {
       // Without the customer's record nothing of theirs can be addressed: no dashboard of "N/A"
       // whose every load is refused; the sign-in stops here and can simply be tried again.
       if (!(await this.userAccountInformationController.fetchUserAccountInformation())) {
+        // The token the bank issued serves nothing now: revoked and removed, as at sign-out.
+        await Session.end();
         throw new Error(DETAILS_NOT_LOADED);
       }
 

@@ -155,11 +155,16 @@ describe('a sign-in whose customer record cannot be loaded', () => {
     await preferences.setBool('isFirstLogin', false);
     await TokenStorage.saveUsername('nakatosarah');
     await bank.control.fault('customers/current-user', 'html500');
+    const requests = recordRequests();
     const controller = await signInWith(SARAH.username, SARAH.password);
     expect(noticesShown()).toEqual([
       'Login Failed / Your details could not be loaded. Please try again.',
     ]);
     expect(Nav.stack()).toEqual(['LoginPage']);
+    // The token it got is revoked and kept nowhere; the user name stays for the next try.
+    expect(requests.to('auth/oauth/revoke')).toHaveLength(1);
+    expect(await TokenStorage.getAccessToken()).toBeFalsy();
+    expect(await TokenStorage.getUsername()).toBe('nakatosarah');
     await bank.control.clearFaults();
     await act(() => controller.authenticate());
     await settle();
