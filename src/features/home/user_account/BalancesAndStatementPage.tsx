@@ -24,9 +24,9 @@ const requireStart = (text: string) => (text === '' ? 'Please select a start dat
 const requireEnd = (text: string) => (text === '' ? 'Please select a end date' : undefined);
 const nothingMore = () => undefined;
 
-// A statement card is never shorter than this (one line of narration, with its margin); the app
-// bar and the period's form sit above the first.
-const SHORTEST_CARD = 175;
+// A statement card at the usual text size is never shorter than this (one line of narration,
+// with its margin); the app bar and the period's form sit above the first.
+const SHORTEST_CARD = 180;
 const ABOVE_LIST = 200;
 
 const lineKey = (line: MiniStatementResponse, index: number) => `${line.tranRef ?? ''}-${index}`;

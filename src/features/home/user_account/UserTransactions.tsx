@@ -11,9 +11,9 @@ import { TransactionCard } from './TransactionCard';
 import { UserTransactionHistoryController } from './UserTransactionHistoryController';
 import { useRowsToFill } from './useRowsToFill';
 
-// A history card is never shorter than this (its seven rows and the receipt button, with its
-// margin); the app bar and the list's padding sit above the first.
-const SHORTEST_CARD = 230;
+// A history card at the usual text size is never shorter than this (its rows and the receipt
+// button, with its margin); the app bar and the list's padding sit above the first.
+const SHORTEST_CARD = 240;
 const ABOVE_LIST = 74;
 
 /** Below the list: progress while the next page loads, or why it could not, with a retry. */
