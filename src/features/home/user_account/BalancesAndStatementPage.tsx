@@ -16,7 +16,7 @@ import { BalancesController } from './BalancesController';
 import { CentredProgress } from './CentredProgress';
 import { StatementCard } from './StatementCard';
 import { UserTransactionHistoryController } from './UserTransactionHistoryController';
-import { useRowsToFill } from './useRowsToFill';
+import { useListWindow } from './useListWindow';
 
 const { primary, onPrimary } = AppThemes.lightTheme.colorScheme;
 
@@ -44,7 +44,7 @@ const StatementLines = observer(function StatementLines({
     ),
     [currency],
   );
-  const firstRows = useRowsToFill(SHORTEST_CARD, ABOVE_LIST);
+  const listWindow = useListWindow(SHORTEST_CARD, ABOVE_LIST);
   if (controller.isLoading) {
     return <CentredProgress />;
   }
@@ -71,8 +71,7 @@ const StatementLines = observer(function StatementLines({
       keyExtractor={lineKey}
       renderItem={renderLine}
       contentContainerStyle={styles.listContent}
-      initialNumToRender={firstRows}
-      windowSize={7}
+      {...listWindow}
     />
   );
 });

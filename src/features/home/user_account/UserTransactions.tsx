@@ -9,7 +9,7 @@ import { LoadFailure } from '../../../core/widgets/LoadFailure';
 import { CentredProgress } from './CentredProgress';
 import { TransactionCard } from './TransactionCard';
 import { UserTransactionHistoryController } from './UserTransactionHistoryController';
-import { useRowsToFill } from './useRowsToFill';
+import { useListWindow } from './useListWindow';
 
 // A history card at the usual text size is never shorter than this (its rows and the receipt
 // button, with its margin); the app bar and the list's padding sit above the first.
@@ -51,7 +51,7 @@ const HistoryList = observer(function HistoryList({
   // A list drawn a few cards at a time reaches its "end" before anyone scrolls: older pages are
   // asked only once the customer has moved it.
   const scrolled = useRef(false);
-  const firstRows = useRowsToFill(SHORTEST_CARD, ABOVE_LIST);
+  const listWindow = useListWindow(SHORTEST_CARD, ABOVE_LIST);
   if (controller.isLoading) {
     return <CentredProgress />;
   }
@@ -78,8 +78,7 @@ const HistoryList = observer(function HistoryList({
       testID="history-list"
       renderItem={({ item }) => <TransactionCard transaction={item} />}
       contentContainerStyle={styles.listContent}
-      initialNumToRender={firstRows}
-      windowSize={7}
+      {...listWindow}
       // Older pages load as the customer nears the end of what is listed.
       onScroll={() => (scrolled.current = true)}
       scrollEventThrottle={100}
