@@ -1,10 +1,10 @@
 // What each kind does with its look-up before anything is posted, against the sandbox bank.
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { settings } from '../../../../core/config/settings';
 import { Overlays } from '../../../../core/navigation/Overlays';
-import { bankForSuite, PAGE_LOAD } from '../../../../core/testing/appUnderTest';
+import { bankForSuite, PAGE_LOAD, settle } from '../../../../core/testing/appUnderTest';
 import { noticesShown } from '../../../../core/testing/notices';
 import { startRecordingServer } from '../../../../core/testing/recordingServer';
 import { AppDropdownOptions } from '../../../../core/widgets/AppDropdownOptions';
@@ -113,9 +113,9 @@ describe('water: an account that does not validate', () => {
     await act(async () => {
       fireEvent.press(within(await notFound()).getByText('Continue'));
     });
-    await waitFor(() =>
-      expect(noticesShown()).toEqual(['Error / NWSC account 2031456 was not found in Jinja']),
-    );
+    // The refusal, its notice and the question closing all come inside the wait.
+    await settle();
+    expect(noticesShown()).toEqual(['Error / NWSC account 2031456 was not found in Jinja']);
     expect(screen.queryByTestId('account-not-found-dialog')).toBeNull();
     expect(screen.queryByTestId('transaction-dialog')).toBeNull();
     expect(controller.meterNumberText.text).toBe('2031456');
