@@ -1,10 +1,7 @@
-import { Image, StyleSheet } from 'react-native';
-
 import { type AssetPath, assetImages } from './assetImages';
+import { IconPicture } from './IconPicture';
 
 /** One of the app's own icon pictures, 30 by 30, fitted inside. */
 export function CustomIcons({ assetPath }: { assetPath: AssetPath }) {
-  return <Image source={assetImages[assetPath]} style={styles.icon} resizeMode="contain" />;
+  return <IconPicture source={assetImages[assetPath]} size={30} />;
 }
-
-const styles = StyleSheet.create({ icon: { width: 30, height: 30 } });

@@ -91,6 +91,11 @@ export function textField(fields: Record<string, unknown>, key: string, record: 
   return requiredField(fields, key, record, 'string', isText);
 }
 
+/** A finite number that must be there. */
+export function numberField(fields: Record<string, unknown>, key: string, record: string): number {
+  return requiredField(fields, key, record, 'number', isFiniteNumber);
+}
+
 /** A whole number that must be there. */
 export function integerField(fields: Record<string, unknown>, key: string, record: string): number {
   return integerOf(record, key, fields[key]);

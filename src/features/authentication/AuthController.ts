@@ -1,8 +1,10 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import { Platform } from 'react-native';
 
 import { settings } from '../../core/config/settings';
 import { TextHolder } from '../../core/forms/TextHolder';
 import { Nav } from '../../core/navigation/Nav';
+import { fetchWhenIdle } from '../../core/navigation/pageLoader';
 import { deviceSerial } from '../../core/platform/deviceId';
 import { preferences } from '../../core/platform/preferences';
 import { Registry } from '../../core/registry/Registry';
@@ -62,6 +64,9 @@ export class AuthController {
   onInit(): void {
     void this.biometricsController.loadRememberMeValue();
     void this.isAuthenticatedOrNot.checkAuthStatus();
+    // The browser keeps the serial in the secure store, whose key is opened (or made, on a first
+    // visit) at its first use: done while the customer types, not after the tap.
+    if (Platform.OS === 'web') fetchWhenIdle(() => void deviceSerial().catch(() => undefined));
   }
 
   setLoginControllerValue(text: string): void {

@@ -1,26 +1,23 @@
-import { z } from 'zod';
-
 import { type JsonObject, JsonRequest } from '../../../core/services/http/JsonRequest';
 import { real } from '../../../core/utils/realNumber';
-import { optionalText } from '../jsonFields';
-import { readRecord } from '../readRecord';
+import { numberField, objectFields, optionalTextField, textField } from '../plainFields';
 
-const schema = z.object({
-  uuid: z.string(),
-  tenantId: z.string(),
-  customerUuid: z.string(),
-  accountNumber: z.string(),
-  accountCode: z.string(),
-  balance: z.number(),
-  accountStatus: z.string(),
-  accountType: optionalText,
-  accountResidence: z.string(),
-  accountName: z.string(),
-  currency: z.string(),
-  productCode: z.string(),
-});
+const RECORD = 'GetUserAccounts';
 
-type Fields = z.output<typeof schema>;
+interface Fields {
+  uuid: string;
+  tenantId: string;
+  customerUuid: string;
+  accountNumber: string;
+  accountCode: string;
+  balance: number;
+  accountStatus: string;
+  accountType?: string;
+  accountResidence: string;
+  accountName: string;
+  currency: string;
+  productCode: string;
+}
 
 /** One account of the customer; its account number is its identity everywhere in the client. */
 export class GetUserAccounts extends JsonRequest {
@@ -53,8 +50,27 @@ export class GetUserAccounts extends JsonRequest {
     this.productCode = fields.productCode;
   }
 
+  /**
+   * Read by hand, in the keys' order (a bad reply names its first bad key): the dashboard reads
+   * these as it first draws, before anything else needs the schema library.
+   */
   static fromJson(json: unknown): GetUserAccounts {
-    return new GetUserAccounts(readRecord(schema, json, 'GetUserAccounts'));
+    const fields = objectFields(json, RECORD);
+    const text = (key: string) => textField(fields, key, RECORD);
+    return new GetUserAccounts({
+      uuid: text('uuid'),
+      tenantId: text('tenantId'),
+      customerUuid: text('customerUuid'),
+      accountNumber: text('accountNumber'),
+      accountCode: text('accountCode'),
+      balance: numberField(fields, 'balance', RECORD),
+      accountStatus: text('accountStatus'),
+      accountType: optionalTextField(fields, 'accountType', RECORD),
+      accountResidence: text('accountResidence'),
+      accountName: text('accountName'),
+      currency: text('currency'),
+      productCode: text('productCode'),
+    });
   }
 
   toJson(): JsonObject {

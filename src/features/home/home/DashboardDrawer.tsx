@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 
@@ -23,12 +23,18 @@ export function DashboardDrawer({ open, onClose, children }: DashboardDrawerProp
   const [shown, setShown] = useState(open);
   const [offset] = useState(() => new Animated.Value(open ? 0 : -drawerWidth));
   const focused = useIsFocused();
+  // Where the panel was last sent: a drawer that starts closed has nothing to slide (a slide of
+  // nothing would still run every frame of the dashboard's first moments).
+  const target = useRef(open ? 0 : -drawerWidth);
   // Shown from the moment it opens until its closing slide has finished.
   if (open && !shown) setShown(true);
 
   useEffect(() => {
+    const toValue = open ? 0 : -drawerWidth;
+    if (toValue === target.current) return undefined;
+    target.current = toValue;
     const slide = Animated.timing(offset, {
-      toValue: open ? 0 : -drawerWidth,
+      toValue,
       duration: SLIDE_MS,
       useNativeDriver: false,
     });

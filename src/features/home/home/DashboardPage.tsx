@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { type ComponentType, memo, useCallback, useEffect, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
@@ -35,6 +35,12 @@ const TABS: TabItem[] = [
 
 // Each is created once (see useMountedTabs) and kept alive while the customer switches tabs.
 const pages = [HomePage, BuyOrPay, Transfer, UserAccount];
+
+// A tab change redraws the tab bar and shows one tab: the tabs themselves take no props, so none
+// of them is drawn again.
+const TabBody = memo(function TabBody({ page: Page }: { page: ComponentType }) {
+  return <Page />;
+});
 
 /** The signed-in root: app bar with drawer and sign-out, four tabs kept alive, the tab bar. */
 export default function DashboardPage() {
@@ -78,7 +84,7 @@ export default function DashboardPage() {
               key={TABS[index].caption}
               style={[StyleSheet.absoluteFill, index !== currentIndex && styles.hidden]}
             >
-              {mounted[index] && <Page />}
+              {mounted[index] && <TabBody page={Page} />}
             </View>
           ))}
         </View>

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
+import { fetchWhenIdle } from '../../../core/navigation/pageLoader';
 import { showLoadFailureNotice } from '../../../core/services/http/serviceUnavailable';
 import { Session } from '../../../core/services/security/Session';
 import { TokenStorage } from '../../../core/services/security/TokenStorage';
@@ -38,8 +39,12 @@ export class BalancesController {
   }
 
   onInit(): void {
-    void this.fetchUserAccounts();
-    void this.fetchUserTransactionalAccounts();
+    // The dashboard that makes this shows no account on its first tab: the lists are asked for
+    // once it has drawn, not while it draws.
+    fetchWhenIdle(() => {
+      void this.fetchUserAccounts();
+      void this.fetchUserTransactionalAccounts();
+    });
   }
 
   /**

@@ -136,17 +136,56 @@ describe('GetUserAccounts', () => {
     expect(GetUserAccounts.fromJson({ ...account, accountType }).accountType).toBeUndefined();
   });
 
-  it.each(Object.keys(account).filter((key) => key !== 'accountType'))(
-    'fails when the required %s is absent, null or of another type',
-    (key) => {
+  it.each([
+    [
+      'no uuid',
+      { ...account, uuid: undefined },
+      ' "uuid": Invalid input: expected string, received undefined',
+    ],
+    [
+      'a null account number',
+      { ...account, accountNumber: null },
+      ' "accountNumber": Invalid input: expected string, received null',
+    ],
+    [
+      'a balance written as text',
+      { ...account, balance: '1500.5' },
+      ' "balance": Invalid input: expected number, received string',
+    ],
+    [
+      'no balance',
+      { ...account, balance: undefined },
+      ' "balance": Invalid input: expected number, received undefined',
+    ],
+    [
+      'an account type that is a number',
+      { ...account, accountType: 3 },
+      ' "accountType": Invalid input: expected string, received number',
+    ],
+    [
+      'a currency that is a list',
+      { ...account, currency: ['UGX'] },
+      ' "currency": Invalid input: expected string, received array',
+    ],
+    [
+      'two bad keys (the first is named)',
+      { ...account, tenantId: 1, productCode: 2 },
+      ' "tenantId": Invalid input: expected string, received number',
+    ],
+    ['not an object at all', 'account', ': Invalid input: expected object, received string'],
+  ])('fails to read %s with the words a schema gives', (_case, json, detail) => {
+    expect(() => GetUserAccounts.fromJson(json)).toThrow(
+      expect.objectContaining({ detail: `GetUserAccounts${detail}` }),
+    );
+  });
+
+  it('fails, as an unreadable reply, when any required key is absent', () => {
+    for (const key of Object.keys(account).filter((name) => name !== 'accountType')) {
       const without = { ...account } as Record<string, unknown>;
       delete without[key];
-      expect(() => GetUserAccounts.fromJson(without)).toThrow();
-      expect(() => GetUserAccounts.fromJson({ ...account, [key]: null })).toThrow();
-      const wrong = key === 'balance' ? '1500.5' : 1500;
-      expect(() => GetUserAccounts.fromJson({ ...account, [key]: wrong })).toThrow();
-    },
-  );
+      expect(() => GetUserAccounts.fromJson(without)).toThrow(UnreadableReply);
+    }
+  });
 });
 
 describe('Balances', () => {
