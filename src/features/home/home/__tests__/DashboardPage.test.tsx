@@ -83,6 +83,8 @@ describe('DashboardPage', () => {
     expect(screen.getByRole('tab', { name: 'My Account' })).toBeSelected();
     act(() => Nav.offAll('DashboardPage', 0));
     await screen.findByTestId('dashboard-page', {}, PAGE_LOAD);
+    // The new dashboard loads the customer again: its (failed) answer is drawn within the test.
+    await settle();
     expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
   });
 
