@@ -10,7 +10,6 @@ import {
 import { observer } from 'mobx-react-lite';
 
 import { Nav } from '../../../core/navigation/Nav';
-import { fetchWhenIdle } from '../../../core/navigation/pageLoader';
 import { usePut } from '../../../core/registry/usePut';
 import { AppThemes } from '../../../core/theme/AppThemes';
 import { cardShadow } from '../../../core/widgets/cardShadow';
@@ -114,9 +113,8 @@ export default function HomePage() {
   const balancesController = usePut(BalancesController, () => new BalancesController());
   const { width, height } = useWindowDimensions();
 
-  // Joins the controller's own first load (both wait until the tab has drawn).
   useEffect(() => {
-    fetchWhenIdle(() => void balancesController.fetchUserAccounts());
+    void balancesController.fetchUserAccounts();
   }, [balancesController]);
 
   return (

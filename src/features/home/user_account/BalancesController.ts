@@ -1,6 +1,5 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
-import { fetchWhenIdle } from '../../../core/navigation/pageLoader';
 import { showLoadFailureNotice } from '../../../core/services/http/serviceUnavailable';
 import { Session } from '../../../core/services/security/Session';
 import { TokenStorage } from '../../../core/services/security/TokenStorage';
@@ -39,12 +38,8 @@ export class BalancesController {
   }
 
   onInit(): void {
-    // The dashboard that makes this shows no account on its first tab: the lists are asked for
-    // once it has drawn, not while it draws.
-    fetchWhenIdle(() => {
-      void this.fetchUserAccounts();
-      void this.fetchUserTransactionalAccounts();
-    });
+    void this.fetchUserAccounts();
+    void this.fetchUserTransactionalAccounts();
   }
 
   /**

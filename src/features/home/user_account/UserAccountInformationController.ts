@@ -1,6 +1,5 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
-import { fetchWhenIdle } from '../../../core/navigation/pageLoader';
 import { TokenStorage } from '../../../core/services/security/TokenStorage';
 import { encodeJson } from '../../../core/utils/realNumber';
 import { CurrentUserInformation } from '../../../data/models/user_account/CurrentUserInformation';
@@ -27,10 +26,7 @@ export class UserAccountInformationController {
     void this._loadUserAccountInformation();
   }
 
-  /**
-   * The cached record first (an unreadable cache is ignored), then a fresh load once the page has
-   * drawn: the name shows from the cache, and the page does not draw the reply while it draws.
-   */
+  /** The cached record first (an unreadable cache is ignored), then a fresh load. */
   async _loadUserAccountInformation(): Promise<void> {
     const cached = await TokenStorage.getCustomerRecord();
     if (cached !== undefined) {
@@ -41,7 +37,7 @@ export class UserAccountInformationController {
         // A cache written by another version or damaged: the fresh load replaces it.
       }
     }
-    fetchWhenIdle(() => void this.fetchUserAccountInformation());
+    void this.fetchUserAccountInformation();
   }
 
   /**
