@@ -1,3 +1,4 @@
+import * as React from 'react';
 import { act, configure } from '@testing-library/react-native';
 
 // Waiting for what the app draws allows for a busy machine (the journeys run beside Jest): a page
@@ -19,12 +20,22 @@ let warnings: string[] = [];
 const inActEnvironment = () =>
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT === true;
 
+// React's own mark of an act under way: its scope, or the flush that follows an awaited one. A
+// callback that fires then already belongs to that act; wrapping it in a second act would end the
+// first one's flush early (React drops its queue), and the next update would warn.
+const reactInternals = (
+  React as unknown as {
+    __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE: { actQueue: unknown[] | null };
+  }
+).__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+const actUnderWay = () => reactInternals.actQueue !== null;
+
 for (const name of ['setTimeout', 'setInterval'] as const) {
   const original = globalThis[name];
   const inAct =
     (callback: (...args: unknown[]) => void) =>
     (...args: unknown[]) => {
-      if (!inActEnvironment()) return callback(...args);
+      if (!inActEnvironment() || actUnderWay()) return callback(...args);
       act(() => {
         callback(...args);
       });

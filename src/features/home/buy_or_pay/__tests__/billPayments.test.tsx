@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Nav } from '../../../../core/navigation/Nav';
 import { Overlays } from '../../../../core/navigation/Overlays';
 import { TokenStorage } from '../../../../core/services/security/TokenStorage';
-import { bankForSuite, PAGE_LOAD } from '../../../../core/testing/appUnderTest';
+import { bankForSuite, PAGE_LOAD, settle } from '../../../../core/testing/appUnderTest';
 import { noticesShown } from '../../../../core/testing/notices';
 import { NoticeQueue } from '../../../../core/utils/NoticeQueue';
 import { UserAccountRepository } from '../../../../data/repositories/user_account/UserAccountRepository';
@@ -90,7 +90,8 @@ describe.each(KINDS)('$name', (kind) => {
     const earlier = (await postings()).length;
     await bank.control.fault(POSTING, fault, 1);
     await payBill(kind);
-    await waitFor(() => expect(noticesShown()).toEqual([notice]));
+    await settle();
+    expect(noticesShown()).toEqual([notice]);
     expect(screen.queryByTestId('transaction-dialog')).toBeNull();
     expect(await postings()).toHaveLength(earlier);
   });
@@ -110,9 +111,8 @@ describe.each(KINDS)('$name', (kind) => {
     await payBill(kind);
     await bank.control.forceAuthorization('FAILED', 'Biller offline');
     await submitCode();
-    await waitFor(() =>
-      expect(noticesShown()).toEqual(['Error / The transaction is FAILED: Biller offline']),
-    );
+    await settle();
+    expect(noticesShown()).toEqual(['Error / The transaction is FAILED: Biller offline']);
     expect(screen.queryByTestId('transaction-dialog')).toBeNull();
     expect(await balance()).toBe(before);
   });
@@ -140,7 +140,8 @@ describe.each(KINDS)('$name', (kind) => {
       const code = await bank.control.latestCode(SARAH, 'transaction');
       await arrange();
       await submitCode(typed(code));
-      await waitFor(() => expect(noticesShown()).toEqual([notice]));
+      await settle();
+      expect(noticesShown()).toEqual([notice]);
       expect(screen.getByTestId('transaction-dialog')).toBeTruthy();
       expect(await balance()).toBe(before);
     },
