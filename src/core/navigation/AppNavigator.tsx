@@ -12,21 +12,20 @@ import {
   CommonActions,
   createNavigationContainerRef,
   DefaultTheme,
-  NavigationContainer,
   type ParamListBase,
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { PageOwnerContext } from '../registry/usePut';
 import { AppThemes } from '../theme/AppThemes';
 import { drawnAheadRoutes, onNavigationState } from './Nav';
 import { navigatorArrived, navigatorLeft } from './navigatorHost';
 import { fetchWhenIdle, loadedPage, loadPage, prefetchWhenIdle } from './pageLoader';
+import { createPageStack, NavigationRoot } from './pageStack';
 import { drawnAhead, nextPages, type PageName, pageTable } from './pageTable';
 
-const Stack = createNativeStackNavigator();
+const Stack = createPageStack();
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 // The native stack slides pushed pages in from the right on Android; the browser gets the same
@@ -170,10 +169,10 @@ const navigationTheme = {
 export function AppNavigator({ initialPage, title }: { initialPage: PageName; title: string }) {
   useEffect(() => () => navigatorLeft(navigationRef), []);
   return (
-    <NavigationContainer
+    <NavigationRoot
       ref={navigationRef}
       theme={navigationTheme}
-      documentTitle={{ formatter: () => title }}
+      title={title}
       onReady={() => {
         onNavigationState(navigationRef.getRootState());
         navigatorArrived(navigationRef);
@@ -188,7 +187,7 @@ export function AppNavigator({ initialPage, title }: { initialPage: PageName; ti
           <Stack.Screen key={name} name={name} component={screens[name]} />
         ))}
       </Stack.Navigator>
-    </NavigationContainer>
+    </NavigationRoot>
   );
 }
 

@@ -1,52 +1,83 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Nav } from '../navigation/Nav';
 import { AppThemes } from '../theme/AppThemes';
-import { Appbar } from '../theme/paperCore';
-import { tapTarget } from './tapTarget';
+import { AppIcon } from './icons/AppIcon';
+import { TAP_TARGET } from './tapTarget';
 
 export interface AppBarProps {
   title: string;
   /** Shows the back arrow (pops the page). */
   back?: boolean;
-  actions?: ReactNode;
 }
 
+const { primary, onPrimary } = AppThemes.lightTheme.colorScheme;
+
 /**
- * The black app bar every page uses: its title centred, bold, 20 points, white, on every page.
- * The title wraps and the bar grows with it: at large text sizes the kit's one-line title is cut.
+ * The black app bar every page uses: its title centred, bold, 20 points, white, the back arrow at
+ * its start. Plain views, not the component kit's bar: the sign-in page draws it before the kit
+ * has come. The title wraps and the bar grows with it.
  */
-export function AppBar({ title, back = true, actions }: AppBarProps) {
-  const { primary, onPrimary } = AppThemes.lightTheme.colorScheme;
+export function AppBar({ title, back = true }: AppBarProps) {
+  const { top, left, right } = useSafeAreaInsets();
   return (
-    // The kit's header takes the status bar's inset: the bar's black runs behind the status bar.
-    <Appbar.Header style={[styles.bar, { backgroundColor: primary }]} mode="center-aligned">
-      {back && (
-        // The plain action, not the kit's back action: its arrow goes through the app's icon
-        // setting, which keeps the font's glyph out of the accessibility tree.
-        <Appbar.Action
-          icon="arrow-left"
-          color={onPrimary}
-          onPress={Nav.back}
-          accessibilityLabel="Back"
-          style={tapTarget.iconButton}
-        />
-      )}
-      <Appbar.Content
-        title={
-          <Text role="heading" style={[styles.title, { color: onPrimary }]}>
+    // The bar's black runs behind the status bar; its row starts below it.
+    <View
+      testID="appbar-header-root-layer"
+      style={[styles.header, { paddingTop: top, paddingHorizontal: Math.max(left, right) }]}
+    >
+      <View style={styles.row}>
+        {back ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={Nav.back}
+            style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+          >
+            <AppIcon name="arrow-left" size={24} color={onPrimary} />
+          </Pressable>
+        ) : (
+          <View style={styles.spacing} />
+        )}
+        <View style={styles.content} pointerEvents="box-none">
+          <Text role="heading" style={styles.title}>
             {title}
           </Text>
-        }
-      />
-      {actions}
-    </Appbar.Header>
+        </View>
+        <View style={styles.spacing} />
+      </View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  // The kit's fixed 64 becomes the least height.
-  bar: { height: 'auto', minHeight: 64, paddingVertical: 4 },
-  title: { fontWeight: 'bold', fontSize: 20, lineHeight: 28, textAlign: 'center' },
+  header: { backgroundColor: primary },
+  // At least the kit's 64 high, growing with a wrapped title.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 64,
+    paddingHorizontal: 4,
+    paddingVertical: 4,
+  },
+  back: {
+    width: TAP_TARGET,
+    height: TAP_TARGET,
+    borderRadius: TAP_TARGET / 2,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.12)' },
+  // Keeps the title centred on the bar with or without the arrow.
+  spacing: { width: 52 },
+  content: { flex: 1, alignItems: 'center' },
+  title: {
+    color: onPrimary,
+    fontWeight: 'bold',
+    fontSize: 20,
+    lineHeight: 28,
+    textAlign: 'center',
+  },
 });

@@ -1,50 +1,21 @@
-import { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type Notice, NoticeQueue } from '../utils/NoticeQueue';
 import { noticeStyles as styles } from './noticeLook';
-
-const SLIDE_MS = 1000;
-
-const BAR_FADE_MS = 250;
-const OFFSCREEN = 300;
+import { NoticeMotion } from './NoticeMotion';
 
 const NoticeCard = observer(function NoticeCard({ notice }: { notice: Notice }) {
   const bar = notice.style === 'bar';
   const { action } = notice;
   // A notice at the top keeps its distance below the status bar.
   const { top } = useSafeAreaInsets();
-  const [progress] = useState(() => new Animated.Value(0));
-  // Asked for again while showing: the stay starts over from where the notice stands.
-  const { repeats } = notice;
-
-  useEffect(() => {
-    const travel = bar ? BAR_FADE_MS : SLIDE_MS;
-    const useNativeDriver = Platform.OS !== 'web';
-    const run = Animated.sequence([
-      Animated.timing(progress, { toValue: 1, duration: travel, useNativeDriver }),
-      Animated.delay(notice.durationMs),
-      Animated.timing(progress, { toValue: 0, duration: travel, useNativeDriver }),
-    ]);
-    run.start(({ finished }) => {
-      if (finished) NoticeQueue.done(notice.id);
-    });
-    return () => run.stop();
-  }, [bar, notice, progress, repeats]);
-
-  const fromEdge = notice.position === 'top' ? -OFFSCREEN : OFFSCREEN;
-  const motion = bar
-    ? { opacity: progress }
-    : {
-        transform: [
-          { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [fromEdge, 0] }) },
-        ],
-      };
 
   return (
-    <Animated.View
+    <NoticeMotion
+      notice={notice}
+      repeats={notice.repeats}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       testID="notice"
@@ -52,7 +23,6 @@ const NoticeCard = observer(function NoticeCard({ notice }: { notice: Notice }) 
         styles.card,
         notice.position === 'top' ? [styles.top, { top: styles.top.top + top }] : styles.bottom,
         styles[notice.style],
-        motion,
       ]}
     >
       {notice.title !== undefined && (
@@ -80,7 +50,7 @@ const NoticeCard = observer(function NoticeCard({ notice }: { notice: Notice }) 
           <Text style={styles.actionText}>{action.label}</Text>
         </Pressable>
       )}
-    </Animated.View>
+    </NoticeMotion>
   );
 });
 

@@ -2,6 +2,12 @@ import { StyleSheet } from 'react-native';
 
 import { Palette } from '../theme/AppThemes';
 
+/** How long a notice slides in and out from its edge, and how far off the edge it starts. */
+export const SLIDE_MS = 1000;
+export const OFFSCREEN = 300;
+/** How long the bar fades in and out. */
+export const BAR_FADE_MS = 250;
+
 /** How a notice looks, by its style and place; drawn by the notice host (and, before it has come, by the app's start). */
 // Every notice floats over the page (which keeps its whole height, so no band is cut across it)
 // with the same margin on either side: 16 for the styled notices, 10 for the plain one, 8 for
