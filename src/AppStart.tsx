@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useRef, useState } from 'react';
+import { type ComponentType, startTransition, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { onPageUnreachable, PAGE_UNREACHABLE } from './core/navigation/Nav';
@@ -49,7 +49,8 @@ export function AppStart({ shellCode = loadShell }: { shellCode?: () => Promise<
   const arrived = useRef<ComponentType>(undefined);
   const takeOver = () => {
     const loaded = arrived.current;
-    if (loaded && !touching.current) setShell(() => loaded);
+    // Drawn in slices, as a transition: a tap that comes meanwhile is answered between them.
+    if (loaded && !touching.current) startTransition(() => setShell(() => loaded));
   };
   const touchEnded = () => {
     touching.current = false;

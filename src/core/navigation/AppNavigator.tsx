@@ -3,6 +3,7 @@ import {
   createElement,
   lazy,
   memo,
+  startTransition,
   Suspense,
   useEffect,
   useState,
@@ -118,7 +119,8 @@ function useDrawAhead(name: PageName): void {
         loadPage(next).then(
           () => {
             if (!stillOnTop() || drawnNext()) return;
-            navigation.dispatch(CommonActions.preload(next));
+            // In slices: a tap while the page is drawn ahead is answered between them.
+            startTransition(() => navigation.dispatch(CommonActions.preload(next)));
             drew = true;
           },
           () => undefined,
