@@ -1,8 +1,8 @@
-import * as SecureStore from 'expo-secure-store';
-
+import { secureStore } from '../../../platform/secureStore';
 import { SecureKeys, TokenStorage } from '../TokenStorage';
 
-const store = (SecureStore as unknown as { __values: Map<string, string> }).__values;
+// What the Keystore's stand-in holds, by key.
+const store = jest.requireMock<{ __values: Map<string, string> }>('expo-secure-store').__values;
 
 beforeEach(() => store.clear());
 
@@ -44,9 +44,7 @@ describe('TokenStorage', () => {
   });
 
   it('a failed operation does not block the ones queued after it', async () => {
-    const setItem = jest
-      .spyOn(SecureStore, 'setItemAsync')
-      .mockRejectedValueOnce(new Error('keystore'));
+    const setItem = jest.spyOn(secureStore, 'write').mockRejectedValueOnce(new Error('keystore'));
     const failed = TokenStorage.saveUsername('lost');
     const next = TokenStorage.saveUsername('kept');
     await expect(failed).rejects.toThrow('keystore');
@@ -66,16 +64,14 @@ describe('TokenStorage', () => {
     ]);
     const removed: string[] = [];
     let inFlight = 0;
-    const original = SecureStore.deleteItemAsync;
-    const spy = jest
-      .spyOn(SecureStore, 'deleteItemAsync')
-      .mockImplementation(async (key: string) => {
-        inFlight += 1;
-        expect(inFlight).toBe(1);
-        await original(key);
-        removed.push(key);
-        inFlight -= 1;
-      });
+    const original = secureStore.remove;
+    const spy = jest.spyOn(secureStore, 'remove').mockImplementation(async (key: string) => {
+      inFlight += 1;
+      expect(inFlight).toBe(1);
+      await original(key);
+      removed.push(key);
+      inFlight -= 1;
+    });
 
     await TokenStorage.clearAllTokens();
     spy.mockRestore();
