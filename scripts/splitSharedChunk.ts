@@ -17,12 +17,6 @@ export const SHARED_CHUNKS_META = 'shared-chunks';
  * fetched with them; every other page's parts stay off their path.
  */
 const FIRST_CHUNKS = ['MyApp', 'LoginPage'];
-/**
- * The browser's hint to compile every function of a file as it streams in, off the main thread:
- * nearly all of the first tap's code runs at once (the shell and the sign-in page draw), and
- * compiled lazily it was compiled on the main thread, function by function, under the tap.
- */
-export const COMPILE_ON_LOAD = '//# allFunctionsCalledOnLoad';
 /** Parts smaller than this (uncompressed) join one part: a request costs more than the bytes. */
 const MIN_PART = 16 * 1024;
 
@@ -249,17 +243,10 @@ export function splitSharedChunk(outDir: string): void {
     );
     const file = hashed.get(names[index])!;
     const mapLink = map ? `\n//# sourceMappingURL=${served}${file}.map` : '';
-    // The first part is the first tap's: compiled as it arrives, like the shell's own files.
-    const hint = index === 0 ? [COMPILE_ON_LOAD] : [];
-    writeFileSync(join(dir, file), `${[...hint, text].join('\n')}${mapLink}\n`);
-    if (map) {
-      const partMapped = partMap(map, mapLines, ordered, hint.length);
-      writeFileSync(join(dir, `${file}.map`), JSON.stringify(partMapped));
-    }
+    writeFileSync(join(dir, file), `${text}${mapLink}\n`);
+    if (map)
+      writeFileSync(join(dir, `${file}.map`), JSON.stringify(partMap(map, mapLines, ordered)));
   });
-  for (const chunk of lazy) {
-    if (FIRST_CHUNKS.includes(stem(chunk.file))) compileOnLoad(dir, chunk.file);
-  }
   rmSync(join(dir, shared.file));
   if (map) rmSync(mapPath);
 
@@ -299,27 +286,8 @@ export function splitSharedChunk(outDir: string): void {
   writeFileSync(indexPath, html.replace(tag[0], '').replace('</head>', `${meta}</head>`));
 }
 
-/** The map of a part: its modules' lines, in the order the part holds them, after `above` lines. */
-function partMap(
-  map: SourceMap,
-  lines: Segment[][],
-  modules: ChunkModule[],
-  above: number,
-): SourceMap {
+/** The map of a part: its modules' lines, in the order the part holds them. */
+function partMap(map: SourceMap, lines: Segment[][], modules: ChunkModule[]): SourceMap {
   const picked = modules.flatMap((module) => lines.slice(module.from, module.to));
-  return {
-    ...map,
-    sourcesContent: undefined,
-    mappings: ';'.repeat(above) + encodeMappings(picked),
-  };
-}
-
-/** Puts the compile hint on a chunk's first line; its map moves down by that line. */
-function compileOnLoad(dir: string, file: string): void {
-  const path = join(dir, file);
-  writeFileSync(path, `${COMPILE_ON_LOAD}\n${readFileSync(path, 'utf8')}`);
-  const mapPath = `${path}.map`;
-  if (!existsSync(mapPath)) return;
-  const map = JSON.parse(readFileSync(mapPath, 'utf8')) as SourceMap;
-  writeFileSync(mapPath, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
+  return { ...map, sourcesContent: undefined, mappings: encodeMappings(picked) };
 }

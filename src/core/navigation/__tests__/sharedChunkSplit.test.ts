@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { COMPILE_ON_LOAD, splitSharedChunk } from '../../../../scripts/splitSharedChunk';
+import { splitSharedChunk } from '../../../../scripts/splitSharedChunk';
 
 const SCRIPTS = join('_expo', 'static', 'js', 'web');
 const served = (file: string) => `/_expo/static/js/web/${file}`;
@@ -94,21 +94,5 @@ describe('splitting the shared chunk', () => {
     splitSharedChunk(out);
     const all = manifest(out).parts.flatMap((part) => modulesIn(out, part));
     expect(all.sort()).toEqual([1, 2, 3, 4, 5]);
-  });
-
-  it("marks the first tap's files, and only them, to be compiled as they arrive", () => {
-    const out = build();
-    splitSharedChunk(out);
-    const { parts } = manifest(out);
-    const firstLine = (file: string) =>
-      readFileSync(join(out, SCRIPTS, file), 'utf8').split('\n')[0];
-    for (const file of [parts[0], 'MyApp-cccc.js', 'LoginPage-dddd.js']) {
-      expect(firstLine(file)).toBe(COMPILE_ON_LOAD);
-    }
-    for (const file of [...parts.slice(1), 'DashboardPage-eeee.js']) {
-      expect(firstLine(file)).not.toBe(COMPILE_ON_LOAD);
-    }
-    // The hint does not hide a module from the split.
-    expect(modulesIn(out, parts[0]).sort()).toEqual([1, 2]);
   });
 });
