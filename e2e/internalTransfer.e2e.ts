@@ -149,7 +149,8 @@ test('an internal transfer to a saved beneficiary takes their account and usual 
   await expect(app.getByTestId('destination-account')).toHaveValue(PETER);
   await expect(app.getByTestId('amount')).toHaveValue('200000.0');
   await choose(app, 'Source Account Number', SARAH_MAIN);
-  await app.getByTestId('reference').fill('School fees');
+  // Its own reference: the seeded history already holds a "School fees contribution".
+  await app.getByTestId('reference').fill('School fees term 1');
   await photographForm(app, 'internal-transfer-beneficiary-form');
   await confirm(app);
   await submitTransactionCode(app, USER);
@@ -158,9 +159,9 @@ test('an internal transfer to a saved beneficiary takes their account and usual 
   await app.getByRole('button', { name: 'Back' }).tap();
 
   expect(await checkedBalance(app, SARAH_MAIN)).toBeCloseTo(before - 200_000, 2);
-  await expect(await historyCard(app, 'School fees')).toContainText(ugx(200000));
+  await expect(await historyCard(app, 'School fees term 1')).toContainText(ugx(200000));
   const [held] = await postings();
-  expect(held.request).toContain(`"amount":200000.0,"reference":"School fees"`);
+  expect(held.request).toContain(`"amount":200000.0,"reference":"School fees term 1"`);
   expect(held.status).toBe('SUCCESS');
 });
 
