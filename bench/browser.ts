@@ -60,11 +60,27 @@ function instruments(ready: DrawnWhen | null): string {
       tapAt: 0,
       readyAt: 0,
       longTasks: [],
+      // Looked at again in the next frame after the document changes or a picture loads, not
+      // every frame: asking for a frame each vsync costs a throttled page about 150 ms of work a
+      // second, which would count as the app's.
       drawn: (when) => new Promise((resolve) => {
-        const check = () => {
-          if (holds(when)) requestAnimationFrame(() => resolve(performance.now()));
-          else requestAnimationFrame(check);
+        let asked = false;
+        const ask = () => {
+          if (asked) return;
+          asked = true;
+          requestAnimationFrame(check);
         };
+        const watcher = new MutationObserver(ask);
+        const check = () => {
+          asked = false;
+          if (!holds(when)) return;
+          watcher.disconnect();
+          document.removeEventListener('load', ask, true);
+          requestAnimationFrame(() => resolve(performance.now()));
+        };
+        watcher.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+        // On the document: a picture's load event never reaches the window.
+        document.addEventListener('load', ask, true);
         check();
       }),
     };
