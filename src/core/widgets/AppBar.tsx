@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,19 +8,47 @@ import { AppIcon } from './icons/AppIcon';
 import { TAP_TARGET } from './tapTarget';
 
 export interface AppBarProps {
-  title: string;
+  /** None for a bar of actions only (the dashboard's). */
+  title?: string;
   /** Shows the back arrow (pops the page). */
   back?: boolean;
+  /** In the back arrow's place, when there is none: an `AppBarAction`. */
+  leading?: ReactNode;
+  /** At the bar's end: an `AppBarAction`. */
+  trailing?: ReactNode;
+}
+
+export interface AppBarActionProps {
+  /** A Material Design icon name. */
+  icon: string;
+  /** What a screen reader says. */
+  label: string;
+  onPress: () => void;
+}
+
+/** An icon button of the bar: the whole tap target, lit while pressed as the kit's ripple is. */
+export function AppBarAction({ icon, label, onPress }: AppBarActionProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+    >
+      <AppIcon name={icon} size={24} color={onPrimary} />
+    </Pressable>
+  );
 }
 
 const { primary, onPrimary } = AppThemes.lightTheme.colorScheme;
 
 /**
  * The black app bar every page uses: its title centred, bold, 20 points, white, the back arrow at
- * its start. Plain views, not the component kit's bar: the sign-in page draws it before the kit
- * has come. The title wraps and the bar grows with it.
+ * its start (or the page's own actions at either end). Plain views, not the component kit's bar:
+ * the sign-in page draws it before the kit has come, and the kit's theme look-ups were most of
+ * what the dashboard's bar cost. The title wraps and the bar grows with it.
  */
-export function AppBar({ title, back = true }: AppBarProps) {
+export function AppBar({ title, back = true, leading, trailing }: AppBarProps) {
   const { top, left, right } = useSafeAreaInsets();
   return (
     // The bar's black runs behind the status bar; its row starts below it.
@@ -29,23 +58,18 @@ export function AppBar({ title, back = true }: AppBarProps) {
     >
       <View style={styles.row}>
         {back ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={Nav.back}
-            style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-          >
-            <AppIcon name="arrow-left" size={24} color={onPrimary} />
-          </Pressable>
+          <AppBarAction icon="arrow-left" label="Back" onPress={Nav.back} />
         ) : (
-          <View style={styles.spacing} />
+          (leading ?? <View style={styles.spacing} />)
         )}
         <View style={styles.content} pointerEvents="box-none">
-          <Text role="heading" style={styles.title}>
-            {title}
-          </Text>
+          {title !== undefined && (
+            <Text role="heading" style={styles.title}>
+              {title}
+            </Text>
+          )}
         </View>
-        <View style={styles.spacing} />
+        {trailing ?? <View style={styles.spacing} />}
       </View>
     </View>
   );
@@ -61,7 +85,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     paddingVertical: 4,
   },
-  back: {
+  action: {
     width: TAP_TARGET,
     height: TAP_TARGET,
     borderRadius: TAP_TARGET / 2,

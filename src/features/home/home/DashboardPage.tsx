@@ -1,15 +1,14 @@
 import { type ComponentType, memo, useCallback, useEffect, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { usePageArgs } from '../../../core/navigation/usePageArgs';
 import { screenCapture } from '../../../core/platform/screenCapture';
 import { usePut } from '../../../core/registry/usePut';
 import { AppThemes, Palette } from '../../../core/theme/AppThemes';
+import { AppBar, AppBarAction } from '../../../core/widgets/AppBar';
 import { CoveredFromReaders } from '../../../core/widgets/CoveredFromReaders';
 import { CustomHomeIcons } from '../../../core/widgets/CustomHomeIcons';
-import { tapTarget } from '../../../core/widgets/tapTarget';
 import type { AssetPath } from '../../../core/widgets/assetImages';
 import { BuyOrPay } from '../buy_or_pay/BuyOrPay';
 import { NavBar } from '../home_drawer/NavBar';
@@ -55,29 +54,28 @@ export default function DashboardPage() {
   useEffect(() => void screenCapture.prevent(), []);
   // Each time the dashboard is shown again (back from a page it opened), it starts on its first tab.
   useFocusEffect(useCallback(() => changePage(startIndex), [startIndex]));
-  const { primary, onPrimary } = AppThemes.lightTheme.colorScheme;
 
   return (
     <View style={styles.fill} testID="dashboard-page">
       {/* The open drawer is all a screen reader finds: the page behind it leaves the tree. */}
       <CoveredFromReaders covered={drawerOpen} style={styles.fill}>
-        <Appbar.Header style={{ backgroundColor: primary }}>
-          <Appbar.Action
-            icon="menu"
-            color={onPrimary}
-            accessibilityLabel="Open navigation menu"
-            style={tapTarget.iconButton}
-            onPress={() => setDrawerOpen(true)}
-          />
-          <View style={styles.fill} />
-          <Appbar.Action
-            icon="logout"
-            color={onPrimary}
-            accessibilityLabel="Sign out"
-            style={tapTarget.iconButton}
-            onPress={() => logoutController.logout()}
-          />
-        </Appbar.Header>
+        <AppBar
+          back={false}
+          leading={
+            <AppBarAction
+              icon="menu"
+              label="Open navigation menu"
+              onPress={() => setDrawerOpen(true)}
+            />
+          }
+          trailing={
+            <AppBarAction
+              icon="logout"
+              label="Sign out"
+              onPress={() => logoutController.logout()}
+            />
+          }
+        />
         <View style={styles.pages}>
           {pages.map((Page, index) => (
             <View

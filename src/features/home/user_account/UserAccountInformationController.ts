@@ -23,7 +23,10 @@ export class UserAccountInformationController {
   }
 
   onInit(): void {
-    void this._loadUserAccountInformation();
+    // The record this session's sign-in has just loaded: shown in the first draw, not asked again.
+    const held = CurrentUserRepository.held();
+    if (held !== undefined) this.currentUser = held;
+    else void this._loadUserAccountInformation();
   }
 
   /** The cached record first (an unreadable cache is ignored), then a fresh load. */

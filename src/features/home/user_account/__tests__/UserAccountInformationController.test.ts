@@ -5,7 +5,7 @@ import { Registry } from '../../../../core/registry/Registry';
 import { Session } from '../../../../core/services/security/Session';
 import { TokenStorage } from '../../../../core/services/security/TokenStorage';
 import { noticesShown } from '../../../../core/testing/notices';
-import { bankForSuite } from '../../../../core/testing/appUnderTest';
+import { bankForSuite, recordRequests, settle } from '../../../../core/testing/appUnderTest';
 import { type FaultKind, signInToSandbox } from '../../../../core/testing/sandboxSession';
 import { UserAccountInformationController } from '../UserAccountInformationController';
 
@@ -84,6 +84,33 @@ describe('UserAccountInformationController', () => {
     expect(await TokenStorage.getCustomerRecord()).toBe(cachedRecord('Cached Customer'));
     expect(noticesShown()).toEqual(expect.arrayContaining(notices));
     if (notices.length === 0) expect(noticesShown()).toEqual([]);
+  });
+
+  describe('the record a sign-in loaded', () => {
+    const CURRENT_USER = 'customers/current-user';
+    // The sign-in page's controller loads it; the page goes, and the dashboard puts its own.
+    const signedInThenReleased = () =>
+      new UserAccountInformationController().fetchUserAccountInformation();
+
+    it('is what the next controller shows at once, without asking the bank again', async () => {
+      await signedInThenReleased();
+      const requests = recordRequests();
+      const controller = putController();
+      expect(controller.currentUser?.name).toBe('Sarah Nakato');
+      await settle();
+      expect(requests.to(CURRENT_USER)).toHaveLength(0);
+    });
+
+    it('is not kept past the session: the next one loads its own', async () => {
+      await signedInThenReleased();
+      await Session.end();
+      await signInToSandbox('nakatosarah', 'Kampala@2026');
+      const requests = recordRequests();
+      const controller = putController();
+      expect(controller.currentUser).toBeUndefined();
+      await waitFor(() => expect(controller.currentUser?.name).toBe('Sarah Nakato'));
+      expect(requests.to(CURRENT_USER)).toHaveLength(1);
+    });
   });
 
   it('is one instance for every page that puts it', () => {
