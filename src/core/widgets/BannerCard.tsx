@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type AssetPath, assetImages } from './assetImages';
+import { PictureBackground } from './Picture';
 
 export interface BannerCardProps {
   imagePath: AssetPath;
@@ -15,14 +16,14 @@ export interface BannerCardProps {
 /** A 130-point picture card with something drawn on it, followed by an empty line. */
 export function BannerCard({ imagePath, onTap, child, accessibilityLabel }: BannerCardProps) {
   const picture = (
-    <ImageBackground
+    <PictureBackground
       source={assetImages[imagePath]}
       resizeMode="cover"
       style={styles.picture}
       imageStyle={styles.rounded}
     >
       {child}
-    </ImageBackground>
+    </PictureBackground>
   );
   const emptyLine = <Text importantForAccessibility="no"> </Text>;
   if (onTap === undefined) {

@@ -1,29 +1,5 @@
-import { type ImageSourcePropType, PixelRatio } from 'react-native';
-// The bundler registers each picture here and hands the page its number.
-import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
-
 import type { IconPictureProps } from './IconPicture';
-
-interface RegisteredAsset {
-  httpServerLocation: string;
-  name: string;
-  scales: number[];
-  type: string;
-}
-
-/** The address of a bundled picture, at the scale nearest the screen's (as the kit's image picks it). */
-function pictureUri(source: ImageSourcePropType): string | undefined {
-  if (typeof source !== 'number') {
-    return !Array.isArray(source) && typeof source === 'object' ? source.uri : undefined;
-  }
-  const asset = getAssetByID(source) as RegisteredAsset | undefined;
-  if (!asset) return undefined;
-  const wanted = PixelRatio.get();
-  const scale = asset.scales.reduce((best, next) =>
-    Math.abs(next - wanted) < Math.abs(best - wanted) ? next : best,
-  );
-  return `${asset.httpServerLocation}/${asset.name}${scale === 1 ? '' : `@${scale}x`}.${asset.type}`;
-}
+import { webPictureUri } from './webPictureUri';
 
 /**
  * In the browser an icon is one picture element. The platform's image component is made for
@@ -33,7 +9,7 @@ function pictureUri(source: ImageSourcePropType): string | undefined {
 export function IconPicture({ source, size }: IconPictureProps) {
   return (
     <img
-      src={pictureUri(source)}
+      src={webPictureUri(source)}
       alt=""
       draggable={false}
       style={{ width: size, height: size, objectFit: 'contain', flexShrink: 0 }}

@@ -1,12 +1,5 @@
 import { useEffect } from 'react';
-import {
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { Nav } from '../../../core/navigation/Nav';
@@ -17,6 +10,7 @@ import { CustomIcons } from '../../../core/widgets/CustomIcons';
 import { HomeButton } from '../../../core/widgets/HomeButton';
 import { type AssetPath, assetImages } from '../../../core/widgets/assetImages';
 import { backdrop } from '../../../core/widgets/backdrop';
+import { PictureBackground } from '../../../core/widgets/Picture';
 import { tapTarget } from '../../../core/widgets/tapTarget';
 import { BalancesController } from '../user_account/BalancesController';
 import { UserAccountInformationController } from '../user_account/UserAccountInformationController';
@@ -125,14 +119,14 @@ export default function HomePage() {
       banner={<LogoBanner imagePath="assets/images/banner.jpg" />}
       bodyOffset={90}
       bodyBackground={(body) => (
-        <ImageBackground
+        <PictureBackground
           source={assetImages['assets/images/background.png']}
           resizeMode="cover"
           style={{ minHeight: height * 0.61 }}
           imageStyle={backdrop.image}
         >
           {body}
-        </ImageBackground>
+        </PictureBackground>
       )}
     >
       <Text style={styles.heading} accessibilityRole="header">

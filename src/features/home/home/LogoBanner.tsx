@@ -1,7 +1,8 @@
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BannerCard } from '../../../core/widgets/BannerCard';
 import { type AssetPath, assetImages } from '../../../core/widgets/assetImages';
+import { Picture } from '../../../core/widgets/Picture';
 
 export interface LogoBannerProps {
   imagePath: AssetPath;
@@ -18,7 +19,7 @@ export function LogoBanner({ imagePath, logoBackground }: LogoBannerProps) {
       accessibilityLabel="Meridal Bank"
       child={
         <View style={[styles.centre, logoBackground ? { backgroundColor: logoBackground } : null]}>
-          <Image
+          <Picture
             source={assetImages['assets/images/30years-meridal-logo-removebg.png']}
             resizeMode="contain"
             style={{
