@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 
 import { Nav } from './Nav';
 
@@ -36,7 +36,12 @@ class OverlayStack {
   private nextId = 1;
 
   constructor() {
-    makeAutoObservable<OverlayStack, 'nextId'>(this, { nextId: false });
+    // Entries are replaced or pushed whole, never edited: only the list is observed, so showing a
+    // dialog does not turn its entry (its handle, its callbacks) into observables.
+    makeAutoObservable<OverlayStack, 'nextId'>(this, {
+      nextId: false,
+      entries: observable.shallow,
+    });
   }
 
   show(render: OverlayEntry['render'], options: OverlayOptions = {}): OverlayHandle {

@@ -49,14 +49,3 @@ export const numberOrZero = z
   .number()
   .nullish()
   .transform((value) => value ?? 0);
-
-/**
- * A detail kept only to be shown (on a receipt): text or a number as its text; anything else
- * reads as none rather than failing the whole record.
- */
-export const shownDetail = z
-  .unknown()
-  .optional()
-  .transform((value) =>
-    typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined,
-  );

@@ -152,3 +152,13 @@ export function optionalObjectListField(
   });
   return value as Record<string, unknown>[];
 }
+
+/**
+ * A detail kept only to be shown (on a receipt): text, or a number as its text; anything else
+ * reads as none rather than failing the whole record.
+ */
+export function shownDetailField(fields: Record<string, unknown>, key: string): string | undefined {
+  const value = fields[key];
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' ? String(value) : undefined;
+}

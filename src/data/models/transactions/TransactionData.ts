@@ -1,10 +1,7 @@
-import { z } from 'zod';
-
 import { type JsonObject, JsonRequest } from '../../../core/services/http/JsonRequest';
-import { optionalText, shownDetail } from '../jsonFields';
-import { readRecord } from '../readRecord';
+import { objectFields, optionalTextField, shownDetailField } from '../plainFields';
 
-const schema = z.object({ msisdn: optionalText, token: shownDetail, units: shownDetail });
+const RECORD = 'TransactionData';
 
 /**
  * The kind-specific details of a posting or authorisation reply, as far as the app reads them: the
@@ -20,9 +17,14 @@ export class TransactionData extends JsonRequest {
     super();
   }
 
+  /** Read by hand: a posting's reply is read between Confirm and the code dialog. */
   static fromJson(json: unknown): TransactionData {
-    const d = readRecord(schema, json, 'TransactionData');
-    return new TransactionData(d.msisdn, d.token, d.units);
+    const fields = objectFields(json, RECORD);
+    return new TransactionData(
+      optionalTextField(fields, 'msisdn', RECORD),
+      shownDetailField(fields, 'token'),
+      shownDetailField(fields, 'units'),
+    );
   }
 
   toJson(): JsonObject {

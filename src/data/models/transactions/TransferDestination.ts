@@ -1,17 +1,7 @@
-import { z } from 'zod';
-
 import { type JsonObject, JsonRequest } from '../../../core/services/http/JsonRequest';
-import { shownDetail } from '../jsonFields';
-import { readRecord } from '../readRecord';
+import { objectFields, optionalTextField, shownDetailField } from '../plainFields';
 
-const schema = z.object({
-  destinationAccount: z
-    .string()
-    .nullish()
-    .transform((value) => value ?? ''),
-  destinationAccountName: shownDetail,
-  destinationBankName: shownDetail,
-});
+const RECORD = 'TransferDestination';
 
 /**
  * Where a transaction's money went, as a posting or authorisation reply tells it. The account
@@ -27,12 +17,13 @@ export class TransferDestination extends JsonRequest {
     super();
   }
 
+  /** Read by hand: a posting's reply is read between Confirm and the code dialog. */
   static fromJson(json: unknown): TransferDestination {
-    const d = readRecord(schema, json, 'TransferDestination');
+    const fields = objectFields(json, RECORD);
     return new TransferDestination(
-      d.destinationAccount,
-      d.destinationAccountName,
-      d.destinationBankName,
+      optionalTextField(fields, 'destinationAccount', RECORD) ?? '',
+      shownDetailField(fields, 'destinationAccountName'),
+      shownDetailField(fields, 'destinationBankName'),
     );
   }
 

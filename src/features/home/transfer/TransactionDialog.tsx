@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
@@ -77,13 +77,15 @@ export const TransactionDialog = observer(function TransactionDialog(
     <View style={styles.card} testID="transaction-dialog">
       <FormScrollView contentContainerStyle={styles.content}>
         <Text style={styles.heading}>Transaction Details</Text>
+        {/* Label over value, each pair spaced from the next by the value's margin: no view to
+            group them, as the dialog's mount is the wait between Confirm and the code field. */}
         {[...details].map(([label, value]) => (
-          <View key={label} style={styles.detail}>
+          <Fragment key={label}>
             <Text style={styles.label}>{`${label} `}</Text>
             <Text style={styles.value} numberOfLines={1} ellipsizeMode="tail">
               {value}
             </Text>
-          </View>
+          </Fragment>
         ))}
         <AppForm formKey={form}>
           <View style={styles.code}>
@@ -126,9 +128,8 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 12, maxHeight: '90%', overflow: 'hidden' },
   content: { padding: 20 },
   heading: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },
-  detail: { marginBottom: 8 },
   label: { fontWeight: 'bold', textAlign: 'center', color: '#000000' },
-  value: { textAlign: 'center', color: Palette.accentText },
+  value: { textAlign: 'center', color: Palette.accentText, marginBottom: 8 },
   code: { marginTop: 12 },
   countdown: { fontSize: 12, textAlign: 'right', marginTop: 4, color: '#000000' },
   resend: { alignItems: 'flex-end' },

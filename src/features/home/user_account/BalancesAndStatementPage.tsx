@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, type ListRenderItemInfo, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
@@ -33,9 +33,11 @@ const lineKey = (line: MiniStatementResponse, index: number) => `${line.tranRef 
 
 const StatementLines = observer(function StatementLines({
   controller,
+  accountNumber,
   currency,
 }: {
   controller: UserTransactionHistoryController;
+  accountNumber: string;
   currency: string;
 }) {
   const renderLine = useCallback(
@@ -45,7 +47,14 @@ const StatementLines = observer(function StatementLines({
     [currency],
   );
   const listWindow = useListWindow(SHORTEST_CARD, ABOVE_LIST);
-  if (controller.isLoading) {
+  // The controller outlives the page (the dashboard holds it): until this visit's load has
+  // started, the lines shown last (perhaps another account's) would be drawn, then dropped.
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    setStarted(true);
+    void controller.fetchMiniStatement(accountNumber);
+  }, [controller, accountNumber]);
+  if (!started || controller.isLoading) {
     return <CentredProgress />;
   }
   if (controller.statementFailure !== undefined) {
@@ -99,10 +108,6 @@ const BalancesAndStatementPage = observer(function BalancesAndStatementPage() {
     balances.accountCurrencies.get(accountNumber) ??
     '';
 
-  useEffect(() => {
-    void controller.fetchMiniStatement(accountNumber);
-  }, [controller, accountNumber]);
-
   const whenValid = (run: (account: string) => Promise<void>) => () => {
     if (controller.statementForm.validate()) void run.call(controller, accountNumber);
   };
@@ -148,7 +153,7 @@ const BalancesAndStatementPage = observer(function BalancesAndStatementPage() {
         </View>
       </AppForm>
       <DownloadProgress controller={controller} />
-      <StatementLines controller={controller} currency={currency} />
+      <StatementLines controller={controller} accountNumber={accountNumber} currency={currency} />
     </View>
   );
 });

@@ -37,8 +37,8 @@ export function StatementCard({
   return (
     <View style={styles.card} testID="statement-card">
       <Text style={styles.refLabel}>Transaction Ref: </Text>
+      {/* The reference's own border is the divider under it: a view less in every row. */}
       <Text style={styles.ref}>{String(line.tranRef ?? null)}</Text>
-      <View style={styles.divider} />
       <Row label="Date: " value={String(line.tranDate ?? null)} />
       <Row
         label="Debit Amount: "
@@ -73,8 +73,13 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
   },
   refLabel: { fontSize: 13, fontWeight: 'bold' },
-  ref: { fontSize: 13 },
-  divider: { height: 1, backgroundColor: '#9E9E9E', marginVertical: 8 },
+  ref: {
+    fontSize: 13,
+    paddingBottom: 8,
+    marginBottom: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: '#9E9E9E',
+  },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 2 },
   label: { fontSize: 14 },
   value: { fontSize: 14, flexShrink: 1, textAlign: 'right', marginLeft: 12 },

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
@@ -52,7 +52,14 @@ const HistoryList = observer(function HistoryList({
   // asked only once the customer has moved it.
   const scrolled = useRef(false);
   const listWindow = useListWindow(SHORTEST_CARD, ABOVE_LIST);
-  if (controller.isLoading) {
+  // The controller outlives the page (the dashboard holds it): until this visit's load has
+  // started, the last visit's cards would be drawn, only to be dropped for the progress.
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    setStarted(true);
+    void controller.fetchTransactionHistory();
+  }, [controller]);
+  if (!started || controller.isLoading) {
     return <CentredProgress />;
   }
   if (controller.historyFailure !== undefined) {
@@ -97,11 +104,6 @@ export default function UserTransactions() {
     UserTransactionHistoryController,
     () => new UserTransactionHistoryController(),
   );
-
-  useEffect(() => {
-    void controller.fetchTransactionHistory();
-  }, [controller]);
-
   return (
     <View style={styles.page} testID="history-page">
       <AppBar title="Transactions History" />

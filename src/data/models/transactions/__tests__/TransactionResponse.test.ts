@@ -114,6 +114,8 @@ describe('TransactionResponse', () => {
     ['an amount as text', { amount: '250.0' }],
     ['a status as a number', { status: 1 }],
     ['a destination that is not an object', { transferDestination: 'x' }],
+    ['a destination account as a number', { transferDestination: { destinationAccount: 7 } }],
+    ['a phone number as a number', { transactionData: { msisdn: 256700000000 } }],
     ['an initiator member of another type', { initiator: { uuid: 5 } }],
     ['an array', []],
   ])('rejects %s', (_case, json) => {

@@ -15,6 +15,9 @@ import { CurrentUserInformation } from '../../../../data/models/user_account/Cur
 import { AmountColours } from '../amountColours';
 import { accountInformationRows } from '../UserAccountInformation';
 import { UserAccountInformationController } from '../UserAccountInformationController';
+import * as StatementCardModule from '../StatementCard';
+import * as TransactionCardModule from '../TransactionCard';
+import { UserTransactionHistoryController } from '../UserTransactionHistoryController';
 import { signInAs } from './support/signedInBank';
 
 const SARAH_MAIN = '100200345671';
@@ -80,6 +83,18 @@ describe('home page', () => {
   });
 });
 
+/** The shared controller, as the dashboard holds it across visits, with a visit's list loaded. */
+async function controllerOfALastVisit(
+  load: (c: UserTransactionHistoryController) => Promise<void>,
+) {
+  const controller = Registry.put(
+    UserTransactionHistoryController,
+    () => new UserTransactionHistoryController(),
+  );
+  await load(controller);
+  return controller;
+}
+
 describe('statement page', () => {
   it('opens from an account card with its mini statement; Search checks both dates first', async () => {
     await openApp('UserAccountBalances', 'balances-page');
@@ -109,6 +124,20 @@ describe('statement page', () => {
     expect(screen.getByTestId('statement-end-date').props.value).toBe('31/01/2001');
   });
 
+  it('a second visit draws none of the lines shown last: progress until its own load answers', async () => {
+    await controllerOfALastVisit((c) => c.fetchMiniStatement(SARAH_MAIN));
+    await openApp('UserAccountBalances', 'balances-page');
+    const card = await screen.findByTestId(`account-card-${SARAH_MAIN}`, {}, PAGE_LOAD);
+    await bank.control.fault(`${SARAH_MAIN}/mini-statement`, 'slow', 1);
+    const drawLine = jest.spyOn(StatementCardModule, 'StatementCard');
+    fireEvent.press(card);
+    await screen.findByTestId('statement-page', {}, PAGE_LOAD);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(drawLine).not.toHaveBeenCalled();
+    expect(await screen.findAllByTestId('statement-card', {}, PAGE_LOAD)).toBeTruthy();
+    await settle();
+  });
+
   it('a failed load leaves the reason and "Try again" on the page, which loads the lines', async () => {
     await bank.control.fault(`${SARAH_MAIN}/mini-statement`, 'unavailable', 1);
     await openApp('UserAccountBalances', 'balances-page');
@@ -123,6 +152,18 @@ describe('statement page', () => {
 });
 
 describe('history page', () => {
+  it("a second visit draws none of the last visit's cards: progress until its own load answers", async () => {
+    const controller = await controllerOfALastVisit((c) => c.fetchTransactionHistory());
+    expect(controller.transactions.length).toBeGreaterThan(0);
+    await bank.control.fault('/transactions', 'slow', 1);
+    const drawCard = jest.spyOn(TransactionCardModule, 'TransactionCard');
+    await openApp('UserTransactions', 'history-page', false);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(drawCard).not.toHaveBeenCalled();
+    expect(await screen.findAllByTestId('transaction-card', {}, PAGE_LOAD)).toBeTruthy();
+    await settle();
+  });
+
   it('shows progress, then the list', async () => {
     await bank.control.fault('/transactions', 'slow', 1);
     await openApp('UserTransactions', 'history-page', false);
