@@ -49,8 +49,8 @@ interface Bench {
 function instruments(ready: DrawnWhen | null): string {
   return `(() => {
     const holds = ({ selector, text, pictures }) => {
-      // Shown, not only there: a page may be drawn hidden ahead of being opened.
-      const element = Array.from(document.querySelectorAll(selector)).find((e) => e.checkVisibility());
+      // Shown, not only there: a page may be drawn (and laid out) hidden ahead of being opened.
+      const element = Array.from(document.querySelectorAll(selector)).find((e) => e.checkVisibility({ visibilityProperty: true }));
       if (!element || (text !== undefined && !(element.textContent || '').includes(text))) return false;
       if (pictures === undefined) return true;
       const images = Array.from(document.images);

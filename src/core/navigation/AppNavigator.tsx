@@ -74,16 +74,26 @@ function Loading() {
 
 // Pages are opened once their code is here (see Nav), so the fallback only shows for a page that
 // starts the navigator before its code has come (tests that open a page directly).
-// Memoised: showing a page drawn ahead redraws its screen, not the page.
+// Memoised, and reading no navigation context: a page drawn ahead gets its own navigation object
+// when it is shown, which redraws what reads it (the drawing ahead below), not the page.
 const PageBody = memo(function PageBody({ name }: { name: PageName }) {
   // Chosen once: switching from the lazy stand-in to the page would mount it again.
   const [page] = useState<ComponentType>(
     () => loadedPage(name) ?? lazy(() => loadPage(name).then((loaded) => ({ default: loaded }))),
   );
   useEffect(() => prefetchWhenIdle(nextPages[name] ?? []), [name]);
-  useDrawAhead(name);
-  return createElement(page);
+  return (
+    <>
+      {createElement(page)}
+      <DrawAhead name={name} />
+    </>
+  );
 });
+
+function DrawAhead({ name }: { name: PageName }) {
+  useDrawAhead(name);
+  return null;
+}
 
 /** Drops a page drawn ahead that was never opened: it goes with the page that drew it. */
 function dropDrawnAhead(key: string): void {

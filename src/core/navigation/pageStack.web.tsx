@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, type ReactNode, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   BaseNavigationContainer,
@@ -38,8 +38,9 @@ type PageStackProps = DefaultNavigatorOptions<
 
 /**
  * The page stack in the browser: every page of the stack and every page drawn ahead is mounted,
- * only the top one shown (and reachable by a screen reader). The native stack's browser view
- * does the same through the header kit, which the app's pages never show.
+ * only the top one shown (and reachable by a screen reader); a page drawn ahead is also laid out.
+ * The native stack's browser view does the same through the header kit, which the app's pages
+ * never show.
  */
 function PageStack({
   id,
@@ -66,26 +67,56 @@ function PageStack({
   return (
     <NavigationContent>
       <View style={styles.fill}>
-        {pages.map(({ route, descriptor }, index) => {
-          const shown = index === state.index;
-          return (
-            <View
-              key={route.key}
-              aria-hidden={!shown}
-              style={[
-                StyleSheet.absoluteFill,
-                { backgroundColor: colors.background, display: shown ? 'flex' : 'none' },
-              ]}
-            >
-              {descriptor.render()}
-            </View>
-          );
-        })}
+        {pages.map(({ route, descriptor }, index) => (
+          <PageFrame
+            key={route.key}
+            look={
+              index === state.index ? 'shown' : index >= state.routes.length ? 'ahead' : 'below'
+            }
+            background={colors.background}
+          >
+            {descriptor.render()}
+          </PageFrame>
+        ))}
       </View>
     </NavigationContent>
   );
 }
 
+/**
+ * One page's frame. Memoised: a page whose look and content are unchanged (a page drawn before,
+ * whose descriptor the navigator keeps) is not drawn again when the stack changes.
+ */
+const PageFrame = memo(function PageFrame({
+  look,
+  background,
+  children,
+}: {
+  look: 'shown' | 'below' | 'ahead';
+  background: string;
+  children: ReactNode;
+}) {
+  return (
+    <View
+      aria-hidden={look !== 'shown'}
+      style={[
+        StyleSheet.absoluteFill,
+        { backgroundColor: background },
+        look === 'below' ? styles.hidden : look === 'ahead' ? styles.laidOutHidden : undefined,
+      ]}
+    >
+      {children}
+    </View>
+  );
+});
+
 export const createPageStack = createNavigatorFactory(PageStack);
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  // A page drawn ahead is laid out while it waits, so the tap that opens it only paints it.
+  // Hidden, it takes no tap, no focus and no screen reader; clipped, its place off screen (where
+  // it waits to slide in) does not widen the document.
+  laidOutHidden: { visibility: 'hidden', overflow: 'hidden' } as object,
+});
