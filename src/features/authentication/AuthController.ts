@@ -101,7 +101,6 @@ export class AuthController {
       }
 
       await this.isAuthenticatedOrNot.checkAuthStatus();
-      const stored = (await TokenStorage.getUsername()) ?? '';
       if (isReviewAccount(username)) {
         SessionPassword.remember(password);
         Nav.offAll('DashboardPage', 0);
@@ -109,7 +108,7 @@ export class AuthController {
         // The flag stays until the code is accepted: back from the code page is not a way in.
         this.codeEndsFirstLogin = true;
         Nav.push('LoginOtpPage');
-      } else if (normalised(username) === normalised(stored)) {
+      } else if (normalised(username) === normalised((await TokenStorage.getUsername()) ?? '')) {
         // The security page's switch may seal it during this session.
         SessionPassword.remember(password);
         Nav.offAll('DashboardPage', 0);

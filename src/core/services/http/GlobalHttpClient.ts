@@ -202,7 +202,7 @@ export class GlobalHttpClient {
     const token = call.authenticated ? await TokenStorage.getAccessToken() : undefined;
     if (call.authenticated) addIfAbsent(headers, ['Authorization', `Bearer ${token ?? 'null'}`]);
     const url = this.buildUrl(settings.apiBaseUrl + call.path, call.params);
-    log(`${call.method} ${maskUrl(url)}`);
+    log(() => `${call.method} ${maskUrl(url)}`);
     if (call.body !== undefined && call.logBody) log(() => `body: ${maskBody(call.body ?? '')}`);
     let response: Response;
     try {
