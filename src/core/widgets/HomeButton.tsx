@@ -1,26 +1,39 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { AppThemes } from '../theme/AppThemes';
 import { cardShadow } from './cardShadow';
 import { CustomIcons } from './CustomIcons';
 import type { AssetPath } from './assetImages';
 
-/** A white card with an icon and a label; the page that places it handles taps. */
-export function HomeButton({ label, icon }: { label: string; icon: AssetPath }) {
+export interface HomeButtonProps {
+  label: string;
+  icon: AssetPath;
+  onPress: () => void;
+}
+
+/** A white card with an icon and a label, a button named by its label. */
+export function HomeButton({ label, icon, onPress }: HomeButtonProps) {
   const { width, height } = useWindowDimensions();
   return (
-    <View style={[styles.card, { width: width * 0.45, minHeight: Math.max(height * 0.058, 56) }]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.card, { width: width * 0.45, minHeight: Math.max(height * 0.058, 56) }]}
+    >
       <CustomIcons assetPath={icon} />
       <Text style={styles.label} numberOfLines={2}>
         {label}
       </Text>
-    </View>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
     ...cardShadow,
+    // As tall as its own content, not its row's taller neighbour.
+    alignSelf: 'flex-start',
     backgroundColor: '#FFFFFF',
     borderWidth: 1,
     borderColor: AppThemes.lightTheme.colorScheme.onPrimary,

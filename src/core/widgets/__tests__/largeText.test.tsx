@@ -41,7 +41,12 @@ describe('boxes that hold text grow with it', () => {
   it.each<[string, ReactElement]>([
     [
       'a quick link',
-      <HomeButton key="q" label="Internal Transfer" icon="assets/app_icons/cash.png" />,
+      <HomeButton
+        key="q"
+        label="Internal Transfer"
+        icon="assets/app_icons/cash.png"
+        onPress={noop}
+      />,
     ],
     [
       'a contact card',

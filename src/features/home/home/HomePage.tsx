@@ -50,13 +50,11 @@ const QUICK_LINK_ROWS: [QuickLink, QuickLink][] = [
 
 function QuickLinkButton({ link }: { link: QuickLink }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={link.caption}
+    <HomeButton
+      label={link.caption}
+      icon={link.icon}
       onPress={() => openPage(link.page, link.caption)}
-    >
-      <HomeButton label={link.caption} icon={link.icon} />
-    </Pressable>
+    />
   );
 }
 
