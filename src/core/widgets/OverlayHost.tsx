@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type OverlayEntry, Overlays } from '../navigation/Overlays';
 import { KeyboardLift } from '../platform/keyboard';
 import { PageOwnerContext } from '../registry/usePut';
+import { KitScope } from '../theme/kitScope';
 import { CoveredFromReaders } from './CoveredFromReaders';
 import { ModalLayer } from './ModalLayer';
 
@@ -39,7 +40,7 @@ function OverlayLayer({ entry, covered }: { entry: OverlayEntry; covered: boolea
           ]}
         >
           <PageOwnerContext.Provider value={entry.owner}>
-            {entry.render(entry.handle)}
+            <KitScope>{entry.render(entry.handle)}</KitScope>
           </PageOwnerContext.Provider>
         </KeyboardLift>
       </ModalLayer>
