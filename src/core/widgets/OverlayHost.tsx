@@ -31,18 +31,21 @@ function OverlayLayer({ entry, covered }: { entry: OverlayEntry; covered: boolea
             aria-hidden
           />
         )}
-        <KeyboardLift
-          pointerEvents="box-none"
-          testID={`overlay-${entry.kind}-area`}
-          style={[
-            entry.kind === 'sheet' ? styles.sheetArea : styles.dialogArea,
-            { paddingTop: top },
-          ]}
-        >
-          <PageOwnerContext.Provider value={entry.owner}>
-            <KitScope>{entry.render(entry.handle)}</KitScope>
-          </PageOwnerContext.Provider>
-        </KeyboardLift>
+        {/* Around the area, which fills the layer: the kit's pop-up host takes its place. */}
+        <KitScope>
+          <KeyboardLift
+            pointerEvents="box-none"
+            testID={`overlay-${entry.kind}-area`}
+            style={[
+              entry.kind === 'sheet' ? styles.sheetArea : styles.dialogArea,
+              { paddingTop: top },
+            ]}
+          >
+            <PageOwnerContext.Provider value={entry.owner}>
+              {entry.render(entry.handle)}
+            </PageOwnerContext.Provider>
+          </KeyboardLift>
+        </KitScope>
       </ModalLayer>
     </CoveredFromReaders>
   );
