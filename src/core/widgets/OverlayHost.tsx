@@ -16,23 +16,23 @@ function OverlayLayer({ entry, covered }: { entry: OverlayEntry; covered: boolea
   return (
     <CoveredFromReaders covered={covered} style={StyleSheet.absoluteFill}>
       <ModalLayer style={StyleSheet.absoluteFill} testID={`overlay-${entry.kind}`}>
-        {entry.dismissible ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Dismiss"
-            style={[StyleSheet.absoluteFill, styles.scrim]}
-            onPress={() => Overlays.dismiss(entry.id)}
-          />
-        ) : (
-          // Only a shade: a dialog that must be answered offers no way out through it.
-          <View
-            style={[StyleSheet.absoluteFill, styles.scrim]}
-            importantForAccessibility="no"
-            aria-hidden
-          />
-        )}
-        {/* Around the area, which fills the layer: the kit's pop-up host takes its place. */}
+        {/* The kit's wrappers fill the layer and take taps: the shade is drawn inside them. */}
         <KitScope>
+          {entry.dismissible ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Dismiss"
+              style={[StyleSheet.absoluteFill, styles.scrim]}
+              onPress={() => Overlays.dismiss(entry.id)}
+            />
+          ) : (
+            // Only a shade: a dialog that must be answered offers no way out through it.
+            <View
+              style={[StyleSheet.absoluteFill, styles.scrim]}
+              importantForAccessibility="no"
+              aria-hidden
+            />
+          )}
           <KeyboardLift
             pointerEvents="box-none"
             testID={`overlay-${entry.kind}-area`}
