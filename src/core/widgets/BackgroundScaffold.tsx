@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppBar, type AppBarProps } from './AppBar';
 import { assetImages } from './assetImages';
 import { backdrop } from './backdrop';
+import { PictureBackground } from './Picture';
 import { FormScrollView } from '../platform/keyboard';
 
 export interface BackgroundScaffoldProps {
@@ -24,7 +25,7 @@ export function BackgroundScaffold({
   return (
     <View style={styles.fill} testID={testID}>
       <AppBar {...appBar} />
-      <ImageBackground
+      <PictureBackground
         source={assetImages['assets/images/background.png']}
         resizeMode="cover"
         style={styles.fill}
@@ -33,7 +34,7 @@ export function BackgroundScaffold({
         <FormScrollView contentContainerStyle={[styles.column, { paddingHorizontal: padding }]}>
           {children}
         </FormScrollView>
-      </ImageBackground>
+      </PictureBackground>
     </View>
   );
 }

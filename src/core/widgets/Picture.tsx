@@ -13,6 +13,8 @@ export interface PictureProps {
   resizeMode: 'cover' | 'contain';
   /** The picture's box: its size, always given, and its corners. */
   style: StyleProp<ImageStyle>;
+  /** What a screen reader says; without it the picture is decoration. */
+  accessibilityLabel?: string;
 }
 
 export interface PictureBackgroundProps {
@@ -22,6 +24,8 @@ export interface PictureBackgroundProps {
   style?: StyleProp<ViewStyle>;
   /** The picture's own corners. */
   imageStyle?: StyleProp<ImageStyle>;
+  /** The picture's, as the platform's image background gives it. */
+  testID?: string;
   children?: ReactNode;
 }
 

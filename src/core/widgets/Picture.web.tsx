@@ -8,7 +8,11 @@ import { webPictureUri } from './webPictureUri';
 // platform's image draws it when loaded: its picture as the box's ground, and an unseen picture
 // element over it (the browser's own picture menu, and a page's loaded pictures, count it).
 
-function Fill({ source, resizeMode }: Pick<PictureProps, 'source' | 'resizeMode'>) {
+function Fill({
+  source,
+  resizeMode,
+  accessibilityLabel,
+}: Pick<PictureProps, 'source' | 'resizeMode' | 'accessibilityLabel'>) {
   const uri = webPictureUri(source);
   return (
     <>
@@ -21,7 +25,12 @@ function Fill({ source, resizeMode }: Pick<PictureProps, 'source' | 'resizeMode'
           backgroundRepeat: 'no-repeat',
         }}
       />
-      <img src={uri} alt="" draggable={false} style={{ ...FILL, opacity: 0 }} />
+      <img
+        src={uri}
+        alt={accessibilityLabel ?? ''}
+        draggable={false}
+        style={{ ...FILL, opacity: 0 }}
+      />
     </>
   );
 }
@@ -35,10 +44,10 @@ const FILL = {
   zIndex: -1,
 } as const;
 
-export function Picture({ source, resizeMode, style }: PictureProps) {
+export function Picture({ source, resizeMode, style, accessibilityLabel }: PictureProps) {
   return (
-    <View style={[styles.box, style]}>
-      <Fill source={source} resizeMode={resizeMode} />
+    <View style={[styles.box, style]} aria-label={accessibilityLabel}>
+      <Fill source={source} resizeMode={resizeMode} accessibilityLabel={accessibilityLabel} />
     </View>
   );
 }
@@ -48,11 +57,15 @@ export function PictureBackground({
   resizeMode,
   style,
   imageStyle,
+  testID,
   children,
 }: PictureBackgroundProps) {
   return (
     <View style={style}>
-      <View style={[StyleSheet.absoluteFill, styles.box, styles.behind, imageStyle]}>
+      <View
+        style={[StyleSheet.absoluteFill, styles.box, styles.behind, imageStyle]}
+        testID={testID}
+      >
         <Fill source={source} resizeMode={resizeMode} />
       </View>
       {children}

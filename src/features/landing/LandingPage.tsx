@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Nav } from '../../core/navigation/Nav';
 import { screenCapture } from '../../core/platform/screenCapture';
@@ -7,6 +7,7 @@ import { AppThemes } from '../../core/theme/AppThemes';
 import { AppButton } from '../../core/widgets/AppButton';
 import { assetImages } from '../../core/widgets/assetImages';
 import { backdrop } from '../../core/widgets/backdrop';
+import { Picture, PictureBackground } from '../../core/widgets/Picture';
 
 /** The first page: the bank's logo and welcome, with registration and sign-in. Keeps no state. */
 export default function LandingPage() {
@@ -15,7 +16,7 @@ export default function LandingPage() {
   // Back here no customer is signed in: screenshots are the phone owner's again.
   useEffect(() => void screenCapture.allow(), []);
   return (
-    <ImageBackground
+    <PictureBackground
       source={assetImages['assets/images/bankCard2.png']}
       resizeMode="cover"
       style={[styles.fill, styles.ground]}
@@ -24,7 +25,7 @@ export default function LandingPage() {
     >
       <View style={styles.column}>
         <View style={{ marginTop: height * 0.25, height: height * 0.3, width: width * 0.8 }}>
-          <Image
+          <Picture
             source={assetImages['assets/images/30years-meridal-logo-removebg.png']}
             resizeMode="contain"
             style={styles.logo}
@@ -48,7 +49,7 @@ export default function LandingPage() {
           onPressed={() => Nav.push('LoginPage')}
         />
       </View>
-    </ImageBackground>
+    </PictureBackground>
   );
 }
 
