@@ -71,10 +71,16 @@ function instruments(ready: DrawnWhen | null): string {
           requestAnimationFrame(check);
         };
         const watcher = new MutationObserver(ask);
+        // A style can change with no change of the document (an animation ending): looked at
+        // now and then too, which asks for no frame until it holds.
+        const slowly = setInterval(() => {
+          if (!asked && holds(when)) ask();
+        }, 250);
         const check = () => {
           asked = false;
           if (!holds(when)) return;
           watcher.disconnect();
+          clearInterval(slowly);
           document.removeEventListener('load', ask, true);
           requestAnimationFrame(() => resolve(performance.now()));
         };
@@ -134,8 +140,29 @@ export async function coldTab(
  * Resolves with the time (ms since the page's start) of the frame after the condition holds.
  * Start it before the action that leads there.
  */
-export function drawn(page: Page, when: DrawnWhen): Promise<number> {
-  return page.evaluate((w) => (window as unknown as { __bench: Bench }).__bench.drawn(w), when);
+export async function drawn(page: Page, when: DrawnWhen, timeoutMs = 60_000): Promise<number> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      const shot = `test-results/bench-not-drawn-${Date.now()}.png`;
+      void page
+        .screenshot({ path: shot })
+        .catch(() => undefined)
+        .finally(() =>
+          reject(
+            new Error(`${JSON.stringify(when)} was not drawn within ${timeoutMs} ms (${shot})`),
+          ),
+        );
+    }, timeoutMs);
+  });
+  try {
+    return await Promise.race([
+      page.evaluate((w) => (window as unknown as { __bench: Bench }).__bench.drawn(w), when),
+      late,
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** When the tab's `ready` condition was first drawn (ms since the page's start). */
