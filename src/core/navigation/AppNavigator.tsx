@@ -3,7 +3,6 @@ import {
   createElement,
   lazy,
   memo,
-  startTransition,
   Suspense,
   useEffect,
   useState,
@@ -129,8 +128,7 @@ function useDrawAhead(name: PageName): void {
         loadPage(next).then(
           () => {
             if (!stillOnTop() || drawnNext()) return;
-            // In slices: a tap while the page is drawn ahead is answered between them.
-            startTransition(() => navigation.dispatch(CommonActions.preload(next)));
+            navigation.dispatch(CommonActions.preload(next));
             drew = true;
           },
           () => undefined,

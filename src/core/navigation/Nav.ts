@@ -1,4 +1,3 @@
-import { startTransition } from 'react';
 import type {
   NavigationState,
   ParamListBase,
@@ -61,16 +60,16 @@ let latestRequest = 0;
 
 function whenPageLoaded(page: PageName, go: (navigator: Navigator) => void): void {
   const request = ++latestRequest;
-  // Drawn as a transition: React renders the new page in slices, so the tap's task stays short
-  // and the old page answers until the new one is ready to show.
+  // The navigator's state is an external store, which React draws at once: a transition here
+  // would change nothing.
   const navigator = currentNavigator();
   if (navigator && loadedPage(page)) {
-    startTransition(() => go(navigator));
+    go(navigator);
     return;
   }
   Promise.all([whenNavigator(), loadPage(page)]).then(
     ([ready]) => {
-      if (request === latestRequest) startTransition(() => go(ready));
+      if (request === latestRequest) go(ready);
     },
     () => {
       if (request === latestRequest) tellUnreachable();
