@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { APP_TITLE } from './core/config/appTitle';
@@ -13,11 +13,7 @@ import { onTokenRefused } from './core/services/http/tokenRefusals';
 import { InactivityTracker } from './core/services/InactivityTracker';
 import { Session } from './core/services/security/Session';
 import { sessionEndedSignOut } from './core/services/sessionSignOuts';
-import { PaperProvider } from './core/theme/paperCore';
-import { PaperThemes } from './core/theme/paperThemes';
-import { ThemeController } from './core/theme/ThemeController';
 import { SnackBarUtils } from './core/utils/SnackBarUtils';
-import { AppIcon, type AppIconProps } from './core/widgets/icons/AppIcon';
 import { NoticeHost } from './core/widgets/NoticeHost';
 import { OverlayHost, UnderOverlays } from './core/widgets/OverlayHost';
 import { SystemBarsFrame } from './core/widgets/SystemBarsFrame';
@@ -32,23 +28,18 @@ function tellUnreachable(): void {
   SnackBarUtils.showSnackBar('Error', PAGE_UNREACHABLE);
 }
 
-// Icons are drawn from SVG paths (nothing waits for an icon font) and hidden from screen readers.
-const paperSettings = { icon: (props: AppIconProps) => <AppIcon {...props} /> };
-
 /** Back closes the top dialog first, then goes back a page; on the first page it leaves the app. */
 function handleBack(): boolean {
   return Overlays.handleBack() || Nav.back();
 }
 
 /**
- * The application shell: navigator, component kit, notices and dialogs. Every start begins at the
+ * The application shell: navigator, notices and dialogs (the component kit's provider comes with
+ * the pages that draw its components). Every start begins at the
  * landing page; what is stored is consulted only to clear a session left open.
  * `AppStart` draws the landing page before it comes.
  */
 export function MyApp() {
-  const themeController = useMemo(() => new ThemeController(), []);
-  const theme = themeController.isDarkMode ? PaperThemes.dark : PaperThemes.light;
-
   useEffect(() => onBackButton(handleBack), []);
   // Once the shell is here, its notices tell a page that cannot come.
   useEffect(() => onPageUnreachable(tellUnreachable), []);
@@ -63,17 +54,14 @@ export function MyApp() {
     // The insets known at start: the first frame is already laid out around the system bars.
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <KeyboardHandling>
-        {/* Outside the toolkit's provider, so its pop-ups (menus, drop-downs) count as touches too. */}
         <InactivityTracker>
-          <PaperProvider theme={theme} settings={paperSettings}>
-            <SystemBarsFrame>
-              <UnderOverlays>
-                <AppNavigator initialPage="AppEntryPage" title={APP_TITLE} />
-              </UnderOverlays>
-              <OverlayHost />
-              <NoticeHost />
-            </SystemBarsFrame>
-          </PaperProvider>
+          <SystemBarsFrame>
+            <UnderOverlays>
+              <AppNavigator initialPage="AppEntryPage" title={APP_TITLE} />
+            </UnderOverlays>
+            <OverlayHost />
+            <NoticeHost />
+          </SystemBarsFrame>
         </InactivityTracker>
       </KeyboardHandling>
     </SafeAreaProvider>

@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-import { type PageName, pageTable } from './pageTable';
+import { loadKit } from '../theme/kitScope';
+import { drawsNoKit, type PageName, pageTable } from './pageTable';
 import { fetchSharedChunkWithPages } from './sharedChunk';
 
 // Pages are fetched once; a page whose code is here draws at once, so navigation waits for the
@@ -28,11 +29,14 @@ export function loadPage(name: PageName): Promise<ComponentType> {
     fetchSharedChunkWithPages();
     // Widened first: the union of every page module's type is not one component type.
     const load: () => Promise<{ default: ComponentType }> = pageTable[name];
-    pending = load().then(
-      (module) => {
-        loaded.set(name, module.default);
+    // A page drawing the kit's components brings the kit's provider along, in parallel.
+    const kit = drawsNoKit.has(name) ? undefined : loadKit();
+    pending = Promise.all([load(), kit]).then(
+      ([module, kitModule]) => {
+        const page = kitModule ? kitModule.withKit(module.default) : module.default;
+        loaded.set(name, page);
         loading.delete(name);
-        return module.default;
+        return page;
       },
       (error: unknown) => {
         loading.delete(name);

@@ -49,6 +49,17 @@ export const pageTable = {
 export type PageName = keyof typeof pageTable;
 
 /**
+ * Pages that draw none of the component kit's components, so neither they nor the shell need the
+ * kit's provider and themes; every other page is drawn inside them (see `loadPage`).
+ */
+export const drawsNoKit: ReadonlySet<PageName> = new Set<PageName>([
+  'AppEntryPage',
+  'LandingPage',
+  'LoginPage',
+  'LoginOtpPage',
+]);
+
+/**
  * Pages a customer usually opens next from a page: fetched in the background once that page has
  * drawn and the browser is idle, so the tap that opens them does not wait for the network.
  */

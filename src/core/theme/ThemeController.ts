@@ -8,3 +8,6 @@ export class ThemeController {
     makeAutoObservable(this);
   }
 }
+
+/** The app's one switch: every kit provider follows it. */
+export const themeController = new ThemeController();

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type OverlayEntry, Overlays } from '../navigation/Overlays';
 import { KeyboardLift } from '../platform/keyboard';
 import { PageOwnerContext } from '../registry/usePut';
+import { KitScope } from '../theme/kitScope';
 import { CoveredFromReaders } from './CoveredFromReaders';
 import { ModalLayer } from './ModalLayer';
 
@@ -15,33 +16,36 @@ function OverlayLayer({ entry, covered }: { entry: OverlayEntry; covered: boolea
   return (
     <CoveredFromReaders covered={covered} style={StyleSheet.absoluteFill}>
       <ModalLayer style={StyleSheet.absoluteFill} testID={`overlay-${entry.kind}`}>
-        {entry.dismissible ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Dismiss"
-            style={[StyleSheet.absoluteFill, styles.scrim]}
-            onPress={() => Overlays.dismiss(entry.id)}
-          />
-        ) : (
-          // Only a shade: a dialog that must be answered offers no way out through it.
-          <View
-            style={[StyleSheet.absoluteFill, styles.scrim]}
-            importantForAccessibility="no"
-            aria-hidden
-          />
-        )}
-        <KeyboardLift
-          pointerEvents="box-none"
-          testID={`overlay-${entry.kind}-area`}
-          style={[
-            entry.kind === 'sheet' ? styles.sheetArea : styles.dialogArea,
-            { paddingTop: top },
-          ]}
-        >
-          <PageOwnerContext.Provider value={entry.owner}>
-            {entry.render(entry.handle)}
-          </PageOwnerContext.Provider>
-        </KeyboardLift>
+        {/* The kit's wrappers fill the layer and take taps: the shade is drawn inside them. */}
+        <KitScope>
+          {entry.dismissible ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Dismiss"
+              style={[StyleSheet.absoluteFill, styles.scrim]}
+              onPress={() => Overlays.dismiss(entry.id)}
+            />
+          ) : (
+            // Only a shade: a dialog that must be answered offers no way out through it.
+            <View
+              style={[StyleSheet.absoluteFill, styles.scrim]}
+              importantForAccessibility="no"
+              aria-hidden
+            />
+          )}
+          <KeyboardLift
+            pointerEvents="box-none"
+            testID={`overlay-${entry.kind}-area`}
+            style={[
+              entry.kind === 'sheet' ? styles.sheetArea : styles.dialogArea,
+              { paddingTop: top },
+            ]}
+          >
+            <PageOwnerContext.Provider value={entry.owner}>
+              {entry.render(entry.handle)}
+            </PageOwnerContext.Provider>
+          </KeyboardLift>
+        </KitScope>
       </ModalLayer>
     </CoveredFromReaders>
   );

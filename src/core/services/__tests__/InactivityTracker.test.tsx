@@ -63,9 +63,11 @@ describe('InactivityTracker', () => {
 
   it("a touch in the toolkit's pop-up layer (menus, drop-down lists) restarts the timer too", async () => {
     await startApp();
-    act(() => Nav.push('LandingPage'));
+    // A page drawing the kit's components: its menus and drop-down lists are drawn in its layer.
+    act(() => Nav.push('FaqsPage'));
+    await advance(10);
+    await screen.findByTestId('faqs-page', {}, { timeout: 15_000 });
     await advance(200_000);
-    // Every menu and drop-down list is drawn in this layer, above the pages.
     const [popUpLayer] = screen.UNSAFE_root.findAll(
       (node) => typeof node.type !== 'string' && node.type.name === 'PortalManager',
     );
