@@ -5,7 +5,7 @@ import type { BeneficiaryFields } from '../src/data/models/user_account/Benefici
 import { test, expect } from './support/fixtures';
 import { bankApi } from './support/bankApi';
 import { SARAH, signIn } from './support/signIn';
-import { SCREENS } from './support/transfers';
+import { openMenu, SCREENS } from './support/transfers';
 
 const PETER_ACCOUNT = '100200678901';
 // Notices queue up behind one another (3 s each).
@@ -45,7 +45,7 @@ async function openBook(app: Page): Promise<void> {
 
 /** Opens a picker by its title and taps the entry. */
 async function pick(app: Page, picker: string, entry: string): Promise<void> {
-  await app.getByTestId(picker).tap();
+  await openMenu(app.getByTestId(picker));
   await app.getByRole('menuitem', { name: entry, exact: true }).tap();
 }
 
@@ -94,9 +94,7 @@ test('an internal beneficiary: viewed, added, edited keeping what was not change
   }
   await app.getByTestId('beneficiary-name').fill('Peter rent');
   // The types by their names, and only those some payment form offers a beneficiary for.
-  await app.getByTestId('beneficiary-type').tap();
-  const types = app.getByRole('menuitem');
-  await expect(types.first()).toBeVisible();
+  const types = await openMenu(app.getByTestId('beneficiary-type'));
   await app.screenshot({ path: `${SCREENS}/beneficiary-types.png` });
   expect(await types.allTextContents()).toEqual([
     'Select Transaction Type',
@@ -187,7 +185,7 @@ test('an RTGS beneficiary: bank and branch chosen, a change of bank empties the 
   await expect(app.getByTestId('beneficiary-branch')).toContainText(firstBranches[0].name);
   await pick(app, 'beneficiary-bank', second.name);
   await expect(app.getByTestId('beneficiary-branch')).toContainText('Select Bank Branch');
-  await app.getByTestId('beneficiary-branch').tap();
+  await openMenu(app.getByTestId('beneficiary-branch'));
   await expect(app.getByRole('menuitem', { name: firstBranches[0].name })).toHaveCount(0);
   await app.getByRole('menuitem', { name: secondBranches[0].name, exact: true }).tap();
 

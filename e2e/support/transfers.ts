@@ -1,5 +1,5 @@
 // The steps of a money movement a customer takes in the app, shared by the transfer journeys.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { sandboxControl } from './sandboxControl';
 
@@ -39,13 +39,27 @@ export async function checkedBalance(page: Page, account: string): Promise<numbe
   return amount;
 }
 
+/**
+ * Taps a drop-down and waits for its menu to have opened, as an eye does before the finger picks:
+ * the menu grows out of its field, and the kit gives its first entry the focus once it has grown.
+ * The journeys' installed clock makes every animation frame a timer, which a busy page runs late,
+ * so a menu can stand still mid-growth long enough to look settled, then jump to its place, and a
+ * tap aimed at one entry lands on another. Answers the menu's entries.
+ */
+export async function openMenu(field: Locator): Promise<Locator> {
+  await field.tap();
+  const entries = field.page().getByRole('menuitem');
+  await expect(entries.first()).toBeFocused();
+  return entries;
+}
+
 /** Picks an entry of one of the app's drop-downs. */
 export async function choose(page: Page, picker: string, entry: string): Promise<void> {
   const field = page.getByRole('combobox', { name: picker });
   // A menu opened the moment its field appears does not show: give it a moment, as a finger does.
   await field.waitFor();
   await page.waitForTimeout(300);
-  await field.tap();
+  await openMenu(field);
   await page.getByRole('menuitem', { name: entry, exact: true }).tap();
   await expect(page.getByRole('combobox', { name: picker })).toContainText(entry);
 }
