@@ -7,7 +7,7 @@ import {
   useEffect,
   useState,
 } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import {
   CommonActions,
   createNavigationContainerRef,
@@ -24,6 +24,7 @@ import { navigatorArrived, navigatorLeft } from './navigatorHost';
 import { fetchWhenIdle, loadedPage, loadPage, prefetchWhenIdle } from './pageLoader';
 import { createPageStack, NavigationRoot } from './pageStack';
 import { drawnAhead, nextPages, type PageName, pageTable } from './pageTable';
+import { Spinner } from '../widgets/Spinner';
 
 const Stack = createPageStack();
 const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -66,7 +67,7 @@ function WebSlideIn({
 function Loading() {
   return (
     <View style={[styles.fill, styles.loading]}>
-      <ActivityIndicator color={AppThemes.lightTheme.colorScheme.onSecondary} />
+      <Spinner color={AppThemes.lightTheme.colorScheme.onSecondary} />
     </View>
   );
 }

@@ -1,8 +1,9 @@
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { AppThemes } from '../theme/AppThemes';
 import { AppButton, type AppButtonProps } from './AppButton';
+import { Spinner } from './Spinner';
 
 export interface BusyButtonProps extends AppButtonProps {
   /**
@@ -15,7 +16,7 @@ export interface BusyButtonProps extends AppButtonProps {
 /** A main button that a progress indicator replaces while its operation runs. */
 export const BusyButton = observer(function BusyButton({ busy, ...button }: BusyButtonProps) {
   return (typeof busy === 'function' ? busy() : busy) ? (
-    <ActivityIndicator
+    <Spinner
       color={AppThemes.lightTheme.colorScheme.onSecondary}
       accessibilityLabel="Working"
       style={styles.progress}

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
@@ -18,6 +18,7 @@ import { tapTarget } from '../../core/widgets/tapTarget';
 import { AppIcon } from '../../core/widgets/icons/AppIcon';
 import { BiometricsController } from '../home/home_drawer/BiometricsController';
 import { AuthController } from './AuthController';
+import { Spinner } from '../../core/widgets/Spinner';
 
 const requiredUsername = (text: string) =>
   text === '' ? 'Username or mobile number is required' : undefined;
@@ -35,7 +36,7 @@ const FingerprintSignIn = observer(function FingerprintSignIn({
   return (
     <View style={styles.fingerprint}>
       {biometrics.isLoggingIn ? (
-        <ActivityIndicator color={onSecondary} />
+        <Spinner color={onSecondary} />
       ) : (
         <Pressable
           accessibilityRole="button"

@@ -1,7 +1,8 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Palette } from '../../../core/theme/AppThemes';
 import { TextAction } from '../../../core/widgets/TextAction';
+import { Spinner } from '../../../core/widgets/Spinner';
 
 export interface DialogActionsProps {
   /** A request started here runs: Cancel waits, progress replaces the action. */
@@ -18,7 +19,7 @@ export function DialogActions({ busy, onCancel, action }: DialogActionsProps) {
       <TextAction text="Cancel" disabled={busy} onPress={onCancel} />
       {action !== undefined &&
         (busy ? (
-          <ActivityIndicator color={Palette.accent} accessibilityLabel="Working" />
+          <Spinner color={Palette.accent} accessibilityLabel="Working" />
         ) : (
           <TextAction text={action.text} onPress={action.onPress} />
         ))}

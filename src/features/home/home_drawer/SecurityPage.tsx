@@ -1,4 +1,4 @@
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { usePut } from '../../../core/registry/usePut';
@@ -10,6 +10,7 @@ import { banner } from '../../../core/widgets/banner';
 import { SessionTracker } from '../home/SessionTracker';
 import { BiometricsController } from './BiometricsController';
 import { ContactUsContainer } from './ContactUsContainer';
+import { Spinner } from '../../../core/widgets/Spinner';
 
 const NO_BIOMETRICS = 'No fingerprint or face unlock is set up on this device';
 const NO_BIOMETRICS_ID = 'biometrics-unavailable-reason';
@@ -38,7 +39,7 @@ export default observer(function SecurityPage() {
             subtitle="Fingerprint or Face ID"
             trailing={
               controller.isRegistering ? (
-                <ActivityIndicator color={onSecondary} />
+                <Spinner color={onSecondary} />
               ) : (
                 <AppSwitch
                   value={controller.switchValue}

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { AppThemes } from '../../../core/theme/AppThemes';
 import { log } from '../../../core/utils/log';
@@ -7,6 +7,7 @@ import { SnackBarUtils } from '../../../core/utils/SnackBarUtils';
 import { TAP_TARGET } from '../../../core/widgets/tapTarget';
 import type { TransactionResponse } from '../../../data/models/transactions/TransactionResponse';
 import type { TransactionHistory } from '../../../data/models/user_account/TransactionHistory';
+import { Spinner } from '../../../core/widgets/Spinner';
 
 export const RECEIPT_FAILED = 'The receipt could not be made. Please try again.';
 
@@ -44,7 +45,7 @@ export function ShareReceiptButton({ record, style }: ShareReceiptButtonProps) {
 
   if (busy) {
     return (
-      <ActivityIndicator
+      <Spinner
         color={onSecondary}
         accessibilityLabel="Making the receipt"
         style={[styles.button, styles.busy, style]}

@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { FormKey } from '../../../core/forms/FormKey';
@@ -12,6 +12,7 @@ import { TAP_TARGET } from '../../../core/widgets/tapTarget';
 import { TextAction } from '../../../core/widgets/TextAction';
 import { ResendCountdown } from './ResendCountdown';
 import { FormScrollView } from '../../../core/platform/keyboard';
+import { Spinner } from '../../../core/widgets/Spinner';
 
 /** The rows above the code field, label to value, in the order given. */
 export type TransactionDetails = ReadonlyMap<string, string>;
@@ -104,7 +105,7 @@ export const TransactionDialog = observer(function TransactionDialog(
           <TextAction text="Cancel" disabled={verifying} onPress={onCancel} />
           <View style={styles.spacer} />
           {verifying ? (
-            <ActivityIndicator color={Palette.accent} accessibilityLabel="Verifying" />
+            <Spinner color={Palette.accent} accessibilityLabel="Verifying" />
           ) : (
             <Pressable accessibilityRole="button" onPress={submit} style={styles.submit}>
               <Text style={styles.submitText}>Submit</Text>

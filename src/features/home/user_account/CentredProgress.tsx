@@ -1,6 +1,7 @@
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppThemes } from '../../../core/theme/AppThemes';
+import { Spinner } from '../../../core/widgets/Spinner';
 
 // The platform's indicator, as every other progress in the app: in the browser it turns by a CSS
 // animation, so the wait for the bank costs the page no work per frame (the kit's indicator is
@@ -10,7 +11,7 @@ const SIZE = 24;
 /** The progress indicator a list shows in its place while it loads. */
 export function CentredProgress() {
   return (
-    <ActivityIndicator
+    <Spinner
       style={styles.centre}
       size={SIZE}
       color={AppThemes.lightTheme.colorScheme.primary}

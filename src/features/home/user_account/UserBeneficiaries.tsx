@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Button, Divider, IconButton } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
 
@@ -17,6 +17,7 @@ import { BeneficiaryDetailsDialog } from './BeneficiaryDetailsDialog';
 import { confirmBeneficiaryDelete } from './DeleteBeneficiaryDialog';
 import { CentredProgress } from './CentredProgress';
 import { showBottomDrawer } from './showBottomDrawer';
+import { Spinner } from '../../../core/widgets/Spinner';
 
 const { primary, onPrimary } = AppThemes.lightTheme.colorScheme;
 const RED = '#F44336';
@@ -54,7 +55,7 @@ const BeneficiaryCard = observer(function BeneficiaryCard({
       />
       {controller.deletingUuids.has(uuid) ? (
         <View style={styles.deleting}>
-          <ActivityIndicator size={20} color={RED} accessibilityLabel={`Deleting ${name}`} />
+          <Spinner size={20} color={RED} accessibilityLabel={`Deleting ${name}`} />
         </View>
       ) : (
         <IconButton

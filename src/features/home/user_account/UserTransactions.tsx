@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { usePut } from '../../../core/registry/usePut';
@@ -10,6 +10,7 @@ import { CentredProgress } from './CentredProgress';
 import { TransactionCard } from './TransactionCard';
 import { UserTransactionHistoryController } from './UserTransactionHistoryController';
 import { useListWindow } from './useListWindow';
+import { Spinner } from '../../../core/widgets/Spinner';
 
 // A history card at the usual text size is never shorter than this (its rows and the receipt
 // button, with its margin); the app bar and the list's padding sit above the first.
@@ -25,7 +26,7 @@ const MoreHistory = observer(function MoreHistory({
   if (controller.isLoadingMoreHistory) {
     return (
       <View style={styles.more} testID="history-loading-more">
-        <ActivityIndicator color={Palette.secondaryText} />
+        <Spinner color={Palette.secondaryText} />
         <Text style={styles.moreText}>Loading older transactions…</Text>
       </View>
     );
