@@ -1,7 +1,7 @@
-import { type ComponentType, startTransition, useEffect, useRef, useState } from 'react';
+import { type ComponentType, startTransition, use, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { onPageUnreachable, PAGE_UNREACHABLE } from './core/navigation/Nav';
+import { onPageUnreachable, openingBeforeShell, PAGE_UNREACHABLE } from './core/navigation/Nav';
 import { startShellWith } from './core/navigation/navigatorHost';
 import { fetchWhenIdle, loadPage } from './core/navigation/pageLoader';
 import { drawnAhead } from './core/navigation/pageTable';
@@ -12,6 +12,25 @@ import LandingPage from './features/landing/LandingPage';
 const NOTICE_MS = 4000;
 
 let shell: Promise<ComponentType> | undefined;
+
+type Finger = { lifted: Promise<void>; lift: () => void; lifting?: boolean };
+
+function fingerDown(): Finger {
+  let lift = () => undefined as void;
+  const lifted = new Promise<void>((done) => {
+    lift = done;
+  });
+  return { lifted, lift };
+}
+
+/**
+ * Drawn last in the shell's drawing, so in the task that commits it: while a finger is down the
+ * drawing waits for it to lift, and the views under a tap that came between slices stay.
+ */
+function UntilLifted({ finger }: { finger: { current?: Finger } }) {
+  if (finger.current) use(finger.current.lifted);
+  return null;
+}
 
 /**
  * The shell's code, fetched once; a fetch that failed is tried again on the next call. The page
@@ -38,24 +57,35 @@ function loadShell(): Promise<ComponentType> {
  * What the start-up file draws: the landing page at once, without the navigator, the component
  * kit or the observables, which come with the shell once the landing page is drawn and the
  * browser is idle (or at once when a tap needs them). The shell then takes over with the same
- * landing page as its first page, so the swap does not show. `shellCode` brings the shell's code
+ * landing page as its first page, so the swap does not show, or with the page a tap opened
+ * meanwhile on top of it. `shellCode` brings the shell's code
  * (tests hold it back).
  */
 export function AppStart({ shellCode = loadShell }: { shellCode?: () => Promise<ComponentType> }) {
   const [Shell, setShell] = useState<ComponentType>();
   const [unreachable, setUnreachable] = useState(false);
   // The shell replaces the page's views: never under a finger, or that tap would be lost.
-  const touching = useRef(false);
+  const finger = useRef<Finger>(undefined);
   const arrived = useRef<ComponentType>(undefined);
   const takeOver = () => {
-    const loaded = arrived.current;
-    // Drawn in slices, as a transition: a tap that comes meanwhile is answered between them.
-    if (loaded && !touching.current) startTransition(() => setShell(() => loaded));
+    if (!arrived.current || finger.current) return;
+    // A page opened meanwhile comes first: the shell starts with it on top, and this landing page
+    // stays on screen until it is drawn.
+    void openingBeforeShell().then(() => {
+      const loaded = arrived.current;
+      // Drawn in slices, as a transition: a tap that comes meanwhile is answered between them.
+      if (loaded && !finger.current) startTransition(() => setShell(() => loaded));
+    });
   };
   const touchEnded = () => {
-    touching.current = false;
+    const lifted = finger.current;
+    if (lifted) lifted.lifting = true;
     // After the tap's own handlers (its press) have run.
-    setTimeout(takeOver, 0);
+    setTimeout(() => {
+      if (finger.current === lifted) finger.current = undefined;
+      lifted?.lift();
+      takeOver();
+    }, 0);
   };
 
   useEffect(() => {
@@ -83,13 +113,19 @@ export function AppStart({ shellCode = loadShell }: { shellCode?: () => Promise<
     return () => clearTimeout(timer);
   }, [unreachable]);
 
-  if (Shell) return <Shell />;
+  if (Shell)
+    return (
+      <>
+        <Shell />
+        <UntilLifted finger={finger} />
+      </>
+    );
   return (
     <View
       style={styles.fill}
       testID="app-start"
       onTouchStart={() => {
-        touching.current = true;
+        if (!finger.current || finger.current.lifting) finger.current = fingerDown();
       }}
       onTouchEnd={touchEnded}
       onTouchCancel={touchEnded}

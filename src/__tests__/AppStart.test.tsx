@@ -41,6 +41,23 @@ describe('AppStart: the landing page before the shell', () => {
     await act(async () => calls.forEach((call) => call.arrive()));
     expect(await screen.findByTestId('login-page', {}, { timeout: 15_000 })).toBeTruthy();
     expect(Nav.stack()).toEqual(['AppEntryPage', 'LoginPage']);
+
+    // The shell started with it over the landing page: back shows the landing page.
+    await act(async () => void Nav.back());
+    expect(Nav.stack()).toEqual(['AppEntryPage']);
+    expect(await screen.findByTestId('landing-page', {}, { timeout: 15_000 })).toBeTruthy();
+  });
+
+  it('opens only the last page tapped before the shell came, once', async () => {
+    const { shellCode, calls } = heldShell();
+    render(<AppStart shellCode={shellCode} />);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Register' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Register' }));
+    await act(async () => calls.forEach((call) => call.arrive()));
+    expect(await screen.findByTestId('register-page', {}, { timeout: 15_000 })).toBeTruthy();
+    expect(Nav.stack()).toEqual(['AppEntryPage', 'RegisterPage']);
   });
 
   it('tells the customer when the shell cannot come, and the next tap tries again', async () => {
@@ -68,6 +85,33 @@ describe('AppStart: the landing page before the shell', () => {
 
     fireEvent(start, 'touchStart');
     await act(async () => calls[0].arrive());
+    expect(screen.getByTestId('app-start')).toBe(start);
+
+    fireEvent(start, 'touchEnd');
+    await waitFor(() => expect(screen.queryByTestId('app-start')).toBeNull());
+    expect(await screen.findByTestId('landing-page', {}, { timeout: 15_000 })).toBeTruthy();
+  });
+
+  it('a finger that comes down while the shell draws keeps the landing page until it lifts', async () => {
+    let arrive: () => void = () => undefined;
+    let touched = false;
+    // The finger comes down between the shell's slices: while React draws it (once).
+    function TouchedWhileDrawing() {
+      if (!touched) screen.getByTestId('app-start').props.onTouchStart();
+      touched = true;
+      return <MyApp />;
+    }
+    render(
+      <AppStart
+        shellCode={() =>
+          new Promise((resolve) => {
+            arrive = () => resolve(TouchedWhileDrawing);
+          })
+        }
+      />,
+    );
+    const start = screen.getByTestId('app-start');
+    await act(async () => arrive());
     expect(screen.getByTestId('app-start')).toBe(start);
 
     fireEvent(start, 'touchEnd');

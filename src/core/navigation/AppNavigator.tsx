@@ -19,7 +19,7 @@ import {
 
 import { PageOwnerContext } from '../registry/usePut';
 import { AppThemes } from '../theme/AppThemes';
-import { drawnAheadRoutes, onNavigationState } from './Nav';
+import { drawnAheadRoutes, onNavigationState, shellStarted, startingStack } from './Nav';
 import { navigatorArrived, navigatorLeft } from './navigatorHost';
 import { fetchWhenIdle, loadedPage, loadPage, prefetchWhenIdle } from './pageLoader';
 import { createPageStack, NavigationRoot } from './pageStack';
@@ -179,12 +179,16 @@ const navigationTheme = {
 
 export function AppNavigator({ initialPage, title }: { initialPage: PageName; title: string }) {
   useEffect(() => () => navigatorLeft(navigationRef), []);
+  // Read once: the container takes its first state at mount.
+  const [initialState] = useState(() => startingStack(initialPage));
   return (
     <NavigationRoot
       ref={navigationRef}
       theme={navigationTheme}
       title={title}
+      initialState={initialState}
       onReady={() => {
+        shellStarted(navigationRef);
         onNavigationState(navigationRef.getRootState());
         navigatorArrived(navigationRef);
       }}

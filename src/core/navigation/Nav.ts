@@ -12,6 +12,7 @@ import { loadedPage, loadPage } from './pageLoader';
 import type { PageName } from './pageTable';
 
 type Route = NavigationState['routes'][number];
+type InitialStack = { index: number; routes: { name: PageName; key?: string; params?: object }[] };
 let knownRoutes = new Map<string, Route>();
 
 // Pages reached from the landing page that can be left alone on the stack (after sign-out, a
@@ -58,23 +59,72 @@ export function onPageUnreachable(tell: () => void): void {
 // another comes first (a second tap, or back), so a page is never opened twice or late.
 let latestRequest = 0;
 
-function whenPageLoaded(page: PageName, go: (navigator: Navigator) => void): void {
+// A page opened before the shell came (from the landing page the start-up file draws). The shell
+// starts with it on top of its first page once its code is here (`startingStack`), so the first
+// page is not drawn again only to be covered, and the open is not a second drawing after it.
+let openedBeforeShell:
+  | { request: number; page: PageName; args: unknown; params?: object; code: Promise<unknown> }
+  | undefined;
+
+const startKey = (request: number) => `opened-before-shell-${request}`;
+
+function whenPageLoaded(page: PageName, go: (navigator: Navigator) => void): number {
   const request = ++latestRequest;
   // The navigator's state is an external store, which React draws at once: a transition here
   // would change nothing.
   const navigator = currentNavigator();
   if (navigator && loadedPage(page)) {
     go(navigator);
-    return;
+    return request;
   }
   Promise.all([whenNavigator(), loadPage(page)]).then(
     ([ready]) => {
-      if (request === latestRequest) go(ready);
+      if (request !== latestRequest) return;
+      // The shell started with it on top.
+      if (ready.getRootState()?.routes.some((route) => route.key === startKey(request))) return;
+      go(ready);
     },
     () => {
+      if (openedBeforeShell?.request === request) openedBeforeShell = undefined;
       if (request === latestRequest) tellUnreachable();
     },
   );
+  return request;
+}
+
+/**
+ * The stack the shell starts with: its first page, with the page opened before the shell came on
+ * top when that is still the latest request and its code is here. The page below is drawn when it
+ * is first shown (back from the one on top).
+ */
+export function startingStack(first: PageName): InitialStack | undefined {
+  const asked = openedBeforeShell;
+  if (!asked || asked.request !== latestRequest || !loadedPage(asked.page)) return undefined;
+  // Kept once: a drawing React starts again reads the same arguments.
+  asked.params ??= keepArgs(asked.args);
+  return {
+    index: 1,
+    routes: [
+      { name: first },
+      { name: asked.page, key: startKey(asked.request), params: asked.params },
+    ],
+  };
+}
+
+/** Resolves once the code of the page opened before the shell came has come (or failed). */
+export function openingBeforeShell(): Promise<unknown> {
+  return openedBeforeShell?.request === latestRequest ? openedBeforeShell.code : Promise.resolve();
+}
+
+/**
+ * Called once the shell's navigator is ready: a page it started with that is no longer the latest
+ * request (a tap or back came while the shell was drawing) leaves, as it would never have opened.
+ */
+export function shellStarted(navigator: Navigator): void {
+  const asked = openedBeforeShell;
+  openedBeforeShell = undefined;
+  if (!asked || asked.request === latestRequest) return;
+  if (navigator.getCurrentRoute()?.key === startKey(asked.request)) navigator.goBack();
 }
 
 /**
@@ -83,9 +133,13 @@ function whenPageLoaded(page: PageName, go: (navigator: Navigator) => void): voi
  */
 export const Nav = {
   push(page: PageName, args?: unknown): void {
-    whenPageLoaded(page, (navigator) =>
+    const request = whenPageLoaded(page, (navigator) =>
       navigator.dispatch(StackActions.push(page, keepArgs(args))),
     );
+    if (!currentNavigator()) {
+      const code = loadPage(page).catch(() => undefined);
+      openedBeforeShell = { request, page, args, code };
+    }
   },
 
   pop(): void {

@@ -1,5 +1,6 @@
 import type { ReactNode, Ref } from 'react';
 import {
+  type InitialState,
   NavigationContainer,
   type NavigationContainerRef,
   type ParamListBase,
@@ -10,6 +11,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 export interface NavigationRootProps {
   ref: Ref<NavigationContainerRef<ParamListBase>>;
   theme: Theme;
+  /** The stack to start with (the first page when absent). */
+  initialState?: InitialState;
   /** The window's title, whatever page is open. */
   title: string;
   onReady: () => void;

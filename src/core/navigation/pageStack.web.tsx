@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useEffect } from 'react';
+import { memo, type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   BaseNavigationContainer,
@@ -39,6 +39,8 @@ type PageStackProps = DefaultNavigatorOptions<
 /**
  * The page stack in the browser: every page of the stack and every page drawn ahead is mounted,
  * only the top one shown (and reachable by a screen reader); a page drawn ahead is also laid out.
+ * A page below the top that was never shown (the first page, when the shell starts with a page
+ * opened over it) is drawn once it is shown.
  * The native stack's browser view does the same through the header kit, which the app's pages
  * never show.
  */
@@ -96,6 +98,9 @@ const PageFrame = memo(function PageFrame({
   background: string;
   children: ReactNode;
 }) {
+  // A page that starts below the top is drawn once it is first shown.
+  const [drawn, setDrawn] = useState(look !== 'below');
+  if (!drawn && look !== 'below') setDrawn(true);
   return (
     <View
       aria-hidden={look !== 'shown'}
@@ -105,7 +110,7 @@ const PageFrame = memo(function PageFrame({
         look === 'below' ? styles.hidden : look === 'ahead' ? styles.laidOutHidden : undefined,
       ]}
     >
-      {children}
+      {drawn && children}
     </View>
   );
 });

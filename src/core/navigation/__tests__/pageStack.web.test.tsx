@@ -1,0 +1,66 @@
+import { act, type ReactNode } from 'react';
+import { Text } from 'react-native';
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  type ParamListBase,
+} from '@react-navigation/native';
+
+import { createPageStack, NavigationRoot } from '../pageStack';
+
+// The browser's renderer (its types are not installed): the two calls this test makes.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createRoot } = require('react-dom/client') as {
+  createRoot: (host: Element) => { render(node: ReactNode): void; unmount(): void };
+};
+
+const Stack = createPageStack();
+const drawn: string[] = [];
+
+function page(name: string) {
+  return function Page() {
+    drawn.push(name);
+    return <Text testID={name}>{name}</Text>;
+  };
+}
+const First = page('first');
+const Opened = page('opened');
+
+function Pages({ ref }: { ref: ReturnType<typeof createNavigationContainerRef<ParamListBase>> }) {
+  return (
+    <NavigationRoot
+      ref={ref}
+      theme={DefaultTheme}
+      title="Pages"
+      initialState={{ index: 1, routes: [{ name: 'First' }, { name: 'Opened' }] }}
+      onReady={() => undefined}
+      onStateChange={() => undefined}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="First" component={First} />
+        <Stack.Screen name="Opened" component={Opened} />
+      </Stack.Navigator>
+    </NavigationRoot>
+  );
+}
+
+const byTestId = (id: string) => document.querySelector(`[data-testid="${id}"]`);
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+describe('the browser page stack', () => {
+  it('draws a page below the top that was never shown only once back shows it', async () => {
+    const ref = createNavigationContainerRef<ParamListBase>();
+    const host = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(host);
+    await act(async () => root.render(<Pages ref={ref} />));
+    expect(byTestId('opened')).not.toBeNull();
+    expect(byTestId('first')).toBeNull();
+    expect(drawn).toEqual(['opened']);
+
+    await act(async () => ref.goBack());
+    expect(byTestId('first')).not.toBeNull();
+    expect(byTestId('opened')).toBeNull();
+    await act(async () => root.unmount());
+  });
+});
