@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { SpinnerProps } from './Spinner';
@@ -10,6 +11,10 @@ const SIDES = { small: 20, large: 36 };
 // none while any wait lasts.
 const TURNS = 1000;
 const TURN_MS = 750;
+
+function Ring({ style }: { style: CSSProperties }) {
+  return <circle cx="16" cy="16" fill="none" r="14" strokeWidth="4" style={style} />;
+}
 
 /** The platform's indicator in the browser, drawn the same: a ring with a quarter arc, turning. */
 export function Spinner({
@@ -29,22 +34,8 @@ export function Spinner({
     >
       <View style={[{ width: side, height: side }, styles.turning]}>
         <svg height="100%" viewBox="0 0 32 32" width="100%">
-          <circle
-            cx="16"
-            cy="16"
-            fill="none"
-            r="14"
-            strokeWidth="4"
-            style={{ stroke: color, opacity: 0.2 }}
-          />
-          <circle
-            cx="16"
-            cy="16"
-            fill="none"
-            r="14"
-            strokeWidth="4"
-            style={{ stroke: color, strokeDasharray: 80, strokeDashoffset: 60 }}
-          />
+          <Ring style={{ stroke: color, opacity: 0.2 }} />
+          <Ring style={{ stroke: color, strokeDasharray: 80, strokeDashoffset: 60 }} />
         </svg>
       </View>
     </View>
