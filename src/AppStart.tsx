@@ -1,5 +1,5 @@
 import { type ComponentType, startTransition, use, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { onPageUnreachable, openingBeforeShell, PAGE_UNREACHABLE } from './core/navigation/Nav';
 import { startShellWith } from './core/navigation/navigatorHost';
@@ -10,6 +10,30 @@ import { noticeStyles } from './core/widgets/noticeLook';
 import LandingPage from './features/landing/LandingPage';
 
 const NOTICE_MS = 4000;
+// A touch that is no tap (a swipe) brings no click.
+const CLICK_WAIT_MS = 300;
+
+/**
+ * Runs `then` once the touch that just ended has had its press: in the browser a tap's press runs
+ * on its click, which follows the touch's end (listened to on the document, so after the page's
+ * own handlers).
+ */
+function afterPress(then: () => void): void {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') {
+    then();
+    return;
+  }
+  let done = false;
+  const pressed = () => {
+    if (done) return;
+    done = true;
+    document.removeEventListener('click', pressed);
+    clearTimeout(timer);
+    then();
+  };
+  document.addEventListener('click', pressed);
+  const timer = setTimeout(pressed, CLICK_WAIT_MS);
+}
 
 let shell: Promise<ComponentType> | undefined;
 
@@ -81,11 +105,13 @@ export function AppStart({ shellCode = loadShell }: { shellCode?: () => Promise<
     const lifted = finger.current;
     if (lifted) lifted.lifting = true;
     // After the tap's own handlers (its press) have run.
-    setTimeout(() => {
-      if (finger.current === lifted) finger.current = undefined;
-      lifted?.lift();
-      takeOver();
-    }, 0);
+    afterPress(() =>
+      setTimeout(() => {
+        if (finger.current === lifted) finger.current = undefined;
+        lifted?.lift();
+        takeOver();
+      }, 0),
+    );
   };
 
   useEffect(() => {
