@@ -48,6 +48,27 @@ test.describe('app-update prompt', () => {
     expect(elsewhere).toEqual([]);
   });
 
+  test('a tap on "Login" before the app has taken over still meets the prompt, over the sign-in page', async ({
+    page,
+  }) => {
+    // The rest of the app (the shell) comes only after the tap, on the landing page the start-up
+    // file draws.
+    let tapped = () => undefined as void;
+    const held = new Promise<void>((done) => (tapped = done));
+    await page.route('**/MyApp-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(`${E2E_ORIGIN}/`);
+    await page.getByTestId('app-start').getByRole('button', { name: 'Login', exact: true }).tap();
+    tapped();
+    await expect(page.getByTestId('login-page').filter({ visible: true })).toBeVisible();
+    await expect(page.getByText('Update App?')).toBeVisible();
+    await page.getByRole('button', { name: 'LATER' }).tap();
+    await expect(page.getByText('Update App?')).toHaveCount(0);
+    await expect(page.getByTestId('login-page').filter({ visible: true })).toBeVisible();
+  });
+
   test('"LATER" closes it; back does not close it', async ({ app }) => {
     await expect(app.getByText('Update App?')).toBeVisible();
     await app.goBack();

@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useEffect, useState } from 'react';
+import { memo, type ReactNode, startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   BaseNavigationContainer,
@@ -13,6 +13,7 @@ import {
   useTheme,
 } from '@react-navigation/native';
 
+import { fetchWhenIdle } from './pageLoader';
 import type { NavigationRootProps } from './pageStack';
 
 /**
@@ -40,7 +41,7 @@ type PageStackProps = DefaultNavigatorOptions<
  * The page stack in the browser: every page of the stack and every page drawn ahead is mounted,
  * only the top one shown (and reachable by a screen reader); a page drawn ahead is also laid out.
  * A page below the top that was never shown (the first page, when the shell starts with a page
- * opened over it) is drawn once it is shown.
+ * opened over it) is drawn once the browser is idle, or when it is shown if that comes first.
  * The native stack's browser view does the same through the header kit, which the app's pages
  * never show.
  */
@@ -98,9 +99,21 @@ const PageFrame = memo(function PageFrame({
   background: string;
   children: ReactNode;
 }) {
-  // A page that starts below the top is drawn once it is first shown.
+  // A page that starts below the top is drawn once the browser is idle after the page on top has
+  // drawn, or at once if it is shown before then. Not later: its own start-up work (the first
+  // page's update check) still runs in the app's first moments.
   const [drawn, setDrawn] = useState(look !== 'below');
   if (!drawn && look !== 'below') setDrawn(true);
+  useEffect(() => {
+    if (drawn) return undefined;
+    let live = true;
+    fetchWhenIdle(() => {
+      if (live) startTransition(() => setDrawn(true));
+    });
+    return () => {
+      live = false;
+    };
+  }, [drawn]);
   return (
     <View
       aria-hidden={look !== 'shown'}

@@ -48,12 +48,18 @@ const byTestId = (id: string) => document.querySelector(`[data-testid="${id}"]`)
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
+async function renderPages() {
+  drawn.length = 0;
+  const ref = createNavigationContainerRef<ParamListBase>();
+  const host = document.body.appendChild(document.createElement('div'));
+  const root = createRoot(host);
+  await act(async () => root.render(<Pages ref={ref} />));
+  return { ref, unmount: () => act(async () => root.unmount()) };
+}
+
 describe('the browser page stack', () => {
-  it('draws a page below the top that was never shown only once back shows it', async () => {
-    const ref = createNavigationContainerRef<ParamListBase>();
-    const host = document.body.appendChild(document.createElement('div'));
-    const root = createRoot(host);
-    await act(async () => root.render(<Pages ref={ref} />));
+  it('draws a page below the top that was never shown at once when back shows it', async () => {
+    const { ref, unmount } = await renderPages();
     expect(byTestId('opened')).not.toBeNull();
     expect(byTestId('first')).toBeNull();
     expect(drawn).toEqual(['opened']);
@@ -61,6 +67,19 @@ describe('the browser page stack', () => {
     await act(async () => ref.goBack());
     expect(byTestId('first')).not.toBeNull();
     expect(byTestId('opened')).toBeNull();
-    await act(async () => root.unmount());
+    await unmount();
+  });
+
+  it('draws that page once the browser is idle, still below, if it is not shown first', async () => {
+    const { ref, unmount } = await renderPages();
+    expect(byTestId('first')).toBeNull();
+
+    // The browser's idle moment after the page on top has drawn (a timer where there is no idle
+    // callback, as here).
+    await act(() => new Promise((done) => setTimeout(done, 500)));
+    expect(byTestId('first')).not.toBeNull();
+    expect(ref.getCurrentRoute()?.name).toBe('Opened');
+    expect(drawn).toEqual(['opened', 'first']);
+    await unmount();
   });
 });
