@@ -4,10 +4,7 @@ export type SpinnerProps = Pick<ActivityIndicatorProps, 'size' | 'style' | 'acce
   color?: string;
 };
 
-/**
- * The progress every wait in the app shows: the platform's own indicator (the browser's twin
- * draws the same, turned so that its animation wakes no script).
- */
+/** The progress every wait in the app shows: the platform's own indicator. */
 export function Spinner(props: SpinnerProps) {
   return <ActivityIndicator {...props} />;
 }
