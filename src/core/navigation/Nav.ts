@@ -94,8 +94,8 @@ function whenPageLoaded(page: PageName, go: (navigator: Navigator) => void): num
 
 /**
  * The stack the shell starts with: its first page, with the page opened before the shell came on
- * top when that is still the latest request and its code is here. The page below is drawn when it
- * is first shown (back from the one on top).
+ * top when that is still the latest request and its code is here. In the browser the page below
+ * is drawn once the browser is idle, or when back shows it first (`pageStack.web.tsx`).
  */
 export function startingStack(first: PageName): InitialStack | undefined {
   const asked = openedBeforeShell;
