@@ -5,6 +5,9 @@
 // goal with its verdict. Before that, the client's hot paths on large replies; `--no-build` runs
 // only those.
 // Runs: BENCH_RUNS (default 7). Ports: BENCH_PORT and the next one (default 18141, 18142).
+// A/B mode: BENCH_BASE=<git revision> builds that revision too, serves it on BENCH_PORT + 2 and
+// measures it beside this tree in every run (each run alternating which goes first), then prints
+// both builds' figures and the change.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -16,6 +19,7 @@ import { encodeJson, real } from '../src/core/utils/realNumber';
 import { ROOMY_CODE_LIMITS, spawnSandbox } from '../sandbox/src/testing/spawnSandbox';
 import { ensureWebBuild } from '../scripts/webBuild';
 import { androidBundleBytes } from './androidBundle';
+import { buildRevision } from './baseBuild';
 import { launch } from './browser';
 import { signInScripts } from './bundleModules';
 import { buildFloorApp } from './floorApp';
@@ -29,12 +33,14 @@ import {
   SARAH,
   SHORT_PERIOD,
 } from './scenarios';
-import { figure, markdownTable, ratio, record, type Samples } from './stats';
+import { comparisonTable, figure, markdownTable, ratio, record, type Samples } from './stats';
 
 const ROOT = resolve(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const APP_PORT = Number(process.env.BENCH_PORT ?? 18141);
 const FLOOR_PORT = APP_PORT + 1;
+const BASE_PORT = APP_PORT + 2;
+const BASE = process.env.BENCH_BASE;
 // BENCH_ONLY=landing or BENCH_ONLY=journey measures one half, for a quicker look while working.
 const ONLY = process.env.BENCH_ONLY;
 
@@ -210,6 +216,10 @@ async function browserBench(): Promise<void> {
   });
   const floorWork = join(tmpdir(), `meridal-floor-app-${APP_PORT}`);
   buildFloorApp(floorWork, floorDir);
+  const baseDir = join(ROOT, 'dist-bench-base');
+  const baseCommit = BASE
+    ? buildRevision(BASE, baseDir, `http://127.0.0.1:${BASE_PORT}/api/`)
+    : undefined;
   const samples: Samples = new Map();
   if (ONLY !== 'journey' && ONLY !== 'landing') {
     console.log('Exporting the Android bundles…');
@@ -223,30 +233,44 @@ async function browserBench(): Promise<void> {
 
   const app = await spawnSandbox({ webRoot: appDir, port: APP_PORT, env: ROOMY_CODE_LIMITS });
   const floor = await spawnSandbox({ webRoot: floorDir, port: FLOOR_PORT });
+  const base = baseCommit
+    ? await spawnSandbox({ webRoot: baseDir, port: BASE_PORT, env: ROOMY_CODE_LIMITS })
+    : undefined;
   const browser = await launch();
   try {
-    const control = async (path: string, init?: RequestInit) => {
-      const reply = await fetch(`${app.origin}/__sandbox/${path}`, {
+    const controlOf = (origin: string) => async (path: string, init?: RequestInit) => {
+      const reply = await fetch(`${origin}/__sandbox/${path}`, {
         ...init,
         headers: { 'content-type': 'application/json' },
       });
       if (!reply.ok) throw new Error(`sandbox ${path}: ${reply.status} ${await reply.text()}`);
       return reply.json();
     };
-    for (const period of [SHORT_PERIOD, LONG_PERIOD]) {
-      await control('statement-lines', {
-        method: 'POST',
-        body: JSON.stringify({
-          accountNumber: SARAH.account,
-          count: period.count,
-          startDate: period.start,
-          endDate: period.end,
-        }),
-      });
+    const builds = [
+      { who: 'app' as const, origin: app.origin, control: controlOf(app.origin) },
+      ...(base
+        ? [{ who: 'base' as const, origin: base.origin, control: controlOf(base.origin) }]
+        : []),
+    ];
+    for (const { control } of builds) {
+      for (const period of [SHORT_PERIOD, LONG_PERIOD]) {
+        await control('statement-lines', {
+          method: 'POST',
+          body: JSON.stringify({
+            accountNumber: SARAH.account,
+            count: period.count,
+            startDate: period.start,
+            endDate: period.end,
+          }),
+        });
+      }
     }
 
     for (let run = 1; run <= RUNS; run++) {
       console.log(`Run ${run} of ${RUNS}…`);
+      // Which build goes first alternates, so neither gains from the other having warmed the
+      // machine.
+      const inTurn = run % 2 ? builds : [...builds].reverse();
       if (ONLY !== 'journey') {
         for (const [key, conditions] of [
           ['ready.cpu', { slow4g: false }],
@@ -254,30 +278,39 @@ async function browserBench(): Promise<void> {
           ['ready.plain', { slow4g: true, uncompressed: true }],
         ] as const) {
           await measureLanding(browser, samples, 'floor', floor.origin, conditions, key);
-          await measureLanding(browser, samples, 'app', app.origin, conditions, key);
+          for (const { who, origin } of inTurn) {
+            await measureLanding(browser, samples, who, origin, conditions, key);
+          }
         }
         for (const [key, conditions] of [
           ['firstTap.cpu', { slow4g: false }],
           ['firstTap.slow4g', { slow4g: true }],
         ] as const) {
           await measureFirstTap(browser, samples, 'floor', floor.origin, conditions, key);
-          await measureFirstTap(browser, samples, 'app', app.origin, conditions, key);
+          for (const { who, origin } of inTurn) {
+            await measureFirstTap(browser, samples, who, origin, conditions, key);
+          }
         }
       }
       if (ONLY !== 'landing') {
         await measureFloorTap(browser, samples, floor.origin);
-        await measureJourney(browser, samples, app.origin, control);
+        for (const { who, origin, control } of inTurn) {
+          await measureJourney(browser, samples, who, origin, control);
+        }
       }
     }
 
-    const output = `${tables(samples)}\n${modulesTable(appDir)}\n${goalLines(samples).join('\n')}\n`;
+    const comparison = baseCommit
+      ? `\nA/B against ${BASE} (${baseCommit.slice(0, 12)}), ${RUNS} runs each, interleaved:\n\n${comparisonTable(samples, BASE ?? '')}\n`
+      : '';
+    const output = `${tables(samples)}\n${modulesTable(appDir)}\n${goalLines(samples).join('\n')}\n${comparison}`;
     console.log(`\n${output}`);
     mkdirSync(appDir, { recursive: true });
     writeFileSync(join(appDir, 'bench-results.md'), output);
     console.log(`(also written to ${join(appDir, 'bench-results.md')})`);
   } finally {
     await browser.close();
-    await Promise.all([app.stop(), floor.stop()]);
+    await Promise.all([app.stop(), floor.stop(), base?.stop()]);
   }
 }
 

@@ -15,10 +15,9 @@ import {
 } from './browser';
 import { record, type Samples } from './stats';
 
-export interface Served {
-  floorOrigin: string;
-  appOrigin: string;
-}
+/** Whose build a measure is of: the floor, the app, or the app at another revision (A/B mode). */
+export type Who = 'floor' | 'app' | 'base';
+const kindOf = (who: Who) => (who === 'floor' ? 'floor' : 'app');
 
 export const SARAH = { username: 'nakatosarah', password: 'Kampala@2026', account: '100200345671' };
 /** Periods the benchmark seeds with bulk lines: a short one and a 10,000-line one. */
@@ -35,21 +34,21 @@ const testId = (id: string) => `[data-testid="${id}"]`;
 export async function measureLanding(
   browser: Browser,
   samples: Samples,
-  app: 'floor' | 'app',
+  who: Who,
   origin: string,
   conditions: Conditions,
   key: string,
 ): Promise<void> {
-  const tab = await coldTab(browser, conditions, app === 'floor' ? FLOOR_READY : LANDING_READY);
+  const tab = await coldTab(browser, conditions, who === 'floor' ? FLOOR_READY : LANDING_READY);
   try {
     await tab.page.goto(`${origin}/`, { waitUntil: 'commit' });
     const ready = await readyAt(tab.page);
-    record(samples, `${app}.${key}`, ready);
+    record(samples, `${who}.${key}`, ready);
     if (key === 'ready.slow4g') {
       const loaded = await loadedBy(tab.page, ready);
-      record(samples, `${app}.js.encoded`, loaded.scriptEncoded / 1024);
-      record(samples, `${app}.js.raw`, loaded.scriptDecoded / 1024);
-      record(samples, `${app}.fonts`, loaded.fonts / 1024);
+      record(samples, `${who}.js.encoded`, loaded.scriptEncoded / 1024);
+      record(samples, `${who}.js.raw`, loaded.scriptDecoded / 1024);
+      record(samples, `${who}.fonts`, loaded.fonts / 1024);
     }
   } finally {
     await tab.context.close();
@@ -76,25 +75,25 @@ const FIRST_TAP = {
 export async function measureFirstTap(
   browser: Browser,
   samples: Samples,
-  app: 'floor' | 'app',
+  who: Who,
   origin: string,
   conditions: Conditions,
   key: string,
 ): Promise<void> {
-  const tab = await coldTab(browser, conditions, app === 'floor' ? FLOOR_READY : LANDING_READY);
+  const tab = await coldTab(browser, conditions, who === 'floor' ? FLOOR_READY : LANDING_READY);
   try {
     await tab.page.goto(`${origin}/`, { waitUntil: 'commit' });
     const ready = await readyAt(tab.page, 20);
-    const { target, shown } = FIRST_TAP[app];
+    const { target, shown } = FIRST_TAP[kindOf(who)];
     const box = await boxWhenShown(target(tab.page));
     const done = drawn(tab.page, shown);
     await tab.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     const answeredAt = await done;
-    record(samples, `${app}.${key}`, answeredAt);
-    if (app === 'app' && conditions.slow4g) {
+    record(samples, `${who}.${key}`, answeredAt);
+    if (who !== 'floor' && conditions.slow4g) {
       const loaded = await loadedBy(tab.page, answeredAt);
-      record(samples, 'app.signInJs.encoded', loaded.scriptEncoded / 1024);
-      record(samples, 'app.signInJs.spread', await requestSpread(tab.page, ready, answeredAt));
+      record(samples, `${who}.signInJs.encoded`, loaded.scriptEncoded / 1024);
+      record(samples, `${who}.signInJs.spread`, await requestSpread(tab.page, ready, answeredAt));
     }
   } finally {
     await tab.context.close();
@@ -173,13 +172,14 @@ async function tapUntil(target: Locator, shown: Locator): Promise<void> {
 export async function measureJourney(
   browser: Browser,
   samples: Samples,
+  who: 'app' | 'base',
   origin: string,
   control: Control,
 ): Promise<void> {
   const tab = await coldTab(browser, { slow4g: false }, LANDING_READY);
   const { page } = tab;
   const step = async (key: string, target: ReturnType<typeof page.getByRole>, id: string) => {
-    recordStep(samples, key, await tapStep(tab, target, { selector: testId(id) }));
+    recordStep(samples, `${who}.${key}`, await tapStep(tab, target, { selector: testId(id) }));
     await settle(page);
   };
   try {
@@ -187,15 +187,11 @@ export async function measureJourney(
     await readyAt(page);
     await settle(page);
 
-    await step(
-      'app.tapLogin',
-      page.getByRole('button', { name: 'Login', exact: true }),
-      'login-page',
-    );
+    await step('tapLogin', page.getByRole('button', { name: 'Login', exact: true }), 'login-page');
     await page.getByTestId('login-username').fill(SARAH.username);
     await page.getByTestId('login-password').fill(SARAH.password);
     await step(
-      'app.submit',
+      'submit',
       page.getByRole('button', { name: 'login', exact: true }),
       'login-otp-page',
     );
@@ -204,7 +200,7 @@ export async function measureJourney(
     };
     await page.getByLabel('One-time code').fill(code);
     await step(
-      'app.verify',
+      'verify',
       page.getByRole('button', { name: 'Verify', exact: true }),
       'dashboard-page',
     );
@@ -217,11 +213,11 @@ export async function measureJourney(
       );
     // The first tab change after sign-in is measured; tapping on until it shows keeps later
     // visits safe from a page still sliding in.
-    await step('app.tab', page.getByRole('tab', { name: 'My Account' }), 'user-account-page');
+    await step('tab', page.getByRole('tab', { name: 'My Account' }), 'user-account-page');
     for (const visit of ['first', 'repeat']) {
       if (visit === 'repeat') await myAccount();
       await step(
-        `app.history.${visit}`,
+        `history.${visit}`,
         page.getByRole('button', { name: 'My Transactions' }),
         'transaction-card',
       );
@@ -232,20 +228,24 @@ export async function measureJourney(
     await page.getByRole('button', { name: 'Balances' }).tap();
     const card = page.getByTestId(`account-card-${SARAH.account}`);
     for (const visit of ['first', 'repeat']) {
-      await step(`app.statement.${visit}`, card, 'statement-card');
+      await step(`statement.${visit}`, card, 'statement-card');
       if (visit === 'repeat') break;
       await page.getByRole('button', { name: 'Back' }).tap();
       await page.getByTestId('statement-page').waitFor({ state: 'detached' });
     }
-    await measureLongStatements(tab, samples);
-    await measureTransferConfirm(tab, samples);
+    await measureLongStatements(tab, samples, who);
+    await measureTransferConfirm(tab, samples, who);
   } finally {
     await tab.context.close();
   }
 }
 
 /** A short period, then a 10,000-line one: the app's own work to the first line, rows, DOM, heap. */
-async function measureLongStatements(tab: Awaited<ReturnType<typeof coldTab>>, samples: Samples) {
+async function measureLongStatements(
+  tab: Awaited<ReturnType<typeof coldTab>>,
+  samples: Samples,
+  who: 'app' | 'base',
+) {
   const { page } = tab;
   for (const [key, period] of [
     ['short', SHORT_PERIOD],
@@ -271,24 +271,28 @@ async function measureLongStatements(tab: Awaited<ReturnType<typeof coldTab>>, s
     }, replayed);
     const transferMs = (await mainThreadMs(tab.cdp)) - before;
     await page.unroute(replayed);
-    record(samples, `app.lines.${key}.work`, cost.workMs - transferMs);
-    record(samples, `app.lines.${key}.tbt`, cost.tbtMs);
+    record(samples, `${who}.lines.${key}.work`, cost.workMs - transferMs);
+    record(samples, `${who}.lines.${key}.tbt`, cost.tbtMs);
     await settle(page);
     record(
       samples,
-      `app.lines.${key}.rows`,
+      `${who}.lines.${key}.rows`,
       await page.evaluate(() => document.querySelectorAll('[data-testid="statement-card"]').length),
     );
     const weight = await pageWeight(tab);
-    record(samples, `app.lines.${key}.dom`, weight.domNodes);
-    record(samples, `app.lines.${key}.heap`, weight.heapMb);
+    record(samples, `${who}.lines.${key}.dom`, weight.domNodes);
+    record(samples, `${who}.lines.${key}.heap`, weight.heapMb);
   }
 }
 
 const PETER = '100200678901';
 
 /** From the statement page back to the dashboard, then Confirm on a filled internal transfer. */
-async function measureTransferConfirm(tab: Awaited<ReturnType<typeof coldTab>>, samples: Samples) {
+async function measureTransferConfirm(
+  tab: Awaited<ReturnType<typeof coldTab>>,
+  samples: Samples,
+  who: 'app' | 'base',
+) {
   const { page } = tab;
   const dashboard = page.getByTestId('dashboard-page');
   while (!(await dashboard.isVisible())) {
@@ -314,7 +318,7 @@ async function measureTransferConfirm(tab: Awaited<ReturnType<typeof coldTab>>, 
   await settle(page);
   recordStep(
     samples,
-    'app.confirm',
+    `${who}.confirm`,
     await tapStep(tab, page.getByRole('button', { name: 'Confirm' }), {
       selector: testId('transaction-dialog'),
     }),

@@ -44,3 +44,37 @@ export function markdownTable(headers: string[], rows: string[][]): string {
     ...rows.map((row) => `| ${row.join(' | ')} |`),
   ].join('\n');
 }
+
+/**
+ * The A/B table: each measure taken of both builds, their medians, and the median of the runs'
+ * own differences (each run measures both builds within minutes of each other, so the paired
+ * difference is steadier than the difference of the medians).
+ */
+export function comparisonTable(samples: Samples, baseName: string): string {
+  const rows: string[][] = [];
+  for (const [key, app] of samples) {
+    if (!key.startsWith('app.')) continue;
+    const base = samples.get(`base.${key.slice('app.'.length)}`);
+    if (!base || base.length === 0) continue;
+    const paired =
+      base.length === app.length ? median(app.map((value, i) => value - base[i])) : undefined;
+    const signed = (value: number) => `${value > 0 ? '+' : ''}${value.toFixed(0)}`;
+    rows.push([
+      key.slice('app.'.length),
+      figure(samples, `base.${key.slice('app.'.length)}`, ''),
+      figure(samples, key, ''),
+      paired === undefined ? '' : signed(paired),
+      median(base) === 0 ? '' : `${signed(((median(app) - median(base)) / median(base)) * 100)} %`,
+    ]);
+  }
+  return markdownTable(
+    [
+      'Measure (ms or KB; median, min–max)',
+      `base: ${baseName}`,
+      'this tree',
+      'paired change',
+      'change of medians',
+    ],
+    rows,
+  );
+}
