@@ -2,7 +2,7 @@
 // by that revision's own build script, so a change is measured against what it changed in the
 // same runs instead of against figures taken at another hour.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -15,16 +15,29 @@ const git = (...args: string[]) =>
 export function buildRevision(revision: string, outDir: string, apiBase: string): string {
   const commit = git('rev-parse', '--verify', `${revision}^{commit}`);
   const tree = join(tmpdir(), `meridal-bench-base-${commit.slice(0, 12)}`);
+  // Two benches may set up the same revision at once (worktrees of one repository): the loser of
+  // each race finds the winner's work and goes on.
   if (!existsSync(join(tree, 'package.json'))) {
-    git('worktree', 'add', '--detach', '--force', tree, commit);
+    try {
+      git('worktree', 'add', '--detach', '--force', tree, commit);
+    } catch (error) {
+      if (!existsSync(join(tree, 'package.json'))) throw error;
+    }
   }
   if (!existsSync(join(tree, 'node_modules'))) {
     const lock = (dir: string) => readFileSync(join(dir, 'package-lock.json'), 'utf8');
     if (lock(tree) !== lock(ROOT)) {
       console.warn(`${revision} has other packages: it is built with this tree's node_modules.`);
     }
-    // Hard links: a copy in moments, and the bundler sees a real folder inside the tree.
-    execFileSync('cp', ['-al', join(ROOT, 'node_modules'), join(tree, 'node_modules')]);
+    // Hard links: a copy in moments, and the bundler sees a real folder inside the tree. Made
+    // aside, then renamed into place, so nobody builds from half a copy.
+    const aside = join(tree, `node_modules.${process.pid}`);
+    execFileSync('cp', ['-al', join(ROOT, 'node_modules'), aside]);
+    try {
+      renameSync(aside, join(tree, 'node_modules'));
+    } catch {
+      rmSync(aside, { recursive: true, force: true });
+    }
   }
   const script =
     "require('./scripts/webBuild').ensureWebBuild({ outDir: process.argv[1], env: { EXPO_PUBLIC_API_BASE_URL: process.argv[2] } })";
