@@ -9,13 +9,14 @@ import { AppThemes, Palette } from '../../../core/theme/AppThemes';
 import { AppBar, AppBarAction } from '../../../core/widgets/AppBar';
 import { CoveredFromReaders } from '../../../core/widgets/CoveredFromReaders';
 import { CustomHomeIcons } from '../../../core/widgets/CustomHomeIcons';
-import type { AssetPath } from '../../../core/widgets/assetImages';
+import { type AssetPath, assetImages } from '../../../core/widgets/assetImages';
+import { preloadPictures } from '../../../core/widgets/PicturePreload';
 import { BuyOrPay } from '../buy_or_pay/BuyOrPay';
 import { NavBar } from '../home_drawer/NavBar';
 import { Transfer } from '../transfer/Transfer';
 import { UserAccount } from '../user_account/UserAccount';
 import { DashboardDrawer } from './DashboardDrawer';
-import HomePage from './HomePage';
+import HomePage, { HOME_PICTURES } from './HomePage';
 import { LogoutController } from './LogoutController';
 import { useMountedTabs } from './useMountedTabs';
 
@@ -31,6 +32,13 @@ const TABS: TabItem[] = [
   { icon: 'assets/app_icons/money.png', caption: 'Transfer', label: '' },
   { icon: 'assets/app_icons/user.png', caption: 'My Account', label: 'My Account' },
 ];
+
+// The dashboard's code is fetched ahead while the customer signs in (the page table's next
+// pages): the pictures of its first draw are fetched then too, once the browser is idle, so the
+// tap that signs in does not wait for them.
+preloadPictures(
+  [...TABS.map((tab) => tab.icon), ...HOME_PICTURES].map((path) => assetImages[path]),
+);
 
 // Each is created once (see useMountedTabs) and kept alive while the customer switches tabs.
 const pages = [HomePage, BuyOrPay, Transfer, UserAccount];

@@ -16,7 +16,7 @@ import { BalancesController } from '../user_account/BalancesController';
 import { UserAccountInformationController } from '../user_account/UserAccountInformationController';
 import { UserTransactionHistoryController } from '../user_account/UserTransactionHistoryController';
 import { BandedTabPage } from './BandedTabPage';
-import { LogoBanner } from './LogoBanner';
+import { LOGO, LogoBanner } from './LogoBanner';
 import { openPage } from './openPage';
 
 interface QuickLink {
@@ -46,6 +46,19 @@ const QUICK_LINK_ROWS: [QuickLink, QuickLink][] = [
     { caption: 'Pay Yaka', icon: 'assets/app_icons/electrical-energy.png', page: 'PayUmeme' },
     { caption: 'Buy Airtime', icon: 'assets/app_icons/cash.png', page: 'BuyAirtime' },
   ],
+];
+
+const BANNER: AssetPath = 'assets/images/banner.jpg';
+const GROUND: AssetPath = 'assets/images/background.png';
+const STATEMENT_ICON: AssetPath = 'assets/app_icons/bank-statement.png';
+
+/** The pictures the Home tab draws. */
+export const HOME_PICTURES: readonly AssetPath[] = [
+  ...QUICK_LINK_ROWS.flat().map((link) => link.icon),
+  STATEMENT_ICON,
+  BANNER,
+  LOGO,
+  GROUND,
 ];
 
 function QuickLinkButton({ link }: { link: QuickLink }) {
@@ -114,11 +127,11 @@ export default function HomePage() {
       title="Welcome Back"
       testID="home-page"
       subtitle={<CustomerName controller={userController} balances={balancesController} />}
-      banner={<LogoBanner imagePath="assets/images/banner.jpg" />}
+      banner={<LogoBanner imagePath={BANNER} />}
       bodyOffset={90}
       bodyBackground={(body) => (
         <PictureBackground
-          source={assetImages['assets/images/background.png']}
+          source={assetImages[GROUND]}
           resizeMode="cover"
           style={{ minHeight: height * 0.61 }}
           imageStyle={backdrop.image}
@@ -142,7 +155,7 @@ export default function HomePage() {
         onPress={() => Nav.push('UserAccountBalances')}
         style={[styles.wideTile, { minHeight: Math.max(height * 0.06, 56), width: width * 0.94 }]}
       >
-        <CustomIcons assetPath="assets/app_icons/bank-statement.png" />
+        <CustomIcons assetPath={STATEMENT_ICON} />
         <Text style={styles.wideCaption}>Balance & Statement</Text>
       </Pressable>
     </BandedTabPage>

@@ -4,6 +4,8 @@ import { BannerCard } from '../../../core/widgets/BannerCard';
 import { type AssetPath, assetImages } from '../../../core/widgets/assetImages';
 import { Picture } from '../../../core/widgets/Picture';
 
+export const LOGO: AssetPath = 'assets/images/30years-meridal-logo-removebg.png';
+
 export interface LogoBannerProps {
   imagePath: AssetPath;
   /** A wash behind the logo (the My Account banner's white at 19 %). */
@@ -20,7 +22,7 @@ export function LogoBanner({ imagePath, logoBackground }: LogoBannerProps) {
       child={
         <View style={[styles.centre, logoBackground ? { backgroundColor: logoBackground } : null]}>
           <Picture
-            source={assetImages['assets/images/30years-meridal-logo-removebg.png']}
+            source={assetImages[LOGO]}
             resizeMode="contain"
             style={{
               width: width * 0.4,
