@@ -22,11 +22,8 @@ export const shownAmount = (text: string): number => Number(text.replace(/[^\d.]
 /** The balance "Check Balance" shows for the account, from the Home tab and back to it. */
 export async function checkedBalance(page: Page, account: string): Promise<number> {
   const balances = page.getByRole('button', { name: 'Balance & Statement' });
-  // A tap while the page above is still sliding away does not reach the tab: tap until it shows.
-  await expect(async () => {
-    await page.getByRole('tab', { name: 'Home' }).tap();
-    await expect(balances).toBeVisible({ timeout: 1_000 });
-  }).toPass();
+  await page.getByRole('tab', { name: 'Home' }).tap();
+  await expect(balances).toBeVisible();
   await balances.tap();
   const card = page.getByTestId(`account-card-${account}`);
   const balance = page.getByTestId(`balance-${account}`);
