@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { useEffect, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { APP_TITLE } from './core/config/appTitle';
 import { AppNavigator } from './core/navigation/AppNavigator';
@@ -8,6 +8,7 @@ import { Overlays } from './core/navigation/Overlays';
 import { shipPage } from './core/navigation/pageLoader';
 import { onBackButton } from './core/platform/backButton';
 import { KeyboardHandling } from './core/platform/keyboard';
+import { windowMetricsAtStart } from './core/platform/windowMetrics';
 import { Registry } from './core/registry/Registry';
 import { onTokenRefused } from './core/services/http/tokenRefusals';
 import { InactivityTracker } from './core/services/InactivityTracker';
@@ -40,6 +41,8 @@ function handleBack(): boolean {
  * `AppStart` draws the landing page before it comes.
  */
 export function MyApp() {
+  // Read once: the provider takes its first insets at mount.
+  const [metrics] = useState(windowMetricsAtStart);
   useEffect(() => onBackButton(handleBack), []);
   // Once the shell is here, its notices tell a page that cannot come.
   useEffect(() => onPageUnreachable(tellUnreachable), []);
@@ -51,8 +54,9 @@ export function MyApp() {
   useEffect(() => void Session.endLeftOpen(), []);
 
   return (
-    // The insets known at start: the first frame is already laid out around the system bars.
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    // The insets known at start: the first frame is already laid out around the system bars, and
+    // the provider draws the app in the same drawing that mounts it (a transition, in slices).
+    <SafeAreaProvider initialMetrics={metrics}>
       <KeyboardHandling>
         <InactivityTracker>
           <SystemBarsFrame>
