@@ -1,4 +1,4 @@
-import { type ComponentType, startTransition, use, useEffect, useRef, useState } from 'react';
+import { type ComponentType, startTransition, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { onPageUnreachable, openingBeforeShell, PAGE_UNREACHABLE } from './core/navigation/Nav';
@@ -15,46 +15,31 @@ const CLICK_WAIT_MS = 300;
 
 /**
  * Runs `then` once the touch that just ended has had its press: in the browser a tap's press runs
- * on its click, which follows the touch's end (listened to on the document, so after the page's
- * own handlers).
+ * on its click, which follows the touch's end. The click is heard as it starts (a pressable stops
+ * its propagation, so it never reaches the document's own listeners) and `then` runs in a task
+ * after it, once its handlers have run.
  */
 function afterPress(then: () => void): void {
   if (Platform.OS !== 'web' || typeof document === 'undefined') {
-    then();
+    setTimeout(then, 0);
     return;
   }
   let done = false;
   const pressed = () => {
     if (done) return;
     done = true;
-    document.removeEventListener('click', pressed);
+    document.removeEventListener('click', pressed, true);
     clearTimeout(timer);
-    then();
+    setTimeout(then, 0);
   };
-  document.addEventListener('click', pressed);
+  document.addEventListener('click', pressed, true);
   const timer = setTimeout(pressed, CLICK_WAIT_MS);
 }
 
 let shell: Promise<ComponentType> | undefined;
 
-type Finger = { lifted: Promise<void>; lift: () => void; lifting?: boolean };
-
-function fingerDown(): Finger {
-  let lift = () => undefined as void;
-  const lifted = new Promise<void>((done) => {
-    lift = done;
-  });
-  return { lifted, lift };
-}
-
-/**
- * Drawn last in the shell's drawing, so in the task that commits it: while a finger is down the
- * drawing waits for it to lift, and the views under a tap that came between slices stay.
- */
-function UntilLifted({ finger }: { finger: { current?: Finger } }) {
-  if (finger.current) use(finger.current.lifted);
-  return null;
-}
+/** A finger on the page; `lifting` once it has lifted and its press may still come. */
+type Finger = { lifting?: boolean };
 
 /**
  * The shell's code, fetched once; a fetch that failed is tried again on the next call. The page
@@ -105,13 +90,10 @@ export function AppStart({ shellCode = loadShell }: { shellCode?: () => Promise<
     const lifted = finger.current;
     if (lifted) lifted.lifting = true;
     // After the tap's own handlers (its press) have run.
-    afterPress(() =>
-      setTimeout(() => {
-        if (finger.current === lifted) finger.current = undefined;
-        lifted?.lift();
-        takeOver();
-      }, 0),
-    );
+    afterPress(() => {
+      if (finger.current === lifted) finger.current = undefined;
+      takeOver();
+    });
   };
 
   useEffect(() => {
@@ -139,19 +121,16 @@ export function AppStart({ shellCode = loadShell }: { shellCode?: () => Promise<
     return () => clearTimeout(timer);
   }, [unreachable]);
 
-  if (Shell)
-    return (
-      <>
-        <Shell />
-        <UntilLifted finger={finger} />
-      </>
-    );
+  if (Shell) return <Shell />;
   return (
     <View
       style={styles.fill}
       testID="app-start"
       onTouchStart={() => {
-        if (!finger.current || finger.current.lifting) finger.current = fingerDown();
+        if (!finger.current || finger.current.lifting) finger.current = {};
+        // A shell drawing under way (in slices) is dropped, and drawn again once the tap's press
+        // has run: with the page it opened on top, so the landing page is not drawn first.
+        setShell(undefined);
       }}
       onTouchEnd={touchEnded}
       onTouchCancel={touchEnded}

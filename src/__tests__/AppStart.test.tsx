@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, use } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppStart } from '../AppStart';
@@ -92,30 +92,66 @@ describe('AppStart: the landing page before the shell', () => {
     expect(await screen.findByTestId('landing-page', {}, { timeout: 15_000 })).toBeTruthy();
   });
 
-  it('a finger that comes down while the shell draws keeps the landing page until it lifts', async () => {
-    let arrive: () => void = () => undefined;
-    let touched = false;
-    // The finger comes down between the shell's slices: while React draws it (once).
-    function TouchedWhileDrawing() {
-      if (!touched) screen.getByTestId('app-start').props.onTouchStart();
-      touched = true;
-      return <MyApp />;
+  describe('a finger that comes down while the shell draws (between its slices)', () => {
+    /** A shell whose first drawing stops halfway (its navigator drawn, not committed) until the test lets it go on. */
+    function shellDrawnHalfway() {
+      let goOn: () => void = () => undefined;
+      const halfway = new Promise<void>((done) => {
+        goOn = done;
+      });
+      let arrive: () => void = () => undefined;
+      function StopHalfway() {
+        use(halfway);
+        return null;
+      }
+      function Halfway() {
+        return (
+          <>
+            <MyApp />
+            <StopHalfway />
+          </>
+        );
+      }
+      const shellCode = () =>
+        new Promise<ComponentType>((resolve) => {
+          arrive = () => resolve(Halfway);
+        });
+      return { shellCode, arrive: () => arrive(), goOn: () => goOn() };
     }
-    render(
-      <AppStart
-        shellCode={() =>
-          new Promise((resolve) => {
-            arrive = () => resolve(TouchedWhileDrawing);
-          })
-        }
-      />,
-    );
-    const start = screen.getByTestId('app-start');
-    await act(async () => arrive());
-    expect(screen.getByTestId('app-start')).toBe(start);
 
-    fireEvent(start, 'touchEnd');
-    await waitFor(() => expect(screen.queryByTestId('app-start')).toBeNull());
-    expect(await screen.findByTestId('landing-page', {}, { timeout: 15_000 })).toBeTruthy();
+    it('keeps the landing page until it lifts', async () => {
+      const shell = shellDrawnHalfway();
+      render(<AppStart shellCode={shell.shellCode} />);
+      const start = screen.getByTestId('app-start');
+      await act(async () => shell.arrive());
+
+      fireEvent(start, 'touchStart');
+      await act(async () => shell.goOn());
+      expect(screen.getByTestId('app-start')).toBe(start);
+
+      fireEvent(start, 'touchEnd');
+      await waitFor(() => expect(screen.queryByTestId('app-start')).toBeNull());
+      expect(await screen.findByTestId('landing-page', {}, { timeout: 15_000 })).toBeTruthy();
+      expect(Nav.stack()).toEqual(['AppEntryPage']);
+    });
+
+    it('the shell starts with the page its tap opened, not with the landing page and a push after it', async () => {
+      const shell = shellDrawnHalfway();
+      render(<AppStart shellCode={shell.shellCode} />);
+      const start = screen.getByTestId('app-start');
+      await act(async () => shell.arrive());
+
+      fireEvent(start, 'touchStart');
+      fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+      fireEvent(start, 'touchEnd');
+      await act(async () => shell.goOn());
+      expect(await screen.findByTestId('login-page', {}, { timeout: 15_000 })).toBeTruthy();
+      expect(Nav.stack()).toEqual(['AppEntryPage', 'LoginPage']);
+      // The page the shell started with on top (a push would have given it a key of its own).
+      expect(Nav.currentOwner()).toMatch(/^opened-before-shell-/);
+
+      await act(async () => void Nav.back());
+      expect(await screen.findByTestId('landing-page', {}, { timeout: 15_000 })).toBeTruthy();
+    });
   });
 });
