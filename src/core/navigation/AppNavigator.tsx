@@ -81,18 +81,34 @@ const PageBody = memo(function PageBody({ name }: { name: PageName }) {
   const [page] = useState<ComponentType>(
     () => loadedPage(name) ?? lazy(() => loadPage(name).then((loaded) => ({ default: loaded }))),
   );
-  useEffect(() => prefetchWhenIdle(nextPages[name] ?? []), [name]);
   return (
     <>
       {createElement(page)}
-      <DrawAhead name={name} />
+      <ReadyNext name={name} />
     </>
   );
 });
 
-function DrawAhead({ name }: { name: PageName }) {
+/** What a page readies for the next tap while it is on top: the pages opened next, and the one drawn ahead. */
+function ReadyNext({ name }: { name: PageName }) {
+  useFetchNextWhenShown(name);
   useDrawAhead(name);
   return null;
+}
+
+/**
+ * Fetches the pages usually opened next once the page is shown: a page drawn ahead may never be
+ * opened, and what it would fetch would only slow the page below while the customer decides.
+ */
+function useFetchNextWhenShown(name: PageName): void {
+  const navigation = useNavigation();
+  useEffect(() => {
+    const next = nextPages[name];
+    if (!next) return;
+    const fetchNext = () => prefetchWhenIdle(next);
+    if (navigation.isFocused()) fetchNext();
+    return navigation.addListener('focus', fetchNext);
+  }, [name, navigation]);
 }
 
 /** Drops a page drawn ahead that was never opened: it goes with the page that drew it. */
