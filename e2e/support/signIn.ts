@@ -42,7 +42,8 @@ export async function signIn(page: Page, customer: SignIn): Promise<boolean> {
   await submitLogin(page, customer);
   const codePage = page.getByTestId('login-otp-page');
   const dashboard = page.getByTestId('dashboard-page');
-  await expect(codePage.or(dashboard)).toBeVisible();
+  // The dashboard may stand hidden under the code page, drawn ahead.
+  await expect(codePage.or(dashboard).filter({ visible: true })).toBeVisible();
   const asked = await codePage.isVisible();
   if (asked) await enterLoginCode(page, customer.username ?? customer.login);
   await expect(dashboard).toBeVisible();

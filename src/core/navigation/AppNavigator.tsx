@@ -32,31 +32,28 @@ const navigationRef = createNavigationContainerRef<ParamListBase>();
 // The native stack slides pushed pages in from the right on Android; the browser gets the same
 // movement from this wrapper, as a CSS animation: the compositor moves the page, so the slide costs
 // the main thread nothing per frame while the page draws its content. A page drawn ahead waits off
-// screen and slides in when it is first shown.
+// screen and slides in when a push shows it; shown by a reset (alone on the stack, as the
+// dashboard after sign-in), it is shown in place, as a page opened alone is.
 function WebSlideIn({
   children,
   enabled,
   ahead,
+  pushed,
 }: {
   children: React.ReactNode;
   enabled: boolean;
   ahead: boolean;
+  pushed: boolean;
 }) {
-  const navigation = useNavigation();
   // Chosen when the page mounts, as the stack was then: a page below never slides away later.
   const [slides] = useState(enabled);
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    if (!slides || !ahead) return;
-    // Listened to, not observed: showing the page redraws this wrapper, not the page.
-    const stop = navigation.addListener('focus', () => {
-      stop();
-      setShown(true);
-    });
-    return stop;
-  }, [ahead, navigation, slides]);
-  const sliding = slides && (!ahead || shown);
-  const waiting = slides && !sliding;
+  const [drawnAhead] = useState(ahead);
+  // How a page drawn ahead was shown, kept: a page pushed over it later does not make it slide.
+  const [shownBy, setShownBy] = useState<'push' | 'reset' | undefined>(undefined);
+  if (drawnAhead && !ahead && shownBy === undefined) setShownBy(pushed ? 'push' : 'reset');
+  const sliding =
+    slides && !ahead && (!drawnAhead || (shownBy ?? (pushed ? 'push' : 'reset')) === 'push');
+  const waiting = slides && ahead;
   return (
     <View style={[styles.fill, sliding && styles.slideIn, waiting && styles.offScreen]}>
       {children}
@@ -174,7 +171,7 @@ function screenFor(name: PageName): ComponentType {
     const isWeb = Platform.OS === 'web';
     return (
       <PageOwnerContext.Provider value={route.key}>
-        <WebSlideIn enabled={isWeb && (pushed || ahead)} ahead={ahead}>
+        <WebSlideIn enabled={isWeb && (pushed || ahead)} ahead={ahead} pushed={pushed}>
           <Suspense fallback={<Loading />}>
             <PageBody name={name} />
           </Suspense>

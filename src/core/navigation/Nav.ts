@@ -164,11 +164,14 @@ export const Nav = {
   offAll(page: PageName, args?: unknown): void {
     whenPageLoaded(page, (navigator) => {
       const state = navigator.getRootState();
-      [...(state?.routes ?? []), ...drawnAheadRoutes(state)].forEach(releaseRoute);
-      knownRoutes = new Map();
-      navigator.dispatch(
-        CommonActions.reset({ index: 0, routes: [{ name: page, params: keepArgs(args) }] }),
-      );
+      // A page drawn ahead for this is shown, not drawn again: it keeps what it registered.
+      const ahead = drawnAheadRoutes(state).find((route) => route.name === page);
+      [...(state?.routes ?? []), ...drawnAheadRoutes(state)]
+        .filter((route) => route !== ahead)
+        .forEach(releaseRoute);
+      const shown = { name: page, ...(ahead && { key: ahead.key }), params: keepArgs(args) };
+      knownRoutes = new Map(ahead ? [[ahead.key, ahead]] : []);
+      navigator.dispatch(CommonActions.reset({ index: 0, routes: [shown] }));
     });
   },
 

@@ -101,9 +101,11 @@ const PageFrame = memo(function PageFrame({
 }) {
   // A page that starts below the top is drawn once the browser is idle after the page on top has
   // drawn, or at once if it is shown before then. Not later: its own start-up work (the first
-  // page's update check) still runs in the app's first moments.
-  const [drawn, setDrawn] = useState(look !== 'below');
-  if (!drawn && look !== 'below') setDrawn(true);
+  // page's update check) still runs in the app's first moments. A page drawn ahead waits for the
+  // next idle moment too, and both are drawn as a transition, in slices: the customer's typing on
+  // the page shown is answered between them.
+  const [drawn, setDrawn] = useState(look === 'shown');
+  if (!drawn && look === 'shown') setDrawn(true);
   useEffect(() => {
     if (drawn) return undefined;
     let live = true;

@@ -87,11 +87,13 @@ export const nextPages: Partial<Record<PageName, readonly PageName[]>> = {
  * The page drawn hidden, once a page is on top with its code and the browser is idle, so the tap
  * that opens it only has to show it. Only pages that start no timer and cost the bank at most a
  * small read that changes nothing (the sign-in page's current-user load, refused without a
- * session as when the page opens): a page drawn this way may never be opened. It is dropped when
- * the page that drew it leaves the stack, since it may hold that page's controllers.
+ * session as when the page opens), or that start their loads only once shown (the dashboard, with
+ * nothing of the customer's drawn before): a page drawn this way may never be opened. It is
+ * dropped when the page that drew it leaves the stack, since it may hold that page's controllers.
  */
 export const drawnAhead: Partial<Record<PageName, PageName>> = {
   AppEntryPage: 'LoginPage',
   LandingPage: 'LoginPage',
   LoginPage: 'LoginOtpPage',
+  LoginOtpPage: 'DashboardPage',
 };

@@ -19,6 +19,7 @@ import { DashboardDrawer } from './DashboardDrawer';
 import HomePage, { HOME_PICTURES } from './HomePage';
 import { LogoutController } from './LogoutController';
 import { useMountedTabs } from './useMountedTabs';
+import { useShownOnce } from './useShownOnce';
 
 interface TabItem {
   icon: AssetPath;
@@ -54,12 +55,16 @@ export default function DashboardPage() {
   const startIndex = usePageArgs<number | undefined>() ?? 0;
   const [currentIndex, changePage] = useState(startIndex);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const mounted = useMountedTabs(currentIndex, pages.length);
+  // Drawn ahead of the sign-in's last step, it draws its other tabs only once shown.
+  const shown = useShownOnce();
+  const mounted = useMountedTabs(currentIndex, pages.length, shown);
   const logoutController = usePut(LogoutController, () => new LogoutController());
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   // Every sign-in lands here: from now until the landing page, no screenshot of the customer's
   // money, and no picture of it in Recents.
-  useEffect(() => void screenCapture.prevent(), []);
+  useEffect(() => {
+    if (shown) void screenCapture.prevent();
+  }, [shown]);
   // Each time the dashboard is shown again (back from a page it opened), it starts on its first tab.
   useFocusEffect(useCallback(() => changePage(startIndex), [startIndex]));
 

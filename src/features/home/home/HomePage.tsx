@@ -18,6 +18,7 @@ import { UserTransactionHistoryController } from '../user_account/UserTransactio
 import { BandedTabPage } from './BandedTabPage';
 import { LOGO, LogoBanner } from './LogoBanner';
 import { openPage } from './openPage';
+import { useShownOnce } from './useShownOnce';
 
 interface QuickLink {
   caption: string;
@@ -108,25 +109,43 @@ const CustomerName = observer(function CustomerName({
   );
 });
 
-/** The Home tab: the customer's welcome, the bank's banner and the quick links. */
-export default function HomePage() {
+/** The name's line while the dashboard waits unseen: empty, as before a record is there. */
+function NoName() {
+  return <Text style={styles.name} testID="home-customer-name" />;
+}
+
+/**
+ * The customer's line, with what the tab keeps for the session: the record, the balances and the
+ * history, made (and the accounts asked for) once the dashboard is shown, not while it is drawn
+ * ahead of the sign-in's last step.
+ */
+function CustomerLine() {
   const userController = usePut(
     UserAccountInformationController,
     () => new UserAccountInformationController(),
   );
   usePut(UserTransactionHistoryController, () => new UserTransactionHistoryController());
   const balancesController = usePut(BalancesController, () => new BalancesController());
-  const { width, height } = useWindowDimensions();
-
   useEffect(() => {
     void balancesController.fetchUserAccounts();
   }, [balancesController]);
+  return <CustomerName controller={userController} balances={balancesController} />;
+}
+
+/** The customer's line once the dashboard is shown: showing it draws this line, not the tab. */
+function CustomerSlot() {
+  return useShownOnce() ? <CustomerLine /> : <NoName />;
+}
+
+/** The Home tab: the customer's welcome, the bank's banner and the quick links. */
+export default function HomePage() {
+  const { width, height } = useWindowDimensions();
 
   return (
     <BandedTabPage
       title="Welcome Back"
       testID="home-page"
-      subtitle={<CustomerName controller={userController} balances={balancesController} />}
+      subtitle={<CustomerSlot />}
       banner={<LogoBanner imagePath={BANNER} />}
       bodyOffset={90}
       bodyBackground={(body) => (
