@@ -110,6 +110,11 @@ export abstract class BankTransferController {
     return this.flow.verifyTransaction(code);
   }
 
+  /** The page has left the stack: its code dialog (open or drawn ahead) goes with it. */
+  onClose(): void {
+    this.flow.close();
+  }
+
   /** Empties the form once a transfer is authorised; the beneficiary switch keeps its state. */
   clearForm(): void {
     this.destinationAccountText.clear();

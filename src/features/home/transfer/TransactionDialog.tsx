@@ -1,5 +1,6 @@
 import { Fragment, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { FormKey } from '../../../core/forms/FormKey';
@@ -13,6 +14,7 @@ import { TextAction } from '../../../core/widgets/TextAction';
 import { ResendCountdown } from './ResendCountdown';
 import { FormScrollView } from '../../../core/platform/keyboard';
 import { Spinner } from '../../../core/widgets/Spinner';
+import { drawOverlayAhead } from '../../../core/widgets/overlaysAhead';
 
 /** The rows above the code field, label to value, in the order given. */
 export type TransactionDetails = ReadonlyMap<string, string>;
@@ -47,19 +49,22 @@ const CountdownLine = observer(function CountdownLine({
   );
 });
 
-/** The one-time-code dialog of every money movement. */
-export const TransactionDialog = observer(function TransactionDialog(
-  props: TransactionDialogProps,
-) {
+/** The one-time-code dialog of every money movement; drawn ahead, it waits hidden (`shown`). */
+export const TransactionDialog = observer(function TransactionDialog({
+  shown = true,
+  ...props
+}: TransactionDialogProps & { shown?: boolean }) {
   const { details, onVerify, isVerifying, onResend, onCancel } = props;
   const [code] = useState(() => new TextHolder());
   const [form] = useState(() => new FormKey());
   const [countdown] = useState(() => new ResendCountdown());
 
+  // From the moment it is shown: a dialog waiting hidden runs no timer.
   useEffect(() => {
+    if (!shown) return undefined;
     countdown.start();
     return () => countdown.stop();
-  }, [countdown]);
+  }, [countdown, shown]);
 
   const resend = () => {
     countdown.start();
@@ -75,7 +80,7 @@ export const TransactionDialog = observer(function TransactionDialog(
   const verifying = isVerifying();
 
   return (
-    <View style={styles.card} testID="transaction-dialog">
+    <View style={styles.card} testID={shown ? 'transaction-dialog' : undefined}>
       <FormScrollView contentContainerStyle={styles.content}>
         <Text style={styles.heading}>Transaction Details</Text>
         {/* Label over value, each pair spaced from the next by the value's margin: no view to
@@ -117,12 +122,51 @@ export const TransactionDialog = observer(function TransactionDialog(
   );
 });
 
+const dialogOptions = (props: TransactionDialogProps) => ({
+  dismissible: false,
+  onBack: props.onCancel,
+});
+
 /** Shows the code dialog; a tap outside does not close it, back is Cancel. */
 export function openTransactionDialog(props: TransactionDialogProps): OverlayHandle {
-  return Overlays.show(() => <TransactionDialog {...props} />, {
-    dismissible: false,
-    onBack: props.onCancel,
-  });
+  return Overlays.show(() => <TransactionDialog {...props} />, dialogOptions(props));
+}
+
+/** A code dialog drawn ahead, hidden: opened, it fills in its rows and shows, as one opened now. */
+export interface TransactionDialogAhead {
+  open(props: TransactionDialogProps): OverlayHandle;
+  drop(): void;
+}
+
+const WAITING: TransactionDialogProps = {
+  details: new Map(),
+  onVerify: () => undefined,
+  isVerifying: () => false,
+  onResend: () => Promise.resolve(false),
+  onCancel: () => undefined,
+};
+
+const DialogDrawnAhead = observer(function DialogDrawnAhead({
+  opened,
+}: {
+  opened: { get(): TransactionDialogProps | undefined };
+}) {
+  const props = opened.get();
+  return <TransactionDialog {...(props ?? WAITING)} shown={props !== undefined} />;
+});
+
+/** Draws the next code dialog ahead (the page's form is being filled in meanwhile). */
+export function drawTransactionDialogAhead(): TransactionDialogAhead {
+  const opened = observable.box<TransactionDialogProps | undefined>(undefined, { deep: false });
+  const layer = drawOverlayAhead(() => <DialogDrawnAhead opened={opened} />);
+  return {
+    open: (props) =>
+      runInAction(() => {
+        opened.set(props);
+        return layer.show(dialogOptions(props));
+      }),
+    drop: layer.drop,
+  };
 }
 
 const styles = StyleSheet.create({

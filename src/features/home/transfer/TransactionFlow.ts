@@ -1,6 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import { Platform } from 'react-native';
 
 import { Nav } from '../../../core/navigation/Nav';
+import { fetchWhenIdle } from '../../../core/navigation/pageLoader';
 import type { OverlayHandle } from '../../../core/navigation/Overlays';
 import { Registry } from '../../../core/registry/Registry';
 import {
@@ -24,7 +26,12 @@ import {
   isFinal,
   refusalMessage,
 } from './authorizationOutcome';
-import { openTransactionDialog, type TransactionDetails } from './TransactionDialog';
+import {
+  drawTransactionDialogAhead,
+  openTransactionDialog,
+  type TransactionDetails,
+  type TransactionDialogAhead,
+} from './TransactionDialog';
 
 /** What a form's submit builds: the request to post and the rows its code dialog shows. */
 export interface PreparedTransaction<R extends TransactionRequest = TransactionRequest> {
@@ -58,6 +65,10 @@ export class TransactionFlow {
   readonly authorizeTransactionRepository: AuthorizeTransactionRepository;
   private posted: PostedTransaction | undefined;
   private dialog: OverlayHandle | undefined;
+  /** In the browser, the next code dialog, drawn hidden while the form is filled in. */
+  private dialogAhead: TransactionDialogAhead | undefined;
+  /** The page whose form this is (the page on top when the flow began). */
+  private readonly page = Nav.currentOwner();
   private isResending = false;
   /** The page that owns this flow has gone: nothing more is shown for it. */
   private closed = false;
@@ -72,6 +83,20 @@ export class TransactionFlow {
       () => new AuthorizeTransactionRepository(),
     );
     makeObservable(this, { isLoading: observable, isVerifying: observable });
+    this.drawDialogAhead();
+  }
+
+  /**
+   * Draws the next code dialog hidden once the browser is idle with this form on top, so the
+   * posting's reply only fills it in and shows it (mounting it was most of that wait).
+   */
+  private drawDialogAhead(): void {
+    if (Platform.OS !== 'web') return;
+    fetchWhenIdle(() => {
+      if (this.closed || this.dialogAhead || this.dialog || Nav.currentOwner() !== this.page)
+        return;
+      this.dialogAhead = drawTransactionDialogAhead();
+    });
   }
 
   /**
@@ -103,13 +128,16 @@ export class TransactionFlow {
   /** Opens the code dialog for the transaction just posted; its code and resend name that one. */
   showTransactionDialog(posted: PostedTransaction, details: TransactionDetails): void {
     this.posted = posted;
-    this.dialog = openTransactionDialog({
+    const props = {
       details,
-      onVerify: (code) => this.verifyTransaction(code),
+      onVerify: (code: string) => this.verifyTransaction(code),
       isVerifying: () => this.isVerifying,
       onResend: () => this.resendOtp(),
       onCancel: () => this.cancel(),
-    });
+    };
+    const ahead = this.dialogAhead;
+    this.dialogAhead = undefined;
+    this.dialog = ahead ? ahead.open(props) : openTransactionDialog(props);
   }
 
   /**
@@ -175,12 +203,17 @@ export class TransactionFlow {
   /** The owning page has left the stack: its dialog goes, and no later answer shows anything. */
   close(): void {
     this.closed = true;
+    this.dialogAhead?.drop();
+    this.dialogAhead = undefined;
     this.closeDialog();
   }
 
   private closeDialog(): void {
+    const wasOpen = this.dialog !== undefined;
     this.dialog?.close();
     this.dialog = undefined;
     this.posted = undefined;
+    // A fresh one for the next attempt on this form (each opening starts with an empty code).
+    if (wasOpen) this.drawDialogAhead();
   }
 }

@@ -38,6 +38,11 @@ export abstract class WalletTransferController {
     return this.flow.verifyTransaction(code);
   }
 
+  /** The page has left the stack: its code dialog (open or drawn ahead) goes with it. */
+  onClose(): void {
+    this.flow.close();
+  }
+
   /** Empties the amount, the wallet and the account chosen. */
   clearForm(): void {
     this.amountText.clear();
