@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { AccessibilityInfo, Platform, View, type ViewStyle } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 /**
  * What a dialog or sheet is drawn in: the one part of the screen a screen reader reads while it
@@ -30,11 +30,13 @@ export function ModalLayer({
       role="dialog"
       aria-modal
       tabIndex={-1}
-      pointerEvents="box-none"
       testID={testID}
-      style={style}
+      style={[style, styles.passThrough]}
     >
       {children}
     </View>
   );
 }
+
+// Taps go to what the layer holds (the shade, the dialog), not to the layer itself.
+const styles = StyleSheet.create({ passThrough: { pointerEvents: 'box-none' } });

@@ -57,9 +57,12 @@ function OverlayLayer({
             />
           )}
           <KeyboardLift
-            pointerEvents="box-none"
             testID={entry && `overlay-${kind}-area`}
-            style={[kind === 'sheet' ? styles.sheetArea : styles.dialogArea, { paddingTop: top }]}
+            style={[
+              styles.passThrough,
+              kind === 'sheet' ? styles.sheetArea : styles.dialogArea,
+              { paddingTop: top },
+            ]}
           >
             <PageOwnerContext.Provider value={owner}>{render()}</PageOwnerContext.Provider>
           </KeyboardLift>
@@ -115,6 +118,7 @@ export const UnderOverlays = observer(function UnderOverlays({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  passThrough: { pointerEvents: 'box-none' },
   // Hidden, not `display: none`: a layer drawn ahead is laid out while it waits, so opening it
   // only paints it; hidden, it takes no tap and no focus.
   waiting: {
