@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, type ListRenderItemInfo, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
 
@@ -11,12 +11,12 @@ import { AppButton } from '../../../core/widgets/AppButton';
 import { AppForm } from '../../../core/widgets/AppForm';
 import { DateInputField } from '../../../core/widgets/DateInputField';
 import { LoadFailure } from '../../../core/widgets/LoadFailure';
+import { WindowedList } from '../../../core/widgets/WindowedList';
 import type { MiniStatementResponse } from '../../../data/models/user_account/MiniStatementResponse';
 import { BalancesController } from './BalancesController';
 import { CentredProgress } from './CentredProgress';
 import { StatementCard } from './StatementCard';
 import { UserTransactionHistoryController } from './UserTransactionHistoryController';
-import { useListWindow } from './useListWindow';
 
 const { primary, onPrimary } = AppThemes.lightTheme.colorScheme;
 
@@ -41,12 +41,9 @@ const StatementLines = observer(function StatementLines({
   currency: string;
 }) {
   const renderLine = useCallback(
-    ({ item }: ListRenderItemInfo<MiniStatementResponse>) => (
-      <StatementCard line={item} currency={currency} />
-    ),
+    (line: MiniStatementResponse) => <StatementCard line={line} currency={currency} />,
     [currency],
   );
-  const listWindow = useListWindow(SHORTEST_CARD, ABOVE_LIST);
   // The controller outlives the page (the dashboard holds it): until this visit's load has
   // started, the lines shown last (perhaps another account's) would be drawn, then dropped.
   const [started, setStarted] = useState(false);
@@ -72,15 +69,14 @@ const StatementLines = observer(function StatementLines({
   if (controller.statementLines.length === 0) {
     return null;
   }
-  // The first draw holds what fills the screen below the form; the rest of the window follows in
-  // batches once it is drawn.
   return (
-    <FlatList
+    <WindowedList
       data={controller.statementLines}
-      keyExtractor={lineKey}
-      renderItem={renderLine}
-      contentContainerStyle={styles.listContent}
-      {...listWindow}
+      keyOf={lineKey}
+      renderRow={renderLine}
+      shortestRow={SHORTEST_CARD}
+      above={ABOVE_LIST}
+      contentStyle={styles.listContent}
     />
   );
 });

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { usePut } from '../../../core/registry/usePut';
@@ -9,13 +9,20 @@ import { LoadFailure } from '../../../core/widgets/LoadFailure';
 import { CentredProgress } from './CentredProgress';
 import { TransactionCard } from './TransactionCard';
 import { UserTransactionHistoryController } from './UserTransactionHistoryController';
-import { useListWindow } from './useListWindow';
 import { Spinner } from '../../../core/widgets/Spinner';
+import { WindowedList } from '../../../core/widgets/WindowedList';
+import type { TransactionHistory } from '../../../data/models/user_account/TransactionHistory';
 
 // A history card at the usual text size is never shorter than this (its rows and the receipt
 // button, with its margin); the app bar and the list's padding sit above the first.
 const SHORTEST_CARD = 240;
 const ABOVE_LIST = 74;
+
+const historyKey = (transaction: TransactionHistory, index: number) =>
+  `${transaction.fields.uuid}-${index}`;
+const historyCard = (transaction: TransactionHistory) => (
+  <TransactionCard transaction={transaction} />
+);
 
 /** Below the list: progress while the next page loads, or why it could not, with a retry. */
 const MoreHistory = observer(function MoreHistory({
@@ -49,10 +56,8 @@ const HistoryList = observer(function HistoryList({
 }: {
   controller: UserTransactionHistoryController;
 }) {
-  // A list drawn a few cards at a time reaches its "end" before anyone scrolls: older pages are
-  // asked only once the customer has moved it.
-  const scrolled = useRef(false);
-  const listWindow = useListWindow(SHORTEST_CARD, ABOVE_LIST);
+  // Older pages load as the customer nears the end of what is listed.
+  const more = useCallback(() => void controller.fetchMoreHistory(), [controller]);
   // The controller outlives the page (the dashboard holds it): until this visit's load has
   // started, the last visit's cards would be drawn, only to be dropped for the progress.
   const [started, setStarted] = useState(false);
@@ -80,21 +85,16 @@ const HistoryList = observer(function HistoryList({
     );
   }
   return (
-    <FlatList
+    <WindowedList
       data={controller.transactions}
-      keyExtractor={(transaction, index) => `${transaction.fields.uuid}-${index}`}
+      keyOf={historyKey}
+      renderRow={historyCard}
+      shortestRow={SHORTEST_CARD}
+      above={ABOVE_LIST}
+      contentStyle={styles.listContent}
+      footer={<MoreHistory controller={controller} />}
+      onEndReached={more}
       testID="history-list"
-      renderItem={({ item }) => <TransactionCard transaction={item} />}
-      contentContainerStyle={styles.listContent}
-      {...listWindow}
-      // Older pages load as the customer nears the end of what is listed.
-      onScroll={() => (scrolled.current = true)}
-      scrollEventThrottle={100}
-      onEndReached={() => {
-        if (scrolled.current) void controller.fetchMoreHistory();
-      }}
-      onEndReachedThreshold={0.5}
-      ListFooterComponent={<MoreHistory controller={controller} />}
     />
   );
 });

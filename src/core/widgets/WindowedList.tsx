@@ -1,0 +1,48 @@
+import { useRef } from 'react';
+import { FlatList, useWindowDimensions } from 'react-native';
+
+import { END_THRESHOLD, firstDrawRows, type WindowedListProps } from './windowedListProps';
+
+// Rows drawn per slice after the first frame: the rest of the window comes in short tasks, so a
+// tap or a scroll meanwhile is not held behind one long one.
+const ROWS_PER_SLICE = 3;
+// Screens' worth of rows kept drawn around the one shown.
+const WINDOW_SCREENS = 7;
+
+/** A long list of cards: on the phone, the platform's virtualised list. */
+export function WindowedList<Item>({
+  data,
+  keyOf,
+  renderRow,
+  shortestRow,
+  above,
+  contentStyle,
+  footer,
+  onEndReached,
+  testID,
+}: WindowedListProps<Item>) {
+  const { height } = useWindowDimensions();
+  const scrolled = useRef(false);
+  const endProps = onEndReached && {
+    onScroll: () => (scrolled.current = true),
+    scrollEventThrottle: 100,
+    onEndReached: () => {
+      if (scrolled.current) onEndReached();
+    },
+    onEndReachedThreshold: END_THRESHOLD,
+  };
+  return (
+    <FlatList
+      data={data}
+      keyExtractor={keyOf}
+      renderItem={({ item, index }) => renderRow(item, index)}
+      contentContainerStyle={contentStyle}
+      testID={testID}
+      initialNumToRender={firstDrawRows(height, shortestRow, above)}
+      maxToRenderPerBatch={ROWS_PER_SLICE}
+      windowSize={WINDOW_SCREENS}
+      ListFooterComponent={footer}
+      {...endProps}
+    />
+  );
+}
