@@ -127,9 +127,11 @@ function Window<Item>({
         const shown = rowsWithin(m.heights, average, count, start, top, top + seen);
         next.last = Math.max(Math.min(next.last, now.last + ROWS_PER_SLICE), shown.last);
       }
+      // Rows past the last one ever drawn all stand at the average: no walk over a long list.
       const spaceOf = (from: number, to: number) => {
-        let space = 0;
-        for (let i = from; i < to; i++) space += m.heights[i] ?? average;
+        const known = Math.min(to, m.heights.length);
+        let space = Math.max(0, to - Math.max(from, known)) * average;
+        for (let i = from; i < known; i++) space += m.heights[i] ?? average;
         return space;
       };
       const ahead = { ...next, above: spaceOf(0, next.first), below: spaceOf(next.last, count) };
