@@ -14,6 +14,9 @@ import { END_THRESHOLD, firstDrawRows, type WindowedListProps } from './windowed
 // Rows added per slice after the first frame: the rest of the window comes in short tasks, so a
 // tap or a scroll meanwhile is not held behind one long one.
 const ROWS_PER_SLICE = 3;
+// Between slices, as the platform's list batches: the first draw's frame is long painted by then,
+// and a tap just after it is not held behind the next slice.
+const SLICE_PERIOD_MS = 50;
 // Screens' worth of rows kept drawn above and below the one shown.
 const MARGIN_SCREENS = 1;
 
@@ -158,17 +161,11 @@ function Window<Item>({
     [count, shortestRow, onEndReached],
   );
 
-  // Once a draw is on screen: measure it, and fill the window around what is shown, a slice at
-  // a time, until it holds still.
+  // A moment after a draw is on screen: measure it, and fill the window around what is shown, a
+  // slice at a time, until it holds still.
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => update(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    const timer = setTimeout(() => update(true), SLICE_PERIOD_MS);
+    return () => clearTimeout(timer);
   }, [first, last, update]);
 
   const onScroll = () => {

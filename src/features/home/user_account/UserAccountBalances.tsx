@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, Divider } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
 
@@ -11,6 +11,7 @@ import { BannerCard } from '../../../core/widgets/BannerCard';
 import { banner } from '../../../core/widgets/banner';
 import { CustomIcons } from '../../../core/widgets/CustomIcons';
 import { LoadFailure } from '../../../core/widgets/LoadFailure';
+import { WindowedList } from '../../../core/widgets/WindowedList';
 import type { GetUserAccounts } from '../../../data/models/user_account/GetUserAccounts';
 import { formatMoney } from '../../../core/utils/moneyFormat';
 import { balanceColour } from './amountColours';
@@ -18,6 +19,13 @@ import { BalancesController } from './BalancesController';
 import { CentredProgress } from './CentredProgress';
 
 const { primary, onPrimary } = AppThemes.lightTheme.colorScheme;
+
+// An account card at the usual text size is never shorter than this (its number, balance and
+// statement rows, with its margin); the app bar, the banner and the heading sit above the first.
+const SHORTEST_CARD = 180;
+const ABOVE_LIST = 300;
+
+const accountKey = (account: GetUserAccounts) => account.accountNumber;
 
 const AccountCard = observer(function AccountCard({
   account,
@@ -96,13 +104,19 @@ const AccountList = observer(function AccountList({
 }: {
   controller: BalancesController;
 }) {
+  const accountCard = useCallback(
+    (account: GetUserAccounts) => <AccountCard account={account} controller={controller} />,
+    [controller],
+  );
   if (controller.accounts.length > 0) {
     return (
-      <FlatList
+      <WindowedList
         data={controller.accounts}
-        keyExtractor={(account) => account.accountNumber}
-        renderItem={({ item }) => <AccountCard account={item} controller={controller} />}
-        contentContainerStyle={styles.listContent}
+        keyOf={accountKey}
+        renderRow={accountCard}
+        shortestRow={SHORTEST_CARD}
+        above={ABOVE_LIST}
+        contentStyle={styles.listContent}
       />
     );
   }

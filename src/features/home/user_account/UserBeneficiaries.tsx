@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button, Divider, IconButton } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
 
@@ -18,10 +18,18 @@ import { confirmBeneficiaryDelete } from './DeleteBeneficiaryDialog';
 import { CentredProgress } from './CentredProgress';
 import { showBottomDrawer } from './showBottomDrawer';
 import { Spinner } from '../../../core/widgets/Spinner';
+import { WindowedList } from '../../../core/widgets/WindowedList';
 
 const { primary, onPrimary } = AppThemes.lightTheme.colorScheme;
 const RED = '#F44336';
 const GREEN = '#4CAF50';
+
+// A beneficiary card at the usual text size is never shorter than this (its buttons, with its
+// margin); the app bar, the heading and the banner sit above the first.
+const SHORTEST_CARD = 58;
+const ABOVE_LIST = 300;
+
+const beneficiaryKey = (b: Beneficiary, index: number) => (b.uuid === '' ? `new-${index}` : b.uuid);
 
 const BeneficiaryCard = observer(function BeneficiaryCard({
   beneficiary,
@@ -82,15 +90,21 @@ const BeneficiaryList = observer(function BeneficiaryList({
   controller: BeneficiariesController;
   banks: BanksController;
 }) {
+  const beneficiaryCard = useCallback(
+    (beneficiary: Beneficiary) => (
+      <BeneficiaryCard beneficiary={beneficiary} controller={controller} banks={banks} />
+    ),
+    [controller, banks],
+  );
   if (controller.beneficiaries.length > 0) {
     return (
-      <FlatList
+      <WindowedList
         data={controller.beneficiaries}
-        keyExtractor={(b, index) => (b.uuid === '' ? `new-${index}` : b.uuid)}
-        renderItem={({ item }) => (
-          <BeneficiaryCard beneficiary={item} controller={controller} banks={banks} />
-        )}
-        contentContainerStyle={styles.listContent}
+        keyOf={beneficiaryKey}
+        renderRow={beneficiaryCard}
+        shortestRow={SHORTEST_CARD}
+        above={ABOVE_LIST}
+        contentStyle={styles.listContent}
       />
     );
   }
