@@ -227,6 +227,10 @@ export async function measureJourney(
     await myAccount();
     await page.getByRole('button', { name: 'Balances' }).tap();
     const card = page.getByTestId(`account-card-${SARAH.account}`);
+    // The card is tapped where it stands once the balances page has slid in and settled: a tap
+    // on a card still sliding lands beside it and is lost.
+    await card.waitFor();
+    await settle(page);
     for (const visit of ['first', 'repeat']) {
       await step(`statement.${visit}`, card, 'statement-card');
       if (visit === 'repeat') break;

@@ -1,13 +1,22 @@
 import { useRef } from 'react';
 import { FlatList, useWindowDimensions } from 'react-native';
 
-import { END_THRESHOLD, firstDrawRows, type WindowedListProps } from './windowedListProps';
+import { END_THRESHOLD, type WindowedListProps } from './windowedListProps';
 
 // Rows drawn per slice after the first frame: the rest of the window comes in short tasks, so a
 // tap or a scroll meanwhile is not held behind one long one.
 const ROWS_PER_SLICE = 3;
 // Screens' worth of rows kept drawn around the one shown.
 const WINDOW_SCREENS = 7;
+
+/**
+ * Rows in the first draw: those that fill the screen below what sits above the list, at the
+ * shortest a row can be, and one that starts below it (a list whose last row starts on screen
+ * draws more at once, before its first frame is shown); larger text makes rows taller, and the
+ * count still fills the screen.
+ */
+const firstDrawRows = (screenHeight: number, shortestRow: number, above: number) =>
+  Math.max(1, Math.floor((screenHeight - above) / shortestRow) + 2);
 
 /** A long list of cards: on the phone, the platform's virtualised list. */
 export function WindowedList<Item>({

@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
-import { END_THRESHOLD, firstDrawRows, type WindowedListProps } from './windowedListProps';
+import { END_THRESHOLD, type WindowedListProps } from './windowedListProps';
 
 // Rows added per slice after the first frame: the rest of the window comes in short tasks, so a
 // tap or a scroll meanwhile is not held behind one long one.
@@ -83,7 +83,9 @@ function Window<Item>({
   const { height: screenHeight } = useWindowDimensions();
   const count = data.length;
   const [span, setSpan] = useState<Span>(() => {
-    const last = Math.min(count, firstDrawRows(screenHeight, shortestRow, above));
+    // The rows that reach the bottom of the screen, at the shortest a row can be (larger text
+    // makes rows taller, and the count still fills it); the rest of the window follows.
+    const last = Math.min(count, Math.max(1, Math.ceil((screenHeight - above) / shortestRow)));
     return { first: 0, last, above: 0, below: (count - last) * shortestRow };
   });
   const first = Math.min(span.first, count);

@@ -9,7 +9,7 @@ export interface WindowedListProps<Item> {
   renderRow: (item: Item, index: number) => ReactElement;
   /**
    * The shortest a row can be at the usual text size, and the height of what sits above the list:
-   * the first draw holds the rows that fill the screen from them.
+   * the first draw holds enough rows to fill the screen, counted from them.
    */
   shortestRow: number;
   above: number;
@@ -27,12 +27,3 @@ export interface WindowedListProps<Item> {
 
 /** Of the end, as a share of the screen's height, that counts as reaching it. */
 export const END_THRESHOLD = 0.5;
-
-/**
- * Rows in the first draw: those that fill the screen below what sits above the list, at the
- * shortest a row can be, and one that starts below it (a list whose last row starts on screen
- * draws more at once, before its first frame is shown); larger text makes rows taller, and the
- * count still fills the screen.
- */
-export const firstDrawRows = (screenHeight: number, shortestRow: number, above: number) =>
-  Math.max(1, Math.floor((screenHeight - above) / shortestRow) + 2);
