@@ -267,6 +267,9 @@ async function measureLongStatements(
     // fetched and parsed alone in the same page (served through the driver, over the page's own
     // network stack), and that main-thread work is taken off.
     const body = await (await reply).text();
+    // Alone: the list's drawing of its window after the first line (and any other late work)
+    // is over first, or the replay's figure takes it in and the app's own seems smaller.
+    await settle(page);
     const replayed = `${new URL(page.url()).origin}/__bench/reply-${key}.json`;
     await page.route(replayed, (route) => route.fulfill({ body, contentType: 'application/json' }));
     const before = await mainThreadMs(tab.cdp);
