@@ -61,7 +61,9 @@ const FIRST_TAP = {
     shown: { selector: testId('counter'), text: 'Tapped 1' },
   },
   app: {
-    target: (page: Page) => page.getByRole('button', { name: 'Login', exact: true }),
+    // Found by a plain selector, as the floor's counter by its test id: a look-up by role and
+    // name computes the page's accessible names on its main thread, inside the measured time.
+    target: (page: Page) => page.locator('[aria-label="Login"]:visible').first(),
     shown: { selector: testId('login-page') },
   },
 };
