@@ -140,6 +140,9 @@ export async function coldTab(
  * Resolves with the time (ms since the page's start) of the frame after the condition holds.
  * Start it before the action that leads there.
  */
+/** What `drawn` throws when the condition never held: the page did not answer. */
+export class NotDrawn extends Error {}
+
 export async function drawn(page: Page, when: DrawnWhen, timeoutMs = 60_000): Promise<number> {
   let timer: NodeJS.Timeout | undefined;
   const late = new Promise<never>((_, reject) => {
@@ -150,7 +153,7 @@ export async function drawn(page: Page, when: DrawnWhen, timeoutMs = 60_000): Pr
         .catch(() => undefined)
         .finally(() =>
           reject(
-            new Error(`${JSON.stringify(when)} was not drawn within ${timeoutMs} ms (${shot})`),
+            new NotDrawn(`${JSON.stringify(when)} was not drawn within ${timeoutMs} ms (${shot})`),
           ),
         );
     }, timeoutMs);
@@ -248,14 +251,19 @@ export interface StepCost {
 }
 
 /** Taps `target` and measures until `when` is drawn. */
-export async function tapStep(tab: Tab, target: Locator, when: DrawnWhen): Promise<StepCost> {
+export async function tapStep(
+  tab: Tab,
+  target: Locator,
+  when: DrawnWhen,
+  timeoutMs?: number,
+): Promise<StepCost> {
   // The touch goes straight to the browser: the driver's own checks would run on the page's
   // main thread and count as the app's work.
   await target.waitFor();
   const box = await target.boundingBox();
   if (!box) throw new Error(`Nothing to tap for ${when.selector}`);
   const before = await mainThreadMs(tab.cdp);
-  const done = drawn(tab.page, when);
+  const done = drawn(tab.page, when, timeoutMs);
   await tab.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   const drawnAt = await done;
   const workMs = (await mainThreadMs(tab.cdp)) - before;

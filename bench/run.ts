@@ -26,6 +26,7 @@ import { buildFloorApp } from './floorApp';
 import { goalLines } from './goals';
 import {
   LONG_PERIOD,
+  LOST_TAP_MS,
   measureFirstTap,
   measureFloorTap,
   measureJourney,
@@ -303,7 +304,9 @@ async function browserBench(): Promise<void> {
     const comparison = baseCommit
       ? `\nA/B against ${BASE} (${baseCommit.slice(0, 12)}), ${RUNS} runs each, interleaved:\n\n${comparisonTable(samples, BASE ?? '')}\n`
       : '';
-    const output = `${tables(samples)}\n${modulesTable(appDir)}\n${goalLines(samples).join('\n')}\n${comparison}`;
+    const lost = builds.map(({ who }) => `${who} ${samples.get(`${who}.lostTaps`)?.length ?? 0}`);
+    const lostLine = `Journey taps that drew nothing within ${LOST_TAP_MS / 1000} s (tapped again, not timed): ${lost.join(', ')}.\n`;
+    const output = `${tables(samples)}\n${modulesTable(appDir)}\n${goalLines(samples).join('\n')}\n${lostLine}${comparison}`;
     console.log(`\n${output}`);
     mkdirSync(appDir, { recursive: true });
     writeFileSync(join(appDir, 'bench-results.md'), output);

@@ -8,6 +8,7 @@ import {
   drawn,
   loadedBy,
   mainThreadMs,
+  NotDrawn,
   pageWeight,
   readyAt,
   settle,
@@ -29,6 +30,9 @@ const FLOOR_READY = { selector: '[data-testid="floor-ready"]' };
 const LANDING_READY = { selector: '[data-testid="landing-page"]', pictures: 2 };
 
 const testId = (id: string) => `[data-testid="${id}"]`;
+
+/** How long a journey's tap may take to draw its answer before it counts as lost. */
+export const LOST_TAP_MS = 15_000;
 
 /** Landing ready (ms since navigation) and what was loaded by then, for one app and network. */
 export async function measureLanding(
@@ -180,8 +184,18 @@ export async function measureJourney(
 ): Promise<void> {
   const tab = await coldTab(browser, { slow4g: false }, LANDING_READY);
   const { page } = tab;
-  const step = async (key: string, target: ReturnType<typeof page.getByRole>, id: string) => {
-    recordStep(samples, `${who}.${key}`, await tapStep(tab, target, { selector: testId(id) }));
+  const step = async (key: string, target: Locator, id: string) => {
+    try {
+      const cost = await tapStep(tab, target, { selector: testId(id) }, LOST_TAP_MS);
+      recordStep(samples, `${who}.${key}`, cost);
+    } catch (error) {
+      if (!(error instanceof NotDrawn)) throw error;
+      // A tap that drew nothing is counted and printed, not timed, and the journey goes on with
+      // another tap: one lost tap no longer throws away the whole run's figures.
+      record(samples, `${who}.lostTaps`, 1);
+      console.warn(`${who}, ${key}: the tap drew nothing (${error.message}); tapped again`);
+      await tapUntil(target, page.locator(testId(id)).filter({ visible: true }).first());
+    }
     await settle(page);
   };
   try {
