@@ -62,7 +62,7 @@ export function AppBar({ title, back = true, leading, trailing }: AppBarProps) {
         ) : (
           (leading ?? <View style={styles.spacing} />)
         )}
-        <View style={styles.content} pointerEvents="box-none">
+        <View style={styles.content}>
           {title !== undefined && (
             <Text role="heading" style={styles.title}>
               {title}
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.12)' },
   // Keeps the title centred on the bar with or without the arrow.
   spacing: { width: 52 },
-  content: { flex: 1, alignItems: 'center' },
+  content: { flex: 1, alignItems: 'center', pointerEvents: 'box-none' },
   title: {
     color: onPrimary,
     fontWeight: 'bold',

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppThemes } from '../theme/AppThemes';
+import { platformShadow } from './platformShadow';
 
 export interface AppButtonProps {
   text: string;
@@ -49,13 +50,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  raised: {
+  raised: platformShadow('0px 1px 2px rgba(0, 0, 0, 0.25)', {
     shadowColor: '#000000',
     shadowOpacity: 0.25,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
-  },
+  }),
   pressed: { opacity: 0.8 },
   text: { fontSize: 16, fontWeight: 'bold' },
 });

@@ -27,7 +27,7 @@ export function AppCheckbox({ label, checked, onPress, testID }: AppCheckboxProp
       style={[tapTarget.area, styles.column]}
     >
       <Text style={styles.caption}>{label}</Text>
-      <View pointerEvents="none" importantForAccessibility="no-hide-descendants" aria-hidden>
+      <View style={styles.untouchable} importantForAccessibility="no-hide-descendants" aria-hidden>
         <Checkbox.Android status={checked ? 'checked' : 'unchecked'} />
       </View>
     </Pressable>
@@ -35,6 +35,7 @@ export function AppCheckbox({ label, checked, onPress, testID }: AppCheckboxProp
 }
 
 const styles = StyleSheet.create({
+  untouchable: { pointerEvents: 'none' },
   column: { paddingHorizontal: 4 },
   caption: { fontSize: 12, color: '#000000' },
 });

@@ -50,10 +50,9 @@ export function AppSwitch({
     >
       {label !== undefined && <Text style={[styles.label, label.style]}>{label.text}</Text>}
       <View
-        pointerEvents="none"
         importantForAccessibility="no-hide-descendants"
         aria-hidden
-        style={tapTarget.area}
+        style={[tapTarget.area, styles.untouchable]}
       >
         <Switch value={value} disabled={disabled} color={color} />
       </View>
@@ -62,6 +61,7 @@ export function AppSwitch({
 }
 
 const styles = StyleSheet.create({
+  untouchable: { pointerEvents: 'none' },
   labelled: { alignSelf: 'stretch' },
   label: { flex: 1 },
 });

@@ -39,7 +39,7 @@ export function OutlinedTextInput({
   const outline = error ? colorScheme.error : focused ? Palette.focusedBorder : Palette.accent;
   return (
     <View style={styles.box}>
-      <View pointerEvents="none" style={[styles.outline, { borderColor: outline }]} />
+      <View style={[styles.outline, { borderColor: outline }]} />
       <TextInput
         {...input}
         // With a label, the hint shows only once the label has floated out of its way.
@@ -58,7 +58,6 @@ export function OutlinedTextInput({
       {label !== '' && (
         // The field itself carries the label as its name: the drawn one is hidden from readers.
         <View
-          pointerEvents="none"
           importantForAccessibility="no-hide-descendants"
           aria-hidden
           style={floating ? [styles.floatingSlot, { top: -9 * fontScale }] : styles.restingSlot}
@@ -81,7 +80,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     borderRadius: 4,
   },
-  outline: { ...StyleSheet.absoluteFill, borderRadius: 4, borderWidth: 1 },
+  outline: { ...StyleSheet.absoluteFill, borderRadius: 4, borderWidth: 1, pointerEvents: 'none' },
   input: {
     flexGrow: 1,
     paddingHorizontal: 16,
@@ -93,8 +92,13 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   beforeRight: { paddingRight: 56 },
-  restingSlot: { ...StyleSheet.absoluteFill, justifyContent: 'center', paddingLeft: 16 },
-  floatingSlot: { position: 'absolute', top: -9, left: 12 },
+  restingSlot: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'center',
+    paddingLeft: 16,
+    pointerEvents: 'none',
+  },
+  floatingSlot: { position: 'absolute', top: -9, left: 12, pointerEvents: 'none' },
   label: { fontSize: 13, fontWeight: '300', color: '#000000' },
   floatingLabel: { fontSize: 12, paddingHorizontal: 4, backgroundColor: '#FFFFFF' },
   right: { position: 'absolute', right: 4, top: 0, bottom: 0, justifyContent: 'center' },

@@ -15,8 +15,10 @@ export function IconBox({
 }) {
   return (
     <View
-      style={[{ width: size, height: size }, { transform: StyleSheet.flatten(style)?.transform }]}
-      pointerEvents="none"
+      style={[
+        { width: size, height: size, pointerEvents: 'none' },
+        { transform: StyleSheet.flatten(style)?.transform },
+      ]}
       testID={testID}
       // Drawn, never read: an icon does not join the name of the control it sits in.
       aria-hidden

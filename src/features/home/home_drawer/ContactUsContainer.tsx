@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { AppThemes, Palette } from '../../../core/theme/AppThemes';
 import type { AssetPath } from '../../../core/widgets/assetImages';
 import { CustomIcons } from '../../../core/widgets/CustomIcons';
+import { platformShadow } from '../../../core/widgets/platformShadow';
 
 export interface ContactUsContainerProps {
   icon: AssetPath;
@@ -58,12 +59,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
     marginVertical: 8,
-    shadowColor: Palette.accent,
-    shadowOffset: { width: 6, height: 4 },
-    shadowOpacity: 1,
-    shadowRadius: 3,
-    elevation: 3,
-    boxShadow: `6px 4px 3px ${Palette.accent}`,
+    ...platformShadow(`6px 4px 3px ${Palette.accent}`, {
+      shadowColor: Palette.accent,
+      shadowOffset: { width: 6, height: 4 },
+      shadowOpacity: 1,
+      shadowRadius: 3,
+      elevation: 3,
+    }),
   },
   texts: { marginLeft: 12, flexShrink: 1 },
   title: { fontSize: 12, fontWeight: '500', color: '#000000' },

@@ -9,6 +9,7 @@ import { type OverlayHandle, Overlays } from '../../../core/navigation/Overlays'
 import { Palette } from '../../../core/theme/AppThemes';
 import { AppForm } from '../../../core/widgets/AppForm';
 import { OtpCodeField } from '../../../core/widgets/OtpCodeField';
+import { platformShadow } from '../../../core/widgets/platformShadow';
 import { TAP_TARGET } from '../../../core/widgets/tapTarget';
 import { TextAction } from '../../../core/widgets/TextAction';
 import { ResendCountdown } from './ResendCountdown';
@@ -188,11 +189,13 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.accent,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
+    ...platformShadow('0px 1px 3px rgba(0, 0, 0, 0.15)', {
+      shadowColor: '#000000',
+      shadowOpacity: 0.15,
+      shadowRadius: 3,
+      shadowOffset: { width: 0, height: 1 },
+      elevation: 2,
+    }),
   },
   // Black on the teal keeps the brand's button readable (white on it is 2.2:1).
   submitText: { color: '#000000', fontSize: 15 },
