@@ -94,6 +94,48 @@ test('a statement: the mini statement, a period search and the downloaded docume
   });
 });
 
+// A page the browser shows again after Back must not slide in a second time: a card moving under
+// the finger loses the tap (the touch's spot is left behind before the press comes).
+for (const [screen, size] of [
+  ['a large phone', undefined],
+  ['a small phone', { width: 360, height: 640 }],
+] as const) {
+  test(`on ${screen}, Back from a statement shows the balances page in place, and a card tapped at once opens its statement`, async ({
+    app,
+  }) => {
+    if (size) await app.setViewportSize(size);
+    await signIn(app, SARAH);
+    await app.getByRole('tab', { name: 'My Account' }).tap();
+    await app.getByRole('button', { name: 'Balances' }).tap();
+    const card = app.getByTestId(`account-card-${SARAH_MAIN}`);
+    // Where the card stands once the page has slid in (a trial tap waits for it to hold still).
+    await card.tap({ trial: true });
+    const settled = await card.boundingBox();
+    await card.tap();
+    await expect(app.getByTestId('statement-card').first()).toBeVisible();
+    // Any animation of the balances page (or a view around it) from here on is its slide.
+    await app.evaluate(() => {
+      const seen: string[] = [];
+      Object.assign(window, { balancesMoved: seen });
+      addEventListener('animationstart', (event) => {
+        const page = document.querySelector('[data-testid="balances-page"]');
+        if (page && (event.target as Element).contains(page)) seen.push(event.animationName);
+      });
+    });
+    await app.getByRole('button', { name: 'Back' }).tap();
+    await expect(app.getByTestId('statement-page')).toHaveCount(0);
+    // At once, as a finger would: the touch goes where the card stands now.
+    const box = (await card.boundingBox())!;
+    await app.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(app.getByTestId('statement-page')).toBeVisible();
+    await expect(app.getByTestId('statement-card').first()).toBeVisible();
+    expect(box).toEqual(settled);
+    expect(
+      await app.evaluate(() => (window as unknown as { balancesMoved: string[] }).balancesMoved),
+    ).toEqual([]);
+  });
+}
+
 test('the history lists the bank transactions with their status colours', async ({ app }) => {
   await signIn(app, SARAH);
   await app.getByRole('tab', { name: 'My Account' }).tap();

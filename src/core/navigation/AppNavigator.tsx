@@ -33,7 +33,8 @@ const navigationRef = createNavigationContainerRef<ParamListBase>();
 // movement from this wrapper, as a CSS animation: the compositor moves the page, so the slide costs
 // the main thread nothing per frame while the page draws its content. A page drawn ahead waits off
 // screen and slides in when a push shows it; shown by a reset (alone on the stack, as the
-// dashboard after sign-in), it is shown in place, as a page opened alone is.
+// dashboard after sign-in), it is shown in place, as a page opened alone is. A page uncovered by
+// Back shows in place too.
 function WebSlideIn({
   children,
   enabled,
@@ -51,14 +52,31 @@ function WebSlideIn({
   // How a page drawn ahead was shown, kept: a page pushed over it later does not make it slide.
   const [shownBy, setShownBy] = useState<'push' | 'reset' | undefined>(undefined);
   if (drawnAhead && !ahead && shownBy === undefined) setShownBy(pushed ? 'push' : 'reset');
-  const sliding =
+  const slidesIn =
     slides && !ahead && (!drawnAhead || (shownBy ?? (pushed ? 'push' : 'reset')) === 'push');
+  const covered = useCoveredOnce(slidesIn);
+  const sliding = slidesIn && !covered;
   const waiting = slides && ahead;
   return (
     <View style={[styles.fill, sliding && styles.slideIn, waiting && styles.offScreen]}>
       {children}
     </View>
   );
+}
+
+/**
+ * Whether the page has once been covered by another. The stack hides a covered page under
+ * `display: none`, and the browser starts a CSS animation again when its element is shown: Back
+ * would slide the page in a second time, its cards moving under the finger.
+ */
+function useCoveredOnce(watching: boolean): boolean {
+  const navigation = useNavigation();
+  const [covered, setCovered] = useState(false);
+  useEffect(() => {
+    if (!watching || covered) return undefined;
+    return navigation.addListener('blur', () => setCovered(true));
+  }, [watching, covered, navigation]);
+  return covered;
 }
 
 function Loading() {
