@@ -14,7 +14,7 @@ import { join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { ResponsePagination } from '../src/core/services/pagination/ResponsePagination';
-import { MiniStatementResponse } from '../src/data/models/user_account/MiniStatementResponse';
+import { statementLines } from '../src/data/models/user_account/MiniStatementResponse';
 import { encodeJson, real } from '../src/core/utils/realNumber';
 import { ROOMY_CODE_LIMITS, spawnSandbox } from '../sandbox/src/testing/spawnSandbox';
 import { ensureWebBuild } from '../scripts/webBuild';
@@ -83,9 +83,7 @@ function hotPaths(): void {
     closingBal: 7870155.0,
     narration: `CARD PAYMENT ${i}`,
   }));
-  measure('MiniStatementResponse.fromJson, 10,000 lines', 20, () =>
-    statement.map((line) => MiniStatementResponse.fromJson(line)),
-  );
+  measure('statementLines, 10,000 lines', 20, () => statementLines(statement));
 }
 
 function tables(samples: Samples): string {

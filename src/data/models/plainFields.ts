@@ -153,6 +153,33 @@ export function optionalObjectListField(
   return value as Record<string, unknown>[];
 }
 
+/** What a field may hold when it is there (absent and null are always allowed). */
+export type FieldKind = 'string' | 'number';
+
+/**
+ * A list of JSON objects kept as they came: each item's named fields are checked where they stand
+ * (text, or a finite number), in the order named, and no record is built per item, for lists read
+ * by the thousand. The first bad item fails the list with the words its record's reader would use.
+ */
+export function checkedObjectList<T>(
+  list: unknown[],
+  record: string,
+  kinds: Readonly<Record<string, FieldKind>>,
+): T[] {
+  const keys = Object.keys(kinds);
+  const wanted = keys.map((key) => kinds[key]);
+  for (const item of list) {
+    if (!isRecord(item)) throw unreadable(record, undefined, 'object', item);
+    for (let k = 0; k < keys.length; k++) {
+      const value = item[keys[k]];
+      if (value === undefined || value === null) continue;
+      const fits = wanted[k] === 'string' ? isText(value) : isFiniteNumber(value);
+      if (!fits) throw unreadable(record, keys[k], wanted[k], value);
+    }
+  }
+  return list as T[];
+}
+
 /**
  * A detail kept only to be shown (on a receipt): text, or a number as its text; anything else
  * reads as none rather than failing the whole record.

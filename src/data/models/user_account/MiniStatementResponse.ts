@@ -1,62 +1,30 @@
-import { type JsonObject, JsonRequest } from '../../../core/services/http/JsonRequest';
-import { real, type JsonValue } from '../../../core/utils/realNumber';
-import { objectFields, optionalNumberField, optionalTextField } from '../plainFields';
+import { checkedObjectList, type FieldKind } from '../plainFields';
 
 const RECORD = 'MiniStatementResponse';
 
-interface Fields {
-  tranDate?: string;
-  tranRef?: string;
-  debitAmount?: number;
-  creditAmount?: unknown;
-  closingBal?: unknown;
-  narration?: string;
-}
-
-/** One line of an account statement. */
-export class MiniStatementResponse extends JsonRequest {
-  readonly tranDate?: string;
-  readonly tranRef?: string;
-  readonly debitAmount?: number;
+/** One line of an account statement, as the bank sent it: absent and null both mean none. */
+export interface MiniStatementResponse {
+  readonly tranDate?: string | null;
+  readonly tranRef?: string | null;
+  readonly debitAmount?: number | null;
   /** A number in practice; kept as received. */
   readonly creditAmount?: unknown;
   readonly closingBal?: unknown;
-  readonly narration?: string;
+  readonly narration?: string | null;
+}
 
-  constructor(fields: Fields) {
-    super();
-    this.tranDate = fields.tranDate;
-    this.tranRef = fields.tranRef;
-    this.debitAmount = fields.debitAmount;
-    this.creditAmount = fields.creditAmount ?? undefined;
-    this.closingBal = fields.closingBal ?? undefined;
-    this.narration = fields.narration;
-  }
+// Checked in this order, so the first bad key is named, as a schema read would.
+const KINDS: Readonly<Record<string, FieldKind>> = {
+  tranDate: 'string',
+  tranRef: 'string',
+  debitAmount: 'number',
+  narration: 'string',
+};
 
-  /**
-   * Read by hand, not with a schema: a statement can hold 10,000 lines. Keys are checked in the
-   * order they are written, so the first bad one is named, as a schema read would.
-   */
-  static fromJson(json: unknown): MiniStatementResponse {
-    const fields = objectFields(json, RECORD);
-    return new MiniStatementResponse({
-      tranDate: optionalTextField(fields, 'tranDate', RECORD),
-      tranRef: optionalTextField(fields, 'tranRef', RECORD),
-      debitAmount: optionalNumberField(fields, 'debitAmount', RECORD),
-      creditAmount: fields.creditAmount,
-      closingBal: fields.closingBal,
-      narration: optionalTextField(fields, 'narration', RECORD),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      tranDate: this.tranDate ?? null,
-      tranRef: this.tranRef ?? null,
-      debitAmount: this.debitAmount === undefined ? null : real(this.debitAmount),
-      creditAmount: (this.creditAmount ?? null) as JsonValue,
-      closingBal: (this.closingBal ?? null) as JsonValue,
-      narration: this.narration ?? null,
-    };
-  }
+/**
+ * A statement's lines are the reply's own objects, each checked where it stands: a statement can
+ * hold 10,000 lines, and a record built for each cost more than the rest of the search.
+ */
+export function statementLines(json: unknown[]): MiniStatementResponse[] {
+  return checkedObjectList<MiniStatementResponse>(json, RECORD, KINDS);
 }

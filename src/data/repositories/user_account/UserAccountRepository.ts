@@ -1,10 +1,13 @@
 import { ResponsePagination } from '../../../core/services/pagination/ResponsePagination';
 import { Balances } from '../../models/user_account/Balances';
 import { GetUserAccounts } from '../../models/user_account/GetUserAccounts';
-import { MiniStatementResponse } from '../../models/user_account/MiniStatementResponse';
+import {
+  type MiniStatementResponse,
+  statementLines,
+} from '../../models/user_account/MiniStatementResponse';
 import { TransactionHistory } from '../../models/user_account/TransactionHistory';
 import { UserAccountProvider } from '../../providers/user_account/UserAccountProvider';
-import { readList } from '../readList';
+import { readList, readWholeList } from '../readList';
 
 /** The customer's accounts, balances and statements, as records (the customer's own record: CurrentUserRepository). */
 export class UserAccountRepository {
@@ -29,7 +32,7 @@ export class UserAccountRepository {
 
   async fetchMiniStatement(accountNumber: string): Promise<MiniStatementResponse[]> {
     const json = await this.provider.fetchMiniStatement(accountNumber);
-    return readList(json, MiniStatementResponse.fromJson);
+    return readWholeList(json, statementLines);
   }
 
   async searchStatement(
@@ -38,7 +41,7 @@ export class UserAccountRepository {
     endDate: string,
   ): Promise<MiniStatementResponse[]> {
     const json = await this.provider.searchMiniStatement(accountNumber, startDate, endDate);
-    return readList(json, MiniStatementResponse.fromJson);
+    return readWholeList(json, statementLines);
   }
 
   downloadStatement(accountNumber: string, startDate: string, endDate: string) {

@@ -2,13 +2,13 @@ import { z } from 'zod';
 
 import { UnreadableReply } from '../../../../core/services/http/RequestFailure';
 import { encodeJson } from '../../../../core/utils/realNumber';
-import { readList } from '../../../repositories/readList';
+import { readWholeList } from '../../../repositories/readList';
 import { anyValue, optionalNumber, optionalText } from '../../jsonFields';
 import { readRecord } from '../../readRecord';
 import { Balances } from '../Balances';
 import { CurrentUserInformation } from '../CurrentUserInformation';
 import { GetUserAccounts } from '../GetUserAccounts';
-import { MiniStatementResponse } from '../MiniStatementResponse';
+import { statementLines } from '../MiniStatementResponse';
 
 const address = {
   addressLine1: 'Plot 5 Kampala Road',
@@ -211,7 +211,7 @@ describe('Balances', () => {
   });
 });
 
-describe('MiniStatementResponse', () => {
+describe('statement lines', () => {
   const line = {
     tranDate: '01/02/2025',
     tranRef: 'FT123',
@@ -221,26 +221,21 @@ describe('MiniStatementResponse', () => {
     narration: 'Airtime',
   };
 
-  it('reads every key as optional and writes the six keys in order', () => {
-    const empty = MiniStatementResponse.fromJson({});
-    expect(empty.toJson()).toEqual({
-      tranDate: null,
-      tranRef: null,
-      debitAmount: null,
-      creditAmount: null,
-      closingBal: null,
-      narration: null,
-    });
-    expect(Object.keys(MiniStatementResponse.fromJson(line).toJson())).toEqual(Object.keys(line));
+  it('are the reply’s own lines, in order, each key optional and nothing copied', () => {
+    const reply = [line, {}, { ...line, tranRef: null, creditAmount: '12', closingBal: 12.5 }];
+    const read = statementLines(reply);
+    expect(read).toBe(reply);
+    expect(read.map((each) => each.tranRef)).toEqual(['FT123', undefined, null]);
+    // Kept as received: a credit sent as text is the card's to show as unknown.
+    expect([read[2].creditAmount, read[2].closingBal]).toEqual(['12', 12.5]);
   });
 
-  it('keeps the credit amount and closing balance as received', () => {
-    const read = MiniStatementResponse.fromJson({ ...line, creditAmount: '12', closingBal: 12.5 });
-    expect(read.creditAmount).toBe('12');
-    expect(read.closingBal).toBe(12.5);
+  it('read whole: an empty body is unreadable, an empty list is no lines', () => {
+    expect(() => readWholeList(null, statementLines)).toThrow(UnreadableReply);
+    expect(readWholeList([], statementLines)).toEqual([]);
   });
 
-  // The line is read by hand for speed; the schema it replaced is the measure of its errors.
+  // The lines are checked by hand for speed; the schema this replaced is the measure of its errors.
   const schema = z.object({
     tranDate: optionalText,
     tranRef: optionalText,
@@ -270,14 +265,14 @@ describe('MiniStatementResponse', () => {
     ['a line that is null', null],
     ['a line that is a list', [line]],
     ['a line that is text', 'FT123'],
-  ])('fails %s with the schema reader’s words', (_case, json) => {
+  ])('fail %s with the schema reader’s words', (_case, json) => {
     const expected = detail(() => readRecord(schema, json, 'MiniStatementResponse'));
-    expect(detail(() => MiniStatementResponse.fromJson(json))).toBe(expected);
+    expect(detail(() => statementLines([line, json]))).toBe(expected);
   });
 
-  it('fails a whole list for one bad line among good ones', () => {
+  it('fail as a whole for one bad line among good ones', () => {
     const lines = [line, line, { ...line, debitAmount: '1500' }, line];
-    expect(detail(() => readList(lines, MiniStatementResponse.fromJson))).toBe(
+    expect(detail(() => readWholeList(lines, statementLines))).toBe(
       'MiniStatementResponse "debitAmount": Invalid input: expected number, received string',
     );
   });

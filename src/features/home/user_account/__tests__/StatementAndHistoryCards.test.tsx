@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { MiniStatementResponse } from '../../../../data/models/user_account/MiniStatementResponse';
+import { statementLines } from '../../../../data/models/user_account/MiniStatementResponse';
 import { TransactionHistory } from '../../../../data/models/user_account/TransactionHistory';
 import { Palette } from '../../../../core/theme/AppThemes';
 import { AmountColours } from '../amountColours';
@@ -16,7 +16,7 @@ const colourOf = (text: string) => {
 
 describe('StatementCard', () => {
   const amountsOf = (json: Record<string, unknown>) => {
-    render(<StatementCard line={MiniStatementResponse.fromJson(json)} currency="UGX" />);
+    render(<StatementCard line={statementLines([json])[0]} currency="UGX" />);
     return ['statement-debit', 'statement-credit', 'statement-closing-balance'].map((id) => {
       const node = screen.getByTestId(id);
       const colour = Object.assign({}, ...[node.props.style].flat(3)).color as string;
@@ -57,7 +57,7 @@ describe('StatementCard', () => {
   });
 
   it('prints absent reference and date as "null" and an absent narration as N/A', () => {
-    render(<StatementCard line={MiniStatementResponse.fromJson({})} currency="UGX" />);
+    render(<StatementCard line={statementLines([{}])[0]} currency="UGX" />);
     expect(screen.getAllByText('null')).toHaveLength(2);
     expect(screen.getByText('N/A')).toBeTruthy();
   });
