@@ -273,27 +273,31 @@ async function measureLongStatements(
   ] as const) {
     await page.getByLabel('Start Date', { exact: true }).fill(period.start);
     await page.getByLabel('End Date', { exact: true }).fill(period.end);
-    const reply = page.waitForResponse((response) => response.url().includes('/statement?'));
+    const asked = page.waitForRequest((request) => request.url().includes('/statement?'));
     const firstRef = `BULK-${period.start.split('/').reverse().join('')}-00001`;
     const cost = await tapStep(tab, page.getByRole('button', { name: 'Search' }), {
       selector: testId('statement-card'),
       text: firstRef,
     });
-    // The reply's transfer and JSON parse are the browser's, not the app's: the same body is
-    // fetched and parsed alone in the same page (served through the driver, over the page's own
-    // network stack), and that main-thread work is taken off.
-    const body = await (await reply).text();
+    // The reply's transfer and JSON parse are the browser's, not the app's: the same request is
+    // sent again from the same page, alone, and the main-thread work of fetching and parsing its
+    // reply is taken off. Asked of the bank again, not served by the driver: the bank's reply
+    // comes compressed and in pieces, as the app's did, and costs the page more to take in.
+    const request = await asked;
+    const headers = Object.fromEntries(
+      Object.entries(await request.allHeaders()).filter(([name]) => !name.startsWith(':')),
+    );
     // Alone: the list's drawing of its window after the first line (and any other late work)
     // is over first, or the replay's figure takes it in and the app's own seems smaller.
     await settle(page);
-    const replayed = `${new URL(page.url()).origin}/__bench/reply-${key}.json`;
-    await page.route(replayed, (route) => route.fulfill({ body, contentType: 'application/json' }));
     const before = await mainThreadMs(tab.cdp);
-    await page.evaluate(async (url) => {
-      JSON.parse(await (await fetch(url, { cache: 'no-store' })).text());
-    }, replayed);
+    await page.evaluate(
+      async ({ url, headers }) => {
+        JSON.parse(await (await fetch(url, { headers, cache: 'no-store' })).text());
+      },
+      { url: request.url(), headers },
+    );
     const transferMs = (await mainThreadMs(tab.cdp)) - before;
-    await page.unroute(replayed);
     record(samples, `${who}.lines.${key}.work`, cost.workMs - transferMs);
     record(samples, `${who}.lines.${key}.tbt`, cost.tbtMs);
     await settle(page);
