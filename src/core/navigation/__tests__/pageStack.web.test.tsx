@@ -1,4 +1,4 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 import { Text } from 'react-native';
 import {
   createNavigationContainerRef,
@@ -7,12 +7,7 @@ import {
 } from '@react-navigation/native';
 
 import { createPageStack, NavigationRoot } from '../pageStack';
-
-// The browser's renderer (its types are not installed): the two calls this test makes.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as {
-  createRoot: (host: Element) => { render(node: ReactNode): void; unmount(): void };
-};
+import { createRoot } from '../../testing/browserRoot';
 
 const Stack = createPageStack();
 const drawn: string[] = [];
@@ -45,8 +40,6 @@ function Pages({ ref }: { ref: ReturnType<typeof createNavigationContainerRef<Pa
 }
 
 const byTestId = (id: string) => document.querySelector(`[data-testid="${id}"]`);
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 async function renderPages() {
   drawn.length = 0;

@@ -1,17 +1,8 @@
-import { act, type ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
+import { act } from 'react';
 
-import { AppNavigator } from '../AppNavigator';
 import { Nav } from '../Nav';
 import { Registry } from '../../registry/Registry';
-
-// The browser's renderer (its types are not installed): the two calls this test makes.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as {
-  createRoot: (host: Element) => { render(node: ReactNode): void; unmount(): void };
-};
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { drawNavigator } from '../../testing/browserNavigator';
 
 beforeEach(() => {
   // No bank here: the pages below ask it nothing that matters.
@@ -44,15 +35,9 @@ async function open(page: 'FaqsPage' | 'ContactUsPage', id: string) {
 
 describe('pages sliding in, in the browser', () => {
   it('a pushed page slides in; uncovered by Back, it shows in place and does not slide again', async () => {
-    const root = createRoot(document.body.appendChild(document.createElement('div')));
-    mounted.push(root);
-    await act(async () =>
-      root.render(
-        <PaperProvider>
-          <AppNavigator initialPage="TermsAndConditionsPage" title="Meridal Bank" />
-        </PaperProvider>,
-      ),
-    );
+    await act(async () => {
+      mounted.push(drawNavigator('TermsAndConditionsPage'));
+    });
     await open('FaqsPage', 'faqs-page');
     const slide = slideOf('faqs-page');
     expect(slide).not.toBe('none');

@@ -1,16 +1,9 @@
-import { act, Profiler, type ReactNode, startTransition } from 'react';
+import { act, Profiler, startTransition } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { windowMetricsAtStart } from '../windowMetrics';
-
-// The browser's renderer (its types are not installed): the calls this test makes.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as {
-  createRoot: (host: Element) => { render(node: ReactNode): void; unmount(): void };
-};
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { createRoot } from '../../testing/browserRoot';
 
 function Insets() {
   return <Text testID="insets">{JSON.stringify(useSafeAreaInsets())}</Text>;

@@ -2,14 +2,7 @@ import { act, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { WindowedList } from '../WindowedList';
-
-// The browser's renderer (its types are not installed): the two calls this test makes.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as {
-  createRoot: (host: Element) => { render(node: ReactNode): void; unmount(): void };
-};
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { createRoot } from '../../testing/browserRoot';
 
 const ROW = 200;
 const SCREEN = 900;

@@ -1,18 +1,11 @@
-import { act, type ReactNode, useEffect } from 'react';
+import { act, useEffect } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Overlays } from '../../navigation/Overlays';
 import { OverlayHost } from '../OverlayHost';
 import { drawOverlayAhead } from '../overlaysAhead';
-
-// The browser's renderer (its types are not installed): the two calls this test makes.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as {
-  createRoot: (host: Element) => { render(node: ReactNode): void; unmount(): void };
-};
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { createRoot } from '../../testing/browserRoot';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 360, height: 640 },

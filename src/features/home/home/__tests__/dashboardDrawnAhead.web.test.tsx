@@ -1,22 +1,14 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 import { TextDecoder, TextEncoder } from 'node:util';
-import { PaperProvider } from 'react-native-paper';
 
-import { AppNavigator } from '../../../../core/navigation/AppNavigator';
 import { Nav } from '../../../../core/navigation/Nav';
 import { Registry } from '../../../../core/registry/Registry';
 import { inactivitySignOut } from '../../../../core/services/sessionSignOuts';
 import { NoticeQueue } from '../../../../core/utils/NoticeQueue';
 import { BalancesController } from '../../user_account/BalancesController';
 import { LogoutController } from '../LogoutController';
+import { drawNavigator } from '../../../../core/testing/browserNavigator';
 
-// The browser's renderer (its types are not installed): the two calls this test makes.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as {
-  createRoot: (host: Element) => { render(node: ReactNode): void; unmount(): void };
-};
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 // What a browser has and this document lacks: the sign-in pages' records encode text.
 Object.assign(globalThis, { TextEncoder, TextDecoder });
 
@@ -54,16 +46,9 @@ const idle = () => act(() => new Promise((done) => setTimeout(done, 600)));
  * page opened over it, and the dashboard drawn ahead by the code page.
  */
 async function onTheCodePage() {
-  const host = document.body.appendChild(document.createElement('div'));
-  const root = createRoot(host);
-  mounted.push(root);
-  await act(async () =>
-    root.render(
-      <PaperProvider>
-        <AppNavigator initialPage="TermsAndConditionsPage" title="Meridal Bank" />
-      </PaperProvider>,
-    ),
-  );
+  await act(async () => {
+    mounted.push(drawNavigator('TermsAndConditionsPage'));
+  });
   await act(async () => Nav.push('LoginOtpPage'));
   for (let wait = 0; wait < 20 && !byTestId('dashboard-page'); wait++) await idle();
   const dashboard = byTestId('dashboard-page');

@@ -1,4 +1,4 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 import { observable, runInAction } from 'mobx';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -6,14 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Overlays } from '../../../../core/navigation/Overlays';
 import { OverlayHost } from '../../../../core/widgets/OverlayHost';
 import { drawTransactionDialogAhead, type TransactionDialogProps } from '../TransactionDialog';
-
-// The browser's renderer (its types are not installed): the two calls this test makes.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as {
-  createRoot: (host: Element) => { render(node: ReactNode): void; unmount(): void };
-};
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { createRoot } from '../../../../core/testing/browserRoot';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 360, height: 640 },
