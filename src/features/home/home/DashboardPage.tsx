@@ -50,6 +50,64 @@ const TabBody = memo(function TabBody({ page: Page }: { page: ComponentType }) {
   return <Page />;
 });
 
+// The bar and the tab bar are memoised: showing the dashboard drawn ahead hands it a new
+// navigation object, which draws the page again, and neither of them changes then.
+const DashboardBar = memo(function DashboardBar({
+  onMenu,
+  onSignOut,
+}: {
+  onMenu: () => void;
+  onSignOut: () => void;
+}) {
+  return (
+    <AppBar
+      back={false}
+      leading={<AppBarAction icon="menu" label="Open navigation menu" onPress={onMenu} />}
+      trailing={<AppBarAction icon="logout" label="Sign out" onPress={onSignOut} />}
+    />
+  );
+});
+
+const TabBar = memo(function TabBar({
+  current,
+  onChoose,
+}: {
+  current: number;
+  onChoose: (index: number) => void;
+}) {
+  return (
+    <View style={styles.tabBar} accessibilityRole="tablist">
+      {TABS.map((tab, index) => {
+        const selected = index === current;
+        return (
+          <Pressable
+            key={tab.caption}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.caption}
+            accessibilityState={{ selected }}
+            aria-selected={selected}
+            onPress={() => onChoose(index)}
+            style={styles.tabItem}
+          >
+            <View
+              style={[
+                styles.marker,
+                { backgroundColor: selected ? Palette.accent : 'transparent' },
+              ]}
+            />
+            <CustomHomeIcons assetPath={tab.icon} label={tab.caption} />
+            {tab.label !== '' && (
+              <Text style={[styles.itemLabel, selected && styles.itemLabelSelected]}>
+                {tab.label}
+              </Text>
+            )}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
 /** The signed-in root: app bar with drawer and sign-out, four tabs kept alive, the tab bar. */
 export default function DashboardPage() {
   const startIndex = usePageArgs<number | undefined>() ?? 0;
@@ -60,6 +118,8 @@ export default function DashboardPage() {
   const mounted = useMountedTabs(currentIndex, pages.length, shown);
   const logoutController = usePut(LogoutController, () => new LogoutController());
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const signOut = useCallback(() => logoutController.logout(), [logoutController]);
   // Every sign-in lands here: from now until the landing page, no screenshot of the customer's
   // money, and no picture of it in Recents.
   useEffect(() => {
@@ -72,23 +132,7 @@ export default function DashboardPage() {
     <View style={styles.fill} testID="dashboard-page">
       {/* The open drawer is all a screen reader finds: the page behind it leaves the tree. */}
       <CoveredFromReaders covered={drawerOpen} style={styles.fill}>
-        <AppBar
-          back={false}
-          leading={
-            <AppBarAction
-              icon="menu"
-              label="Open navigation menu"
-              onPress={() => setDrawerOpen(true)}
-            />
-          }
-          trailing={
-            <AppBarAction
-              icon="logout"
-              label="Sign out"
-              onPress={() => logoutController.logout()}
-            />
-          }
-        />
+        <DashboardBar onMenu={openDrawer} onSignOut={signOut} />
         <View style={styles.pages}>
           {pages.map((Page, index) => (
             <View
@@ -99,35 +143,7 @@ export default function DashboardPage() {
             </View>
           ))}
         </View>
-        <View style={styles.tabBar} accessibilityRole="tablist">
-          {TABS.map((tab, index) => {
-            const selected = index === currentIndex;
-            return (
-              <Pressable
-                key={tab.caption}
-                accessibilityRole="tab"
-                accessibilityLabel={tab.caption}
-                accessibilityState={{ selected }}
-                aria-selected={selected}
-                onPress={() => changePage(index)}
-                style={styles.tabItem}
-              >
-                <View
-                  style={[
-                    styles.marker,
-                    { backgroundColor: selected ? Palette.accent : 'transparent' },
-                  ]}
-                />
-                <CustomHomeIcons assetPath={tab.icon} label={tab.caption} />
-                {tab.label !== '' && (
-                  <Text style={[styles.itemLabel, selected && styles.itemLabelSelected]}>
-                    {tab.label}
-                  </Text>
-                )}
-              </Pressable>
-            );
-          })}
-        </View>
+        <TabBar current={currentIndex} onChoose={changePage} />
       </CoveredFromReaders>
       <DashboardDrawer open={drawerOpen} onClose={closeDrawer}>
         <NavBar />

@@ -1,9 +1,10 @@
-import { useEffect } from 'react';
+import { useContext, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { Nav } from '../../../core/navigation/Nav';
-import { usePut } from '../../../core/registry/usePut';
+import { Registry } from '../../../core/registry/Registry';
+import { PageOwnerContext, usePut } from '../../../core/registry/usePut';
 import { AppThemes } from '../../../core/theme/AppThemes';
 import { cardShadow } from '../../../core/widgets/cardShadow';
 import { CustomIcons } from '../../../core/widgets/CustomIcons';
@@ -19,6 +20,7 @@ import { BandedTabPage } from './BandedTabPage';
 import { LOGO, LogoBanner } from './LogoBanner';
 import { openPage } from './openPage';
 import { useShownOnce } from './useShownOnce';
+import { whenIdle } from './whenIdle';
 
 interface QuickLink {
   caption: string;
@@ -115,6 +117,21 @@ function NoName() {
 }
 
 /**
+ * The history's controller, kept by the dashboard so the history and statement pages share it
+ * across visits. Nothing the dashboard shows waits for it: made at the first idle moment after
+ * the dashboard is shown, not in the drawing that shows it (a page opened before then makes its
+ * own, as it would without the dashboard).
+ */
+function useHistoryKept(): void {
+  const owner = useContext(PageOwnerContext);
+  useEffect(() => {
+    const keep = () =>
+      Registry.put(UserTransactionHistoryController, () => new UserTransactionHistoryController());
+    return whenIdle(() => (owner === undefined ? keep() : Registry.withOwner(owner, keep)));
+  }, [owner]);
+}
+
+/**
  * The customer's line, with what the tab keeps for the session: the record, the balances and the
  * history, made (and the accounts asked for) once the dashboard is shown, not while it is drawn
  * ahead of the sign-in's last step.
@@ -124,7 +141,7 @@ function CustomerLine() {
     UserAccountInformationController,
     () => new UserAccountInformationController(),
   );
-  usePut(UserTransactionHistoryController, () => new UserTransactionHistoryController());
+  useHistoryKept();
   const balancesController = usePut(BalancesController, () => new BalancesController());
   useEffect(() => {
     void balancesController.fetchUserAccounts();

@@ -1,31 +1,6 @@
 import { startTransition, useEffect, useState } from 'react';
-import { Platform } from 'react-native';
 
-import { fetchWhenIdle } from '../../../core/navigation/pageLoader';
-
-type IdleScheduler = {
-  requestIdleCallback?: (run: () => void) => number;
-  cancelIdleCallback?: (handle: number) => void;
-};
-
-/** Runs `run` at the next idle moment: in the browser, once the page shown has its pictures too. */
-function whenIdle(run: () => void): () => void {
-  let live = true;
-  const once = () => {
-    if (live) run();
-  };
-  if (Platform.OS === 'web') {
-    fetchWhenIdle(once);
-    return () => (live = false);
-  }
-  const { requestIdleCallback, cancelIdleCallback } = globalThis as IdleScheduler;
-  if (!requestIdleCallback) return () => undefined;
-  const handle = requestIdleCallback(once);
-  return () => {
-    live = false;
-    cancelIdleCallback?.(handle);
-  };
-}
+import { whenIdle } from './whenIdle';
 
 /**
  * Which of `count` tabs are drawn. The dashboard's first frame draws only the tab shown; the

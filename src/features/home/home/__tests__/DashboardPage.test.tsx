@@ -7,6 +7,7 @@ import { inactivitySignOut } from '../../../../core/services/sessionSignOuts';
 import { openPage, PAGE_LOAD, settle } from '../../../../core/testing/appUnderTest';
 import { useSandboxApi } from '../../../../core/testing/sandboxSession';
 import { BalancesController } from '../../user_account/BalancesController';
+import { UserTransactionHistoryController } from '../../user_account/UserTransactionHistoryController';
 
 beforeAll(() => {
   // No bank answers here: the current-user load fails and no record is cached.
@@ -57,12 +58,16 @@ describe('DashboardPage', () => {
       fireEvent.press(screen.getByRole('tab', { name: 'Transfer' }));
       expect(screen.getByText('Transfers')).toBeVisible();
 
-      // Idle time draws the rest, one tab each time, hidden.
-      act(() => idle.shift()?.());
+      // Idle time draws the rest, one tab each time, hidden; the history's controller, which
+      // nothing on the dashboard shows, is made at the first idle moment too.
+      const idleMoment = () => act(() => idle.splice(0).forEach((run) => run()));
+      expect(Registry.isRegistered(UserTransactionHistoryController)).toBe(false);
+      idleMoment();
+      expect(Registry.isRegistered(UserTransactionHistoryController)).toBe(true);
       expect(drawn('buy-or-pay-menu')).toBe(true);
       expect(screen.queryByText('Bill Payments')).toBeNull();
       expect(drawn('user-account-page')).toBe(false);
-      act(() => idle.shift()?.());
+      idleMoment();
       expect(drawn('user-account-page')).toBe(true);
       expect(idle).toEqual([]);
     } finally {

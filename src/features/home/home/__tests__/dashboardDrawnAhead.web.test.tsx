@@ -6,6 +6,7 @@ import { Registry } from '../../../../core/registry/Registry';
 import { inactivitySignOut } from '../../../../core/services/sessionSignOuts';
 import { NoticeQueue } from '../../../../core/utils/NoticeQueue';
 import { BalancesController } from '../../user_account/BalancesController';
+import { UserTransactionHistoryController } from '../../user_account/UserTransactionHistoryController';
 import { LogoutController } from '../LogoutController';
 import { drawNavigator } from '../../../../core/testing/browserNavigator';
 
@@ -85,6 +86,19 @@ describe('the dashboard drawn ahead of verify', () => {
     expect(Nav.stack()).toEqual(['DashboardPage']);
     expect(loads).toHaveBeenCalled();
     expect(accountsAsked()).not.toEqual([]);
+  });
+
+  it("keeps the history's controller from its first idle moment once shown, until it goes", async () => {
+    await onTheCodePage();
+    await act(async () => Nav.offAll('DashboardPage', 0));
+    // Nothing shown waits for it: not made in the drawing that shows the dashboard.
+    expect(Registry.isRegistered(UserTransactionHistoryController)).toBe(false);
+    await idle();
+    expect(Registry.isRegistered(UserTransactionHistoryController)).toBe(true);
+    // The dashboard's, for the session: it goes with the dashboard.
+    await act(async () => inactivitySignOut());
+    await idle();
+    expect(Registry.isRegistered(UserTransactionHistoryController)).toBe(false);
   });
 
   it.each([
