@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -50,7 +50,29 @@ const CountdownLine = observer(function CountdownLine({
   );
 });
 
-/** The one-time-code dialog of every money movement; drawn ahead, it waits hidden (`shown`). */
+/** The rows above the code field, label over value: drawn again only when they change. */
+const DetailRows = memo(function DetailRows({ details }: { details: TransactionDetails }) {
+  return (
+    <>
+      {/* Each pair spaced from the next by the value's margin: no view to group them, as the
+          rows are drawn in the wait between Confirm and the code field. */}
+      {[...details].map(([label, value]) => (
+        <Fragment key={label}>
+          <Text style={styles.label}>{`${label} `}</Text>
+          <Text style={styles.value} numberOfLines={1} ellipsizeMode="tail">
+            {value}
+          </Text>
+        </Fragment>
+      ))}
+    </>
+  );
+});
+
+/**
+ * The one-time-code dialog of every money movement; drawn ahead, it waits hidden (`shown`). The
+ * code field and the buttons are kept while the callbacks and the state they show are the same,
+ * so a dialog drawn ahead that opens draws its rows, not the rest again.
+ */
 export const TransactionDialog = observer(function TransactionDialog({
   shown = true,
   ...props
@@ -67,57 +89,63 @@ export const TransactionDialog = observer(function TransactionDialog({
     return () => countdown.stop();
   }, [countdown, shown]);
 
-  const resend = () => {
+  const resend = useCallback(() => {
     countdown.start();
     void onResend().then((sent) => {
       if (!sent) countdown.expire();
     });
-  };
+  }, [countdown, onResend]);
 
-  const submit = () => {
+  const submit = useCallback(() => {
     if (form.validate()) onVerify(code.text.trim());
-  };
+  }, [form, code, onVerify]);
 
   const verifying = isVerifying();
+  const submitCode = useCallback(() => {
+    if (!verifying) submit();
+  }, [verifying, submit]);
+
+  const field = useMemo(
+    () => (
+      <AppForm formKey={form}>
+        <View style={styles.code}>
+          <OtpCodeField
+            controller={code}
+            hint="Enter OTP"
+            validator={requireCode}
+            onSubmit={submitCode}
+          />
+          <CountdownLine countdown={countdown} onResend={resend} />
+        </View>
+      </AppForm>
+    ),
+    [form, code, submitCode, countdown, resend],
+  );
+
+  const actions = useMemo(
+    () => (
+      <View style={styles.actions}>
+        <TextAction text="Cancel" disabled={verifying} onPress={onCancel} />
+        <View style={styles.spacer} />
+        {verifying ? (
+          <Spinner color={Palette.accent} accessibilityLabel="Verifying" />
+        ) : (
+          <Pressable accessibilityRole="button" onPress={submit} style={styles.submit}>
+            <Text style={styles.submitText}>Submit</Text>
+          </Pressable>
+        )}
+      </View>
+    ),
+    [verifying, onCancel, submit],
+  );
 
   return (
     <View style={styles.card} testID={shown ? 'transaction-dialog' : undefined}>
       <FormScrollView contentContainerStyle={styles.content}>
         <Text style={styles.heading}>Transaction Details</Text>
-        {/* Label over value, each pair spaced from the next by the value's margin: no view to
-            group them, as the dialog's mount is the wait between Confirm and the code field. */}
-        {[...details].map(([label, value]) => (
-          <Fragment key={label}>
-            <Text style={styles.label}>{`${label} `}</Text>
-            <Text style={styles.value} numberOfLines={1} ellipsizeMode="tail">
-              {value}
-            </Text>
-          </Fragment>
-        ))}
-        <AppForm formKey={form}>
-          <View style={styles.code}>
-            <OtpCodeField
-              controller={code}
-              hint="Enter OTP"
-              validator={requireCode}
-              onSubmit={() => {
-                if (!verifying) submit();
-              }}
-            />
-            <CountdownLine countdown={countdown} onResend={resend} />
-          </View>
-        </AppForm>
-        <View style={styles.actions}>
-          <TextAction text="Cancel" disabled={verifying} onPress={onCancel} />
-          <View style={styles.spacer} />
-          {verifying ? (
-            <Spinner color={Palette.accent} accessibilityLabel="Verifying" />
-          ) : (
-            <Pressable accessibilityRole="button" onPress={submit} style={styles.submit}>
-              <Text style={styles.submitText}>Submit</Text>
-            </Pressable>
-          )}
-        </View>
+        <DetailRows details={details} />
+        {field}
+        {actions}
       </FormScrollView>
     </View>
   );
@@ -139,21 +167,28 @@ export interface TransactionDialogAhead {
   drop(): void;
 }
 
-const WAITING: TransactionDialogProps = {
-  details: new Map(),
-  onVerify: () => undefined,
-  isVerifying: () => false,
-  onResend: () => Promise.resolve(false),
-  onCancel: () => undefined,
-};
+const NO_DETAILS: TransactionDetails = new Map();
 
 const DialogDrawnAhead = observer(function DialogDrawnAhead({
   opened,
 }: {
   opened: { get(): TransactionDialogProps | undefined };
 }) {
+  // Callbacks of its own that call the opened dialog's: the same before and after it opens.
+  const [callbacks] = useState(() => ({
+    onVerify: (code: string) => opened.get()?.onVerify(code),
+    isVerifying: () => opened.get()?.isVerifying() ?? false,
+    onResend: () => opened.get()?.onResend() ?? Promise.resolve(false),
+    onCancel: () => opened.get()?.onCancel(),
+  }));
   const props = opened.get();
-  return <TransactionDialog {...(props ?? WAITING)} shown={props !== undefined} />;
+  return (
+    <TransactionDialog
+      {...callbacks}
+      details={props?.details ?? NO_DETAILS}
+      shown={props !== undefined}
+    />
+  );
 });
 
 /** Draws the next code dialog ahead (the page's form is being filled in meanwhile). */
