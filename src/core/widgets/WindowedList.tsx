@@ -1,11 +1,7 @@
 import { useRef } from 'react';
 import { FlatList, useWindowDimensions } from 'react-native';
 
-import { END_THRESHOLD, type WindowedListProps } from './windowedListProps';
-
-// Rows drawn per slice after the first frame: the rest of the window comes in short tasks, so a
-// tap or a scroll meanwhile is not held behind one long one.
-const ROWS_PER_SLICE = 3;
+import { END_THRESHOLD, ROWS_PER_SLICE, type WindowedListProps } from './windowedListProps';
 // Screens' worth of rows kept drawn around the one shown.
 const WINDOW_SCREENS = 7;
 

@@ -9,11 +9,8 @@ import {
 } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
-import { END_THRESHOLD, type WindowedListProps } from './windowedListProps';
+import { END_THRESHOLD, ROWS_PER_SLICE, type WindowedListProps } from './windowedListProps';
 
-// Rows added per slice after the first frame: the rest of the window comes in short tasks, so a
-// tap or a scroll meanwhile is not held behind one long one.
-const ROWS_PER_SLICE = 3;
 // Between slices, as the platform's list batches: the first draw's frame is long painted by then,
 // and a tap just after it is not held behind the next slice.
 const SLICE_PERIOD_MS = 50;

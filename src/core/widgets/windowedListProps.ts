@@ -25,5 +25,9 @@ export interface WindowedListProps<Item> {
   testID?: string;
 }
 
+// Rows drawn per slice after the first frame: the rest of the window comes in short tasks, so a
+// tap or a scroll meanwhile is not held behind one long one.
+export const ROWS_PER_SLICE = 3;
+
 /** Of the end, as a share of the screen's height, that counts as reaching it. */
 export const END_THRESHOLD = 0.5;

@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { observer } from 'mobx-react-lite';
 
 import { Nav } from '../../../core/navigation/Nav';
-import { Registry } from '../../../core/registry/Registry';
-import { PageOwnerContext, usePut } from '../../../core/registry/usePut';
+import { PageOwnerContext, putFor, usePut } from '../../../core/registry/usePut';
 import { AppThemes } from '../../../core/theme/AppThemes';
 import { cardShadow } from '../../../core/widgets/cardShadow';
 import { CustomIcons } from '../../../core/widgets/CustomIcons';
@@ -125,9 +124,9 @@ function NoName() {
 function useHistoryKept(): void {
   const owner = useContext(PageOwnerContext);
   useEffect(() => {
-    const keep = () =>
-      Registry.put(UserTransactionHistoryController, () => new UserTransactionHistoryController());
-    return whenIdle(() => (owner === undefined ? keep() : Registry.withOwner(owner, keep)));
+    return whenIdle(() =>
+      putFor(owner, UserTransactionHistoryController, () => new UserTransactionHistoryController()),
+    );
   }, [owner]);
 }
 
