@@ -4,6 +4,7 @@ import type { Browser, BrowserContext, CDPSession, Locator, Page } from '@playwr
 import { chromium } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium';
+import { SHOWN_MARK, traceTasks } from './frameWork';
 
 /** Slow 4G, as the issue gives it: 150 ms round trip ×3.75, 1.6 Mbps down (request level). */
 export const SLOW_4G = {
@@ -82,6 +83,7 @@ function instruments(ready: DrawnWhen | null): string {
           watcher.disconnect();
           clearInterval(slowly);
           document.removeEventListener('load', ask, true);
+          performance.mark(${JSON.stringify(SHOWN_MARK)});
           requestAnimationFrame(() => resolve(performance.now()));
         };
         watcher.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
@@ -245,8 +247,12 @@ export async function loadedBy(page: Page, until: number): Promise<Loaded> {
 export interface StepCost {
   /** From the touch to the frame that shows the result. */
   wallMs: number;
-  /** Main-thread work in that time (the bank's time and the network's are not in it). */
+  /** Main-thread work in that time, to the end of that frame (the bank's time and the network's are not in it). */
   workMs: number;
+  /** Main-thread work after that frame, until the benchmark has read the figures. */
+  afterMs: number;
+  /** All main-thread work from the tap until the figures were read (the browser's counter). */
+  totalMs: number;
   tbtMs: number;
 }
 
@@ -263,14 +269,30 @@ export async function tapStep(
   const box = await target.boundingBox();
   if (!box) throw new Error(`Nothing to tap for ${when.selector}`);
   const before = await mainThreadMs(tab.cdp);
-  const done = drawn(tab.page, when, timeoutMs);
-  await tab.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  const drawnAt = await done;
-  const workMs = (await mainThreadMs(tab.cdp)) - before;
+  const trace = await traceTasks(tab.cdp);
+  let drawnAt: number;
+  let totalMs: number;
+  try {
+    const done = drawn(tab.page, when, timeoutMs);
+    await tab.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    drawnAt = await done;
+    totalMs = (await mainThreadMs(tab.cdp)) - before;
+  } catch (error) {
+    // Ended when nothing was drawn too, so that the journey's next step can trace again.
+    await trace.end().catch(() => undefined);
+    throw error;
+  }
+  const frame = await trace.end();
   const tapAt = await tab.page.evaluate(
     () => (window as unknown as { __bench: Bench }).__bench.tapAt,
   );
-  return { wallMs: drawnAt - tapAt, workMs, tbtMs: await blockingMs(tab.page, tapAt, drawnAt) };
+  return {
+    wallMs: drawnAt - tapAt,
+    workMs: frame.toFrameMs,
+    afterMs: frame.afterMs,
+    totalMs,
+    tbtMs: await blockingMs(tab.page, tapAt, drawnAt),
+  };
 }
 
 export interface PageWeight {

@@ -136,6 +136,7 @@ function tables(samples: Samples): string {
     label,
     floorKey ? figure(samples, `${floorKey}.work`, 'ms') : '',
     figure(samples, `${key}.work`, 'ms'),
+    figure(samples, `${key}.after`, 'ms'),
     figure(samples, `${key}.wall`, 'ms'),
     figure(samples, `${key}.tbt`, 'ms'),
   ];
@@ -144,6 +145,7 @@ function tables(samples: Samples): string {
       'Tap, CPU ×4 (median, min–max)',
       'floor: main-thread work',
       'app: main-thread work',
+      'app: work after that frame, until read',
       'app: touch to drawn (bank included)',
       'app: TBT',
     ],

@@ -12,6 +12,7 @@ import {
   pageWeight,
   readyAt,
   settle,
+  type StepCost,
   tapStep,
 } from './browser';
 import { record, type Samples } from './stats';
@@ -147,13 +148,10 @@ export async function measureFloorTap(browser: Browser, samples: Samples, origin
   }
 }
 
-function recordStep(
-  samples: Samples,
-  key: string,
-  cost: { wallMs: number; workMs: number; tbtMs: number },
-) {
+function recordStep(samples: Samples, key: string, cost: StepCost) {
   record(samples, `${key}.wall`, cost.wallMs);
   record(samples, `${key}.work`, cost.workMs);
+  record(samples, `${key}.after`, cost.afterMs);
   record(samples, `${key}.tbt`, cost.tbtMs);
 }
 
@@ -298,7 +296,8 @@ async function measureLongStatements(
       { url: request.url(), headers },
     );
     const transferMs = (await mainThreadMs(tab.cdp)) - before;
-    record(samples, `${who}.lines.${key}.work`, cost.workMs - transferMs);
+    // Both read off the browser's counter, so that like is taken from like.
+    record(samples, `${who}.lines.${key}.work`, cost.totalMs - transferMs);
     record(samples, `${who}.lines.${key}.tbt`, cost.tbtMs);
     await settle(page);
     record(
