@@ -100,12 +100,10 @@ const NO_FUNDS_MAIN = `Insufficient funds on account ${MAIN}`;
 const HEAD = (bank: Bank) =>
   `"currency":"UGX","customerUuid":"${bank.customerUuid}","deviceType":"MOBILE"`;
 
-/** The Transfer tab; a tap while a page above still slides away is lost, so it is tapped until shown. */
+/** The Transfer tab, tapped once as a customer does: a tap that opens nothing fails the journey. */
 async function transferTab(app: Page): Promise<void> {
-  await expect(async () => {
-    await app.getByRole('tab', { name: 'Transfer' }).tap();
-    await expect(app.getByTestId('transfer-menu')).toBeVisible({ timeout: 1_000 });
-  }).toPass();
+  await app.getByRole('tab', { name: 'Transfer' }).tap();
+  await expect(app.getByTestId('transfer-menu')).toBeVisible({ timeout: 5_000 });
 }
 
 async function fromTransferMenu(app: Page, entry: string): Promise<void> {
