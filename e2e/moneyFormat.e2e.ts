@@ -102,10 +102,8 @@ test('balances, statement, code dialog, summary, history and beneficiaries show 
   await expectOneFormat(app, 'history page', 3);
   await app.getByRole('button', { name: 'Back' }).tap();
 
-  await expect(async () => {
-    await app.getByRole('tab', { name: 'My Account' }).tap();
-    await app.getByRole('button', { name: 'My Beneficiaries' }).tap({ timeout: 1_000 });
-  }).toPass();
+  await app.getByRole('tab', { name: 'My Account' }).tap();
+  await app.getByRole('button', { name: 'My Beneficiaries' }).tap();
   await pageShown(app, 'beneficiaries-page');
   const first = app.getByTestId('beneficiary-card').first();
   await expect(first).toBeVisible();
