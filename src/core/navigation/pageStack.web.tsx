@@ -64,26 +64,74 @@ function PageStack({
     route,
     descriptor: descriptors[route.key] ?? describe(route, true),
   }));
-  const pages = state.routes
+  const pages: StackPage[] = state.routes
     .map((route) => ({ route, descriptor: descriptors[route.key] }))
-    .concat(drawnAhead);
+    .concat(drawnAhead)
+    .map(({ route, descriptor }, index) => ({
+      key: route.key,
+      look: index === state.index ? 'shown' : index >= state.routes.length ? 'ahead' : 'below',
+      content: descriptor.render(),
+    }));
+  const leftBehind = useLeftBehind(state, pages);
   return (
     <NavigationContent>
       <View style={styles.fill}>
-        {pages.map(({ route, descriptor }, index) => (
-          <PageFrame
-            key={route.key}
-            look={
-              index === state.index ? 'shown' : index >= state.routes.length ? 'ahead' : 'below'
-            }
-            background={colors.background}
-          >
-            {descriptor.render()}
+        {[...leftBehind, ...pages].map(({ key, look, content }) => (
+          <PageFrame key={key} look={look} background={colors.background}>
+            {content}
           </PageFrame>
         ))}
       </View>
     </NavigationContent>
   );
+}
+
+type Look = 'shown' | 'below' | 'ahead' | 'gone';
+
+interface StackPage {
+  key: string;
+  look: Look;
+  content: ReactNode;
+}
+
+/**
+ * The pages a reset took away when it showed a page drawn ahead (the sign-in pages, when the
+ * code's answer shows the dashboard): kept under `display: none`, out of every reader's, finger's
+ * and Tab's reach, and unmounted once the browser is idle, so the answer's task shows the page
+ * without also taking the pages below apart. They have released what they registered already
+ * (`Nav.offAll`).
+ */
+function useLeftBehind(
+  state: StackNavigationState<ParamListBase>,
+  pages: readonly StackPage[],
+): StackPage[] {
+  // The pages as drawn for the navigator's last state: what a reset took away is among them.
+  const [seen, setSeen] = useState({ state, pages });
+  const [left, setLeft] = useState<StackPage[]>([]);
+  let kept = left;
+  if (seen.state !== state) {
+    setSeen({ state, pages });
+    const shownKey = state.routes[state.index]?.key;
+    const wasAhead = seen.pages.some((page) => page.key === shownKey && page.look === 'ahead');
+    const present = new Set(pages.map((page) => page.key));
+    const gone = wasAhead ? seen.pages.filter((page) => !present.has(page.key)) : [];
+    if (gone.length > 0) {
+      kept = [...left, ...gone.map((page) => ({ ...page, look: 'gone' as const }))];
+      setLeft(kept);
+    }
+  }
+  useEffect(() => {
+    if (left.length === 0) return undefined;
+    let live = true;
+    fetchWhenIdle(() => {
+      if (live) setLeft([]);
+    });
+    return () => {
+      live = false;
+    };
+  }, [left]);
+  const present = new Set(pages.map((page) => page.key));
+  return kept.filter((page) => !present.has(page.key));
 }
 
 /**
@@ -95,7 +143,7 @@ const PageFrame = memo(function PageFrame({
   background,
   children,
 }: {
-  look: 'shown' | 'below' | 'ahead';
+  look: Look;
   background: string;
   children: ReactNode;
 }) {
@@ -122,7 +170,7 @@ const PageFrame = memo(function PageFrame({
       style={[
         StyleSheet.absoluteFill,
         { backgroundColor: background },
-        look === 'below' ? styles.hidden : look === 'ahead' ? styles.laidOutHidden : undefined,
+        look === 'ahead' ? styles.laidOutHidden : look === 'shown' ? undefined : styles.hidden,
       ]}
     >
       {drawn && children}

@@ -3,6 +3,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { FormKey } from '../../core/forms/FormKey';
 import { TextHolder } from '../../core/forms/TextHolder';
 import { Nav } from '../../core/navigation/Nav';
+import { loadedPage } from '../../core/navigation/pageLoader';
 import { Registry } from '../../core/registry/Registry';
 import { errorDescription } from '../../core/services/http/describeError';
 import { IsAuthenticatedOrNot } from '../../core/services/security/IsAuthenticatedOrNot';
@@ -47,6 +48,7 @@ export class Auth2FactorAuthenticationController {
     // One check at a time (Verify and the code field's Enter both start one).
     if (this.isSubmitting) return;
     runInAction(() => (this.isSubmitting = true));
+    let left = false;
     try {
       const model = new Auth2FactorAuthenticationModel(this.otpController.text, this.username);
       if (await this.repository.verifyOtp(model)) {
@@ -54,12 +56,16 @@ export class Auth2FactorAuthenticationController {
           void this.isAuthenticatedOrNot.setFirstLogin(false);
         SessionPassword.remember(this.authController.passwordController.text);
         void TokenStorage.saveUsername(this.username);
+        // With its code here, the dashboard replaces this page at once.
+        left = loadedPage('DashboardPage') !== undefined;
         Nav.offAll('DashboardPage', 0);
       }
     } catch (error) {
       SnackBarUtils.showPlain('Verification Error', errorDescription(error), 'bottom');
     } finally {
-      runInAction(() => (this.isSubmitting = false));
+      // A page that has left keeps its button as it was: the browser takes it apart unseen, once
+      // idle, and would otherwise draw the button again first.
+      if (!left) runInAction(() => (this.isSubmitting = false));
     }
   }
 

@@ -82,10 +82,16 @@ describe('the dashboard drawn ahead of verify', () => {
     await act(async () => Nav.offAll('DashboardPage', 0));
     expect(byTestId('dashboard-page')).toBe(dashboard);
     expect(hiddenFrameOf(dashboard)).toBeNull();
-    expect(byTestId('login-otp-page')).toBeNull();
     expect(Nav.stack()).toEqual(['DashboardPage']);
     expect(loads).toHaveBeenCalled();
     expect(accountsAsked()).not.toEqual([]);
+    // The code page is taken apart once the browser is idle: until then it is unseen and out of
+    // every reader's reach.
+    const codePage = byTestId('login-otp-page')!;
+    expect(hiddenFrameOf(codePage)).not.toBeNull();
+    expect(getComputedStyle(hiddenFrameOf(codePage)!).display).toBe('none');
+    await idle();
+    expect(byTestId('login-otp-page')).toBeNull();
   });
 
   it("keeps the history's controller from its first idle moment once shown, until it goes", async () => {
