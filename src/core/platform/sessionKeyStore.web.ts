@@ -1,15 +1,16 @@
 import type { SecureStorePort } from './SecureStorePort';
 
-// In the browser the access token lives in memory only: every start begins at the landing page,
-// so nothing needs it after a reload, and a closed browser leaves no token in the profile.
-const tokens = new Map<string, string>();
+// In the browser the session's keys (the access token, the customer id, the transaction
+// identifier) live in memory only: every start begins at the landing page, so nothing needs them
+// after a reload, and a closed browser leaves none of them in the profile.
+const values = new Map<string, string>();
 
-export const accessTokenStore: SecureStorePort = {
-  read: async (key) => tokens.get(key) ?? null,
+export const sessionKeyStore: SecureStorePort = {
+  read: async (key) => values.get(key) ?? null,
   write: async (key, value) => {
-    tokens.set(key, value);
+    values.set(key, value);
   },
   remove: async (key) => {
-    tokens.delete(key);
+    values.delete(key);
   },
 };

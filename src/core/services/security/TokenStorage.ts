@@ -1,6 +1,6 @@
 import { biometrics } from '../../platform/biometrics';
-import { accessTokenStore } from '../../platform/accessTokenStore';
 import { secureStore } from '../../platform/secureStore';
+import { sessionKeyStore } from '../../platform/sessionKeyStore';
 
 // Exact key texts: the user name lives under "Unknown" and the password under "Password".
 export const SecureKeys = {
@@ -30,9 +30,14 @@ function enqueue<T>(key: string, operation: () => Promise<T>): Promise<T> {
   return next;
 }
 
-// The access token has a store of its own (memory in the browser); every other key is a secret of
-// the secure store.
-const storeOf = (key: string) => (key === SecureKeys.accessToken ? accessTokenStore : secureStore);
+// The session's keys have a store of their own (memory in the browser: each read of the secure
+// store there is a decryption); every other key is a secret of the secure store.
+const SESSION_KEYS: ReadonlySet<string> = new Set([
+  SecureKeys.accessToken,
+  SecureKeys.customerUuid,
+  SecureKeys.transactionUuid,
+]);
+const storeOf = (key: string) => (SESSION_KEYS.has(key) ? sessionKeyStore : secureStore);
 const read = (key: string) => enqueue(key, async () => (await storeOf(key).read(key)) ?? undefined);
 const write = (key: string, value: string) => enqueue(key, () => storeOf(key).write(key, value));
 const remove = (key: string) => enqueue(key, () => storeOf(key).remove(key));
