@@ -1,4 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import { Platform } from 'react-native';
 
 import { FormKey } from '../../core/forms/FormKey';
 import { TextHolder } from '../../core/forms/TextHolder';
@@ -56,15 +57,16 @@ export class Auth2FactorAuthenticationController {
           void this.isAuthenticatedOrNot.setFirstLogin(false);
         SessionPassword.remember(this.authController.passwordController.text);
         void TokenStorage.saveUsername(this.username);
-        // With its code here, the dashboard replaces this page at once.
-        left = loadedPage('DashboardPage') !== undefined;
+        // In the browser, with its code here, the dashboard replaces this page at once, and the
+        // page stack keeps this one hidden until it is idle (the phone's stack takes it away).
+        left = Platform.OS === 'web' && loadedPage('DashboardPage') !== undefined;
         Nav.offAll('DashboardPage', 0);
       }
     } catch (error) {
       SnackBarUtils.showPlain('Verification Error', errorDescription(error), 'bottom');
     } finally {
-      // A page that has left keeps its button as it was: the browser takes it apart unseen, once
-      // idle, and would otherwise draw the button again first.
+      // A page that has left keeps its button as it was: it would otherwise be drawn again,
+      // unseen, before the browser takes the page apart.
       if (!left) runInAction(() => (this.isSubmitting = false));
     }
   }
