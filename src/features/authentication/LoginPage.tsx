@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
@@ -13,6 +13,7 @@ import { AppForm } from '../../core/widgets/AppForm';
 import { AppTextFormField } from '../../core/widgets/AppTextFormField';
 import { assetImages } from '../../core/widgets/assetImages';
 import { BackgroundScaffold } from '../../core/widgets/BackgroundScaffold';
+import { Picture } from '../../core/widgets/Picture';
 import { banner } from '../../core/widgets/banner';
 import { tapTarget } from '../../core/widgets/tapTarget';
 import { AppIcon } from '../../core/widgets/icons/AppIcon';
@@ -43,8 +44,9 @@ const FingerprintSignIn = observer(function FingerprintSignIn({
           accessibilityLabel="Sign in with fingerprint"
           onPress={() => void biometrics.biometricsLogin()}
         >
-          <Image
+          <Picture
             source={assetImages['assets/app_icons/fingerprint-scan.png']}
+            resizeMode="cover"
             style={styles.fingerprintIcon}
           />
         </Pressable>
