@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { StatusBar } from 'expo-status-bar';
+
+import { LightStatusBar } from '../platform/statusBar';
 
 /**
  * Edge to edge, the app draws behind the system bars. The status bar's icons are light on the
@@ -13,7 +14,7 @@ export function SystemBarsFrame({ children }: { children: ReactNode }) {
   const { bottom } = useSafeAreaInsets();
   return (
     <View style={[styles.frame, { paddingBottom: bottom }]} testID="system-bars-frame">
-      <StatusBar style="light" />
+      <LightStatusBar />
       {children}
     </View>
   );
