@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { memo, type ReactNode, useCallback, useMemo, useState } from 'react';
 import {
   StyleSheet,
   Text,
@@ -37,38 +37,61 @@ export function OutlinedTextInput({
   const { fontScale } = useWindowDimensions();
   const floating = focused || (input.value ?? '') !== '';
   const outline = error ? colorScheme.error : focused ? Palette.focusedBorder : Palette.accent;
-  return (
-    <View style={styles.box}>
-      <View style={[styles.outline, { borderColor: outline }]} />
-      <TextInput
-        {...input}
-        // With a label, the hint shows only once the label has floated out of its way.
-        placeholder={label === '' || floating ? input.placeholder : undefined}
-        placeholderTextColor={muted}
-        onFocus={(event) => {
-          setFocused(true);
-          input.onFocus?.(event);
-        }}
-        onBlur={(event) => {
-          setFocused(false);
-          input.onBlur?.(event);
-        }}
-        style={[styles.input, right ? styles.beforeRight : null]}
-      />
-      {label !== '' && (
+  const { onFocus, onBlur } = input;
+  const focus = useCallback<NonNullable<TextInputProps['onFocus']>>(
+    (event) => {
+      setFocused(true);
+      onFocus?.(event);
+    },
+    [onFocus],
+  );
+  const blur = useCallback<NonNullable<TextInputProps['onBlur']>>(
+    (event) => {
+      setFocused(false);
+      onBlur?.(event);
+    },
+    [onBlur],
+  );
+  // A focus change of a filled field moves only the outline's colour: the input, the label and
+  // the right end keep their drawing (the focus leaves the password field at each sign-in).
+  const drawnLabel = useMemo(
+    () =>
+      label !== '' && (
         // The field itself carries the label as its name: the drawn one is hidden from readers.
         <View
           importantForAccessibility="no-hide-descendants"
           aria-hidden
           style={floating ? [styles.floatingSlot, { top: -9 * fontScale }] : styles.restingSlot}
         >
-          <Text style={[styles.label, floating && styles.floatingLabel]}>{label}</Text>
+          <Text style={floating ? FLOATING_LABEL : styles.label}>{label}</Text>
         </View>
-      )}
-      {right !== undefined && <View style={styles.right}>{right}</View>}
+      ),
+    [label, floating, fontScale],
+  );
+  const rightEnd = useMemo(
+    () => right !== undefined && <View style={styles.right}>{right}</View>,
+    [right],
+  );
+  return (
+    <View style={styles.box}>
+      <View style={[styles.outline, { borderColor: outline }]} />
+      <Input
+        {...input}
+        // With a label, the hint shows only once the label has floated out of its way.
+        placeholder={label === '' || floating ? input.placeholder : undefined}
+        placeholderTextColor={muted}
+        onFocus={focus}
+        onBlur={blur}
+        style={right ? INPUT_BEFORE_RIGHT : INPUT}
+      />
+      {drawnLabel}
+      {rightEnd}
     </View>
   );
 }
+
+/** Drawn again only when its own props change. */
+const Input = memo(TextInput);
 
 const styles = StyleSheet.create({
   box: {
@@ -103,3 +126,7 @@ const styles = StyleSheet.create({
   floatingLabel: { fontSize: 12, paddingHorizontal: 4, backgroundColor: '#FFFFFF' },
   right: { position: 'absolute', right: 4, top: 0, bottom: 0, justifyContent: 'center' },
 });
+
+const INPUT = [styles.input];
+const INPUT_BEFORE_RIGHT = [styles.input, styles.beforeRight];
+const FLOATING_LABEL = [styles.label, styles.floatingLabel];

@@ -15,11 +15,25 @@ export const SecureKeys = {
   balances: 'balances',
 } as const;
 
+/** Starts a write put off by its caller (given the write's start), for instance at an idle moment. */
+export type PutOff = (start: () => void) => void;
+
+// Writes put off, by key: each one's start. Any later use of the key starts it at once, so what a
+// read answers is still the value written last.
+const putOff = new Map<string, () => void>();
+
+function startPutOff(key: string): void {
+  const start = putOff.get(key);
+  putOff.delete(key);
+  start?.();
+}
+
 // Operations on one key run first in, first out: a write started without waiting is seen by the
 // next read of that key. Different keys do not wait for each other.
 const tails = new Map<string, Promise<unknown>>();
 
 function enqueue<T>(key: string, operation: () => Promise<T>): Promise<T> {
+  startPutOff(key);
   const previous = tails.get(key) ?? Promise.resolve();
   const next = previous.then(operation, operation);
   const tail = next.catch(() => undefined);
@@ -39,13 +53,35 @@ const SESSION_KEYS: ReadonlySet<string> = new Set([
 ]);
 const storeOf = (key: string) => (SESSION_KEYS.has(key) ? sessionKeyStore : secureStore);
 const read = (key: string) => enqueue(key, async () => (await storeOf(key).read(key)) ?? undefined);
-const write = (key: string, value: string) => enqueue(key, () => storeOf(key).write(key, value));
 const remove = (key: string) => enqueue(key, () => storeOf(key).remove(key));
+
+/** A value, or how to make it when it is written. */
+type Written = string | (() => string);
+const made = (value: Written) => (typeof value === 'string' ? value : value());
+
+/**
+ * Without `later`, written at once. With it, queued now and written when `later` starts it, or
+ * when its key is next used if that comes first.
+ */
+function write(key: string, value: Written, later?: PutOff): Promise<void> {
+  if (!later) return enqueue(key, () => storeOf(key).write(key, made(value)));
+  let start!: () => void;
+  const due = new Promise<void>((resolve) => (start = resolve));
+  const written = enqueue(key, async () => {
+    await due;
+    await storeOf(key).write(key, made(value));
+  });
+  putOff.set(key, start);
+  later(() => {
+    if (putOff.get(key) === start) startPutOff(key);
+  });
+  return written;
+}
 
 export class TokenStorage {
   static saveAccessToken = (token: string) => write(SecureKeys.accessToken, token);
   static getAccessToken = () => read(SecureKeys.accessToken);
-  static saveUsername = (name: string) => write(SecureKeys.username, name);
+  static saveUsername = (name: string, later?: PutOff) => write(SecureKeys.username, name, later);
   static getUsername = () => read(SecureKeys.username);
   /**
    * The password for fingerprint sign-in, kept only while it is on and only behind the owner's
@@ -57,14 +93,16 @@ export class TokenStorage {
     enqueue(SecureKeys.password, () => biometrics.unseal(SecureKeys.password, reason));
   static removePassword = () =>
     enqueue(SecureKeys.password, () => biometrics.forget(SecureKeys.password));
-  static saveCustomerUuid = (uuid: string) => write(SecureKeys.customerUuid, uuid);
+  static saveCustomerUuid = (uuid: string, later?: PutOff) =>
+    write(SecureKeys.customerUuid, uuid, later);
   static getCustomerUuid = () => read(SecureKeys.customerUuid);
   static saveTransactionUuid = (uuid: string) => write(SecureKeys.transactionUuid, uuid);
   static getTransactionUuid = () => read(SecureKeys.transactionUuid);
   static saveRegOtp = (reference: string) => write(SecureKeys.otpReference, reference);
   static getRegOtp = () => read(SecureKeys.otpReference);
 
-  static saveCustomerRecord = (json: string) => write(SecureKeys.customerRecord, json);
+  static saveCustomerRecord = (json: Written, later?: PutOff) =>
+    write(SecureKeys.customerRecord, json, later);
   static getCustomerRecord = () => read(SecureKeys.customerRecord);
 
   /** The last balance per account, one record for all of them (the store cannot list its keys). */

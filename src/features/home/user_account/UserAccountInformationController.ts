@@ -1,5 +1,6 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
+import { fetchWhenIdle } from '../../../core/navigation/pageLoader';
 import { TokenStorage } from '../../../core/services/security/TokenStorage';
 import { encodeJson } from '../../../core/utils/realNumber';
 import { CurrentUserInformation } from '../../../data/models/user_account/CurrentUserInformation';
@@ -60,13 +61,15 @@ export class UserAccountInformationController {
     if (user === undefined) return false;
     const loaded = user;
     runInAction(() => (this.currentUser = loaded));
-    void TokenStorage.saveUsername(loaded.username ?? '');
+    // Nothing the next page draws needs these: written once it is drawn and the browser is idle
+    // (a read of either waits for its write, and starts it if it has not started).
+    void TokenStorage.saveUsername(loaded.username ?? '', fetchWhenIdle);
     void this._storeUserAccountInformationLocally(loaded);
     return true;
   }
 
   /** Personal data: kept in the secure store, and only until the session ends. */
   _storeUserAccountInformationLocally(user: CurrentUserInformation): Promise<void> {
-    return TokenStorage.saveCustomerRecord(encodeJson(user.toJson()));
+    return TokenStorage.saveCustomerRecord(() => encodeJson(user.toJson()), fetchWhenIdle);
   }
 }
