@@ -2,6 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { observable } from 'mobx';
 import { PaperProvider } from 'react-native-paper';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
+
+import { Palette } from '../../theme/AppThemes';
 
 import { FormKey } from '../../forms/FormKey';
 import { TextHolder } from '../../forms/TextHolder';
@@ -11,8 +15,65 @@ import { AppForm } from '../AppForm';
 import { AppTextFormField } from '../AppTextFormField';
 import { DateInputField } from '../DateInputField';
 import { IntlPhoneField } from '../IntlPhoneField';
+import { OutlinedTextInput } from '../OutlinedTextInput';
 
 const inPaper = (ui: ReactElement) => render(<PaperProvider>{ui}</PaperProvider>);
+
+describe('OutlinedTextInput through focus changes', () => {
+  // The outline is the box's first view; the drawn label is the only text.
+  const look = () => {
+    const box = screen.toJSON() as ReactTestRendererJSON;
+    const outline = (box.children?.[0] as ReactTestRendererJSON).props.style;
+    return {
+      border: StyleSheet.flatten(outline).borderColor,
+      labelSize: StyleSheet.flatten(
+        screen.getByText('Password', { includeHiddenElements: true }).props.style,
+      ).fontSize,
+      hint: screen.getByTestId('field').props.placeholder,
+    };
+  };
+  const rest = { border: Palette.accent, labelSize: 13, hint: undefined };
+  const floated = { labelSize: 12, hint: 'Enter your password' };
+
+  it.each([
+    ['empty', '', rest, { border: Palette.focusedBorder, ...floated }],
+    [
+      'filled',
+      'Kampala@2026',
+      { ...floated, border: Palette.accent },
+      { border: Palette.focusedBorder, ...floated },
+    ],
+  ])('%s: at rest, in focus, and at rest again', (_, value, atRest, inFocus) => {
+    render(
+      <OutlinedTextInput
+        label="Password"
+        placeholder="Enter your password"
+        value={value}
+        testID="field"
+      />,
+    );
+    expect(look()).toEqual(atRest);
+    fireEvent(screen.getByTestId('field'), 'focus');
+    expect(look()).toEqual(inFocus);
+    fireEvent(screen.getByTestId('field'), 'blur');
+    expect(look()).toEqual(atRest);
+  });
+
+  it('passes focus and blur on to the caller', () => {
+    const heard: string[] = [];
+    render(
+      <OutlinedTextInput
+        label="Password"
+        testID="field"
+        onFocus={() => heard.push('focus')}
+        onBlur={() => heard.push('blur')}
+      />,
+    );
+    fireEvent(screen.getByTestId('field'), 'focus');
+    fireEvent(screen.getByTestId('field'), 'blur');
+    expect(heard).toEqual(['focus', 'blur']);
+  });
+});
 
 describe('AppTextFormField', () => {
   it('a password starts hidden and the eye reveals and hides it without losing the text', () => {

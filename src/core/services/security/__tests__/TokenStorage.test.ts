@@ -53,6 +53,53 @@ describe('TokenStorage', () => {
     setItem.mockRestore();
   });
 
+  describe('a write put off', () => {
+    // The caller's scheduler, run by hand: it keeps each start until the test lets it go.
+    const startsHeld: (() => void)[] = [];
+    const later = (start: () => void) => void startsHeld.push(start);
+    const settle = () => new Promise((done) => setTimeout(done, 0));
+    beforeEach(() => (startsHeld.length = 0));
+
+    it('is made when its scheduler starts it, its value only then', async () => {
+      const value = jest.fn(() => '{"name":"Sarah Nakato"}');
+      const written = TokenStorage.saveCustomerRecord(value, later);
+      await settle();
+      expect(store.has(SecureKeys.customerRecord)).toBe(false);
+      expect(value).not.toHaveBeenCalled();
+      startsHeld.forEach((start) => start());
+      await written;
+      expect(store.get(SecureKeys.customerRecord)).toBe('{"name":"Sarah Nakato"}');
+      expect(value).toHaveBeenCalledTimes(1);
+    });
+
+    it.each<[string, () => Promise<unknown>, string | undefined]>([
+      ['a read', () => TokenStorage.getCustomerUuid(), 'cust-2'],
+      ['a write at once', () => TokenStorage.saveCustomerUuid('cust-3'), 'cust-3'],
+      ['the session cleared', () => TokenStorage.clearAllTokens(), undefined],
+    ])('is made first when %s of its key comes before its start', async (_, use, last) => {
+      await TokenStorage.saveCustomerUuid('cust-1');
+      const written = TokenStorage.saveCustomerUuid('cust-2', later);
+      const used = use();
+      await written;
+      expect(store.get(SecureKeys.customerUuid)).not.toBe('cust-1');
+      await used;
+      // Started late by its scheduler, it writes nothing again.
+      startsHeld.forEach((start) => start());
+      await settle();
+      await expect(TokenStorage.getCustomerUuid()).resolves.toBe(last);
+    });
+
+    it('a second one of the same key starts the first, and the last value stays', async () => {
+      const first = TokenStorage.saveUsername('first', later);
+      const second = TokenStorage.saveUsername('second', later);
+      await first;
+      expect(store.get(SecureKeys.username)).toBe('first');
+      startsHeld.forEach((start) => start());
+      await second;
+      await expect(TokenStorage.getUsername()).resolves.toBe('second');
+    });
+  });
+
   it('clearAllTokens removes the session keys in order, one after another, and keeps the user name and password', async () => {
     await Promise.all([
       TokenStorage.saveAccessToken('tok'),
