@@ -77,6 +77,7 @@ export class AuthController {
     // One sign-in at a time (the button and the password field's Enter both start one).
     if (this.isLoading) return;
     runInAction(() => (this.isLoading = true));
+    let covered = false;
     try {
       const serial = await deviceSerial();
       await this.isAuthenticatedOrNot.checkAuthStatus();
@@ -108,6 +109,7 @@ export class AuthController {
         // The flag stays until the code is accepted: back from the code page is not a way in.
         this.codeEndsFirstLogin = true;
         Nav.push('LoginOtpPage');
+        covered = true;
       } else if (normalised(username) === normalised((await TokenStorage.getUsername()) ?? '')) {
         // The security page's switch may seal it during this session.
         SessionPassword.remember(password);
@@ -121,11 +123,16 @@ export class AuthController {
         await preferences.setBool(PreferenceKeys.rememberMe, false);
         this.codeEndsFirstLogin = false;
         Nav.push('LoginOtpPage');
+        covered = true;
       }
     } catch (error) {
       SnackBarUtils.showSnackBar('Login Failed', errorText(error));
     } finally {
-      runInAction(() => (this.isLoading = false));
+      const done = () => runInAction(() => (this.isLoading = false));
+      // Under the code page the button is not seen: it comes back once that page is drawn and the
+      // browser is idle, not in the drawing that shows the code page.
+      if (covered) fetchWhenIdle(done);
+      else done();
     }
   }
 }
