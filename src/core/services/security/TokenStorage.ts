@@ -93,8 +93,7 @@ export class TokenStorage {
     enqueue(SecureKeys.password, () => biometrics.unseal(SecureKeys.password, reason));
   static removePassword = () =>
     enqueue(SecureKeys.password, () => biometrics.forget(SecureKeys.password));
-  static saveCustomerUuid = (uuid: string, later?: PutOff) =>
-    write(SecureKeys.customerUuid, uuid, later);
+  static saveCustomerUuid = (uuid: string) => write(SecureKeys.customerUuid, uuid);
   static getCustomerUuid = () => read(SecureKeys.customerUuid);
   static saveTransactionUuid = (uuid: string) => write(SecureKeys.transactionUuid, uuid);
   static getTransactionUuid = () => read(SecureKeys.transactionUuid);

@@ -1,4 +1,3 @@
-import { fetchWhenIdle } from '../../../core/navigation/pageLoader';
 import { Registry } from '../../../core/registry/Registry';
 import { noticeIfServiceUnavailable } from '../../../core/services/http/serviceUnavailable';
 import { Session } from '../../../core/services/security/Session';
@@ -37,8 +36,7 @@ export class CurrentUserRepository {
 
   /**
    * The current user; none when the session ended before the reply. The customer uuid is stored
-   * on success, once the browser is idle (a read of it waits for that). A failure passes on,
-   * after the overload's notice.
+   * (not awaited) on success. A failure passes on, after the overload's notice.
    */
   async getUserAccountInformation(): Promise<CurrentUserInformation | undefined> {
     try {
@@ -46,7 +44,7 @@ export class CurrentUserRepository {
       const json = await this.provider.fetchUserAccountInformation();
       if (json === null || !Session.isCurrent(session)) return undefined;
       const user = CurrentUserInformation.fromJson(json);
-      void TokenStorage.saveCustomerUuid(user.uuid ?? '', fetchWhenIdle);
+      void TokenStorage.saveCustomerUuid(user.uuid ?? '');
       // Put after the reply, so no page being created owns it.
       Registry.delete(HeldCurrentUser);
       Registry.put(HeldCurrentUser, () => new HeldCurrentUser(user, session));

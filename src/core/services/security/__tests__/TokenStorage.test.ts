@@ -73,20 +73,20 @@ describe('TokenStorage', () => {
     });
 
     it.each<[string, () => Promise<unknown>, string | undefined]>([
-      ['a read', () => TokenStorage.getCustomerUuid(), 'cust-2'],
-      ['a write at once', () => TokenStorage.saveCustomerUuid('cust-3'), 'cust-3'],
-      ['the session cleared', () => TokenStorage.clearAllTokens(), undefined],
+      ['a read', () => TokenStorage.getCustomerRecord(), '{"n":2}'],
+      ['a write at once', () => TokenStorage.saveCustomerRecord('{"n":3}'), '{"n":3}'],
+      ['the session cleared', () => TokenStorage.clearSession({ keepPassword: true }), undefined],
     ])('is made first when %s of its key comes before its start', async (_, use, last) => {
-      await TokenStorage.saveCustomerUuid('cust-1');
-      const written = TokenStorage.saveCustomerUuid('cust-2', later);
+      await TokenStorage.saveCustomerRecord('{"n":1}');
+      const written = TokenStorage.saveCustomerRecord('{"n":2}', later);
       const used = use();
       await written;
-      expect(store.get(SecureKeys.customerUuid)).not.toBe('cust-1');
+      expect(store.get(SecureKeys.customerRecord)).not.toBe('{"n":1}');
       await used;
       // Started late by its scheduler, it writes nothing again.
       startsHeld.forEach((start) => start());
       await settle();
-      await expect(TokenStorage.getCustomerUuid()).resolves.toBe(last);
+      await expect(TokenStorage.getCustomerRecord()).resolves.toBe(last);
     });
 
     it('a second one of the same key starts the first, and the last value stays', async () => {
