@@ -97,9 +97,9 @@ interface StackPage {
 /**
  * The pages a reset took away when it showed a page drawn ahead (the sign-in pages, when the
  * code's answer shows the dashboard): kept under `display: none`, out of every reader's, finger's
- * and Tab's reach, and unmounted once the browser is idle, so the answer's task shows the page
- * without also taking the pages below apart. They have released what they registered already
- * (`Nav.offAll`).
+ * and Tab's reach, and unmounted once the browser is idle or the stack next changes, whichever
+ * comes first, so the answer's task shows the page without also taking the pages below apart.
+ * They have released what they registered already (`Nav.offAll`).
  */
 function useLeftBehind(
   state: StackNavigationState<ParamListBase>,
@@ -115,10 +115,10 @@ function useLeftBehind(
     const wasAhead = seen.pages.some((page) => page.key === shownKey && page.look === 'ahead');
     const present = new Set(pages.map((page) => page.key));
     const gone = wasAhead ? seen.pages.filter((page) => !present.has(page.key)) : [];
-    if (gone.length > 0) {
-      kept = [...left, ...gone.map((page) => ({ ...page, look: 'gone' as const }))];
-      setLeft(kept);
-    }
+    // Any other change of the stack (the session ending before the browser was idle) takes them
+    // away with it: a page opened again must not meet its old copy still in the document.
+    kept = gone.map((page) => ({ ...page, look: 'gone' as const }));
+    if (kept.length > 0 || left.length > 0) setLeft(kept);
   }
   useEffect(() => {
     if (left.length === 0) return undefined;

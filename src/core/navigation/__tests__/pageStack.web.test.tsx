@@ -119,6 +119,23 @@ describe('the browser page stack', () => {
       await unmount();
     });
 
+    it('a change of the stack before the browser is idle takes the pages left behind away with it', async () => {
+      const { ref, aheadKey, unmount } = await withNextDrawnAhead();
+      await act(async () =>
+        ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Next', key: aheadKey }] })),
+      );
+      expect(byTestId('first')).not.toBeNull();
+      // The session ends at once: the first page comes back, alone, with no old copy hidden.
+      await act(async () =>
+        ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'First' }] })),
+      );
+      expect(document.querySelectorAll('[data-testid="first"]')).toHaveLength(1);
+      expect(unreachable(byTestId('first')!)).toBe(false);
+      expect(byTestId('opened')).toBeNull();
+      expect(byTestId('next')).toBeNull();
+      await unmount();
+    });
+
     it('a reset to a page that was not drawn ahead takes the old pages away at once', async () => {
       const { ref, unmount } = await withNextDrawnAhead();
       await act(async () =>
