@@ -31,6 +31,21 @@ test.describe('password sign-in', () => {
     expect(asked).toBe(false);
   });
 
+  test("another customer on this browser after the last one signed out is asked for the code, and the dashboard's loads are served", async ({
+    app,
+  }) => {
+    expect(await signIn(app, SARAH)).toBe(true);
+    await signOut(app);
+    const james = { login: 'okellojames', password: 'Gulu@2026' };
+    expect(await signIn(app, james)).toBe(true);
+    await expect(app.getByTestId('dashboard-page')).toBeVisible();
+    await expect(app.getByText('Your session has ended. Please sign in again')).toHaveCount(0);
+    await expect(app.getByTestId('home-customer-name')).toContainText(/james/i);
+    // Sarah again: the device's last customer is James now, so she is asked too.
+    await signOut(app);
+    expect(await signIn(app, SARAH)).toBe(true);
+  });
+
   test('back from the code page, the same sign-in again asks for the code again', async ({
     app,
   }) => {

@@ -90,6 +90,12 @@ export class AuthController {
         this.isAuthenticatedOrNot.firstLogin,
       );
 
+      // The device's last customer, read before the current-user load below stores this one's:
+      // compared after it, every customer would look like the last one and skip the code the
+      // bank still owes them (its token serves the code step only, so the dashboard would end the
+      // session, at every try).
+      // Unreadable counts as no one: the code is asked.
+      const lastCustomer = TokenStorage.getUsername().catch(() => undefined);
       await this.authRepository.checkUserAvailability(username);
       const response = await this.authRepository.authenticate(request);
       if (response.accessToken === '') return;
@@ -110,7 +116,7 @@ export class AuthController {
         this.codeEndsFirstLogin = true;
         Nav.push('LoginOtpPage');
         covered = true;
-      } else if (normalised(username) === normalised((await TokenStorage.getUsername()) ?? '')) {
+      } else if (normalised(username) === normalised((await lastCustomer) ?? '')) {
         // The security page's switch may seal it during this session.
         SessionPassword.remember(password);
         Nav.offAll('DashboardPage', 0);

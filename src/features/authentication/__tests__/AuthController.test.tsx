@@ -79,24 +79,33 @@ describe('authenticate()', () => {
     expect(await TokenStorage.getPassword('reason')).toEqual({ kind: 'lost' });
   });
 
-  it('the mobile number after a first sign-in asks for the code and switches biometrics (with its password) and remember-me off', async () => {
-    await preferences.setBool('isFirstLogin', false);
-    await preferences.setBool('switchValue', true);
-    await TokenStorage.savePassword('the previous customer', 'reason');
-    await preferences.setBool('rememberMe', true);
-    const requests = recordRequests();
-    await signInWith('0772123456', SARAH.password);
-    // Someone else's fingerprint password does not stay behind.
-    expect(await TokenStorage.getPassword('reason')).toEqual({ kind: 'lost' });
+  it.each([
+    ['the mobile number after a first sign-in', 'nakatosarah', '0772123456'],
+    ["another customer's own user name after the last customer's", 'okellojames', 'nakatosarah'],
+  ])(
+    '%s asks for the code and switches biometrics (with its password) and remember-me off',
+    async (_, last, typed) => {
+      // The last customer signed out: the user name stays, the session does not.
+      await TokenStorage.clearAllTokens();
+      await preferences.setBool('isFirstLogin', false);
+      await TokenStorage.saveUsername(last);
+      await preferences.setBool('switchValue', true);
+      await TokenStorage.savePassword('the previous customer', 'reason');
+      await preferences.setBool('rememberMe', true);
+      const requests = recordRequests();
+      await signInWith(typed, SARAH.password);
+      // Someone else's fingerprint password does not stay behind.
+      expect(await TokenStorage.getPassword('reason')).toEqual({ kind: 'lost' });
 
-    expect(tokenForm(requests).first_login).toBe('false');
-    expect(Nav.stack()).toEqual(['LoginPage', 'LoginOtpPage']);
-    expect(await preferences.getBool('switchValue')).toBe(false);
-    expect(await preferences.getBool('rememberMe')).toBe(false);
-    expect(await preferences.getBool('isFirstLogin')).toBe(true);
-    // The flags the sign-in page loaded stay as they were.
-    expect(Registry.find(BiometricsController).rememberMe).toBe(true);
-  });
+      expect(tokenForm(requests).first_login).toBe('false');
+      expect(Nav.stack()).toEqual(['LoginPage', 'LoginOtpPage']);
+      expect(await preferences.getBool('switchValue')).toBe(false);
+      expect(await preferences.getBool('rememberMe')).toBe(false);
+      expect(await preferences.getBool('isFirstLogin')).toBe(true);
+      // The flags the sign-in page loaded stay as they were.
+      expect(Registry.find(BiometricsController).rememberMe).toBe(true);
+    },
+  );
 
   it('a user name containing the review marker never sees the code page', async () => {
     settings.reviewAccountMarker = 'sarah';
