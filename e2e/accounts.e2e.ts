@@ -108,9 +108,19 @@ for (const [screen, size] of [
     await app.getByRole('tab', { name: 'My Account' }).tap();
     await app.getByRole('button', { name: 'Balances' }).tap();
     const card = app.getByTestId(`account-card-${SARAH_MAIN}`);
-    // Where the card stands once the page has slid in (a trial tap waits for it to hold still).
-    await card.tap({ trial: true });
-    const settled = await card.boundingBox();
+    // Where the card stands once the page has slid in and its list has drawn: no animation left
+    // running and the same box twice in a row (a trial tap's own check can end mid-slide).
+    await expect
+      .poll(() => app.evaluate(() => document.getAnimations().length), { timeout: 10_000 })
+      .toBe(0);
+    let settled = await card.boundingBox();
+    await expect
+      .poll(async () => {
+        const [before, now] = [settled, await card.boundingBox()];
+        settled = now;
+        return JSON.stringify(now) === JSON.stringify(before);
+      })
+      .toBe(true);
     await card.tap();
     await expect(app.getByTestId('statement-card').first()).toBeVisible();
     // Any animation of the balances page (or a view around it) from here on is its slide.
