@@ -209,6 +209,8 @@ test('a PENDING answer opens the summary with its status and moves nothing yet; 
   expect((await postings()).map((t) => t.status)).toEqual(['PENDING']);
 
   // The PDF maker cannot be fetched (the connection is gone): one notice, the summary stays.
+  // Notices come one at a time: the pending one goes first.
+  await expect(notice).toBeHidden({ timeout: 20_000 });
   const share = app.getByRole('button', { name: 'Share receipt' });
   await expect(share).toBeInViewport();
   await app.route('**/*.js', (route) => route.abort('internetdisconnected'));
