@@ -13,7 +13,7 @@ import {
   useTheme,
 } from '@react-navigation/native';
 
-import { fetchWhenIdle } from './pageLoader';
+import { whenIdle } from './whenIdle';
 import type { NavigationRootProps } from './pageStack';
 
 /**
@@ -122,13 +122,7 @@ function useLeftBehind(
   }
   useEffect(() => {
     if (left.length === 0) return undefined;
-    let live = true;
-    fetchWhenIdle(() => {
-      if (live) setLeft([]);
-    });
-    return () => {
-      live = false;
-    };
+    return whenIdle(() => setLeft([]));
   }, [left]);
   const present = new Set(pages.map((page) => page.key));
   return kept.filter((page) => !present.has(page.key));
@@ -156,13 +150,7 @@ const PageFrame = memo(function PageFrame({
   if (!drawn && look === 'shown') setDrawn(true);
   useEffect(() => {
     if (drawn) return undefined;
-    let live = true;
-    fetchWhenIdle(() => {
-      if (live) startTransition(() => setDrawn(true));
-    });
-    return () => {
-      live = false;
-    };
+    return whenIdle(() => startTransition(() => setDrawn(true)));
   }, [drawn]);
   return (
     <View

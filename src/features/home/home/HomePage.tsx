@@ -19,7 +19,7 @@ import { BandedTabPage } from './BandedTabPage';
 import { LOGO, LogoBanner } from './LogoBanner';
 import { openPage } from './openPage';
 import { useShownOnce } from './useShownOnce';
-import { whenIdle } from './whenIdle';
+import { whenIdle } from '../../../core/navigation/whenIdle';
 
 interface QuickLink {
   caption: string;

@@ -1,6 +1,6 @@
 import { startTransition, useEffect, useState } from 'react';
 
-import { whenIdle } from './whenIdle';
+import { whenIdle } from '../../../core/navigation/whenIdle';
 
 /**
  * Which of `count` tabs are drawn. The dashboard's first frame draws only the tab shown; the

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { fetchWhenIdle } from '../../../core/navigation/pageLoader';
+import { fetchWhenIdle } from './pageLoader';
 
 type IdleScheduler = {
   requestIdleCallback?: (run: () => void) => number;
